@@ -1,0 +1,83 @@
+// The application object: the launch sequence, foreground/background reports and app-wide navigation.
+import { platform, type LaunchOptions } from '@/platform/index.ts';
+import { platformSettings } from '@/config/index.ts';
+import { getRequest, setStorage } from '@/utils/request.ts';
+import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
+import type { Banner } from '@/types/index.ts';
+import { bannerTarget } from './banner.ts';
+
+function openPage(path: string): Promise<boolean> {
+  return platform.nav.navigateTo(path.includes('plugin-private:') ? path : '/' + path);
+}
+
+const globalData = {
+  openPage,
+  navigateTo: (path: string) => platform.nav.navigateTo('/' + path),
+  redirectTab: (path: string) => platform.nav.redirectTo('/' + path),
+  /** Only the five tab pages can be reached this way. */
+  switchTab: (path: string) => platform.nav.switchTab('/' + path),
+  clickBanner(banner: Banner): void {
+    const target = bannerTarget(banner);
+    if (target) void openPage(target);
+  },
+  /** Kept for callers; it never calls back. */
+  getCheckSessoin(_callback?: () => void): void {},
+};
+
+function attribution() {
+  return isAndroidSys() ? platform.attribution : null;
+}
+
+function initUpdateManager(): void {
+  platform.update.onUpdateReady(async () => {
+    const { confirm } = await platform.feedback.showModal({
+      title: '更新提示',
+      content: '新版本已经准备好，是否重启应用？',
+    });
+    if (!confirm) return;
+    await platform.storage.clear();
+    platform.update.applyUpdate();
+  });
+}
+
+function getChannelOrVersion(): void {
+  const plugin = attribution();
+  if (!plugin) return;
+  plugin.getChannelOrVersion((record) => {
+    setStorage('channelOrVersion', record);
+    if (record?.channel) {
+      plugin.rangersAppLogInitConfig(platformSettings.attributionAccountId, record.channel, platformSettings.appName);
+    }
+  });
+}
+
+export const App = {
+  globalData,
+  onLaunch(options: LaunchOptions): void {
+    void platform.system.getSystemInfo().then((info) => {
+      setStorage('deviceInfo', info);
+      return getDeviceMac();
+    });
+    setStorage('scene', options.scene);
+    initUpdateManager();
+    platform.system.runStartupRoutine();
+    void platform.push.getClientInfo().then((info) => {
+      if (info?.clientid) setStorage('pushCid', info.clientid);
+    });
+    getChannelOrVersion();
+    void getRequest('/api/customer/list', {}, (data) => setStorage('chatService', data), false);
+    platform.nav.hideTabBar();
+  },
+  onShow(): void {
+    attribution()?.rangersAppLogOnResume();
+  },
+  onHide(): void {
+    attribution()?.rangersAppLogOnPause();
+  },
+};
+
+export type AppObject = typeof App;
+
+export function getApp(): AppObject {
+  return App;
+}

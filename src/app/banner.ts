@@ -1,0 +1,49 @@
+import { platformSettings } from '@/config/index.ts';
+import type { Banner } from '@/types/index.ts';
+
+type Target = (content: string, a: string, b: string, merchant: string) => string;
+
+// Link type → target page; types that need `content` open nothing without it.
+const needsContent: Record<number, Target> = {
+  2: (c) => `product/detail/detail?id=${c}`,
+  3: (c) => `pages/webs/webs?webUrl=${c}`,
+  9: (c) => `product/list/list?id=${c}`,
+  15: (_, a, b) => `activity/newbornDetails/newbornDetails?acid=${a}&id=${b}`,
+  16: (_, a, b) => `activity/seckillDetails/seckillDetails?acid=${a}&id=${b}`,
+  17: (_, a, b) => `activity/bargain/detail/detail?acid=${a}&id=${b}`,
+  18: (_, a, b) => `activity/group/detail/detail?acid=${a}&id=${b}`,
+  19: (c) => `activity/content/content?id=${c}&type=1`,
+  23: (c) => {
+    const link = JSON.parse(c) as { productId?: unknown; groupId?: unknown };
+    return `product/detail/detail?id=${link.productId}&groupId=${link.groupId}`;
+  },
+  25: (c) => `course/detail/index?id=${c}`,
+};
+
+const anyContent: Record<number, Target> = {
+  4: (_, a, b) => `product/groupDetail/groupDetail?acid=${a}&id=${b}`,
+  5: () => 'product/coupon/coupon',
+  6: () => 'pages/live/live',
+  7: (_, __, ___, m) => `product/groupList/groupList${m}`,
+  10: (c) => `plugin-private://${platformSettings.livePlayerPluginId}/pages/live-player-plugin?room_id=${c}`,
+  11: (_, __, ___, m) => `activity/group/index/index${m}`,
+  12: (_, __, ___, m) => `activity/seckill/seckill${m}`,
+  13: (_, __, ___, m) => `activity/bargain/index/index${m}`,
+  14: (_, __, ___, m) => `activity/newbornZone/newbornZone${m}`,
+  24: () => 'course/list/index',
+};
+
+/** The page a banner opens, or null when it has none. */
+export function bannerTarget(banner: Banner): string | null {
+  const content = banner.content ? String(banner.content) : '';
+  const [a = '', b = ''] = content ? content.split('_') : [];
+  const merchant = banner.merchant ?? '';
+  const type = Number(banner.type);
+  try {
+    if (needsContent[type]) return content ? needsContent[type](content, a, b, merchant) : null;
+    if (anyContent[type]) return anyContent[type](content, a, b, merchant);
+  } catch {
+    // A type-23 content that is no JSON text opens nothing.
+  }
+  return null;
+}

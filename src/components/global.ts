@@ -1,0 +1,8 @@
+import type { App, Component } from 'vue';
+
+// Components any page may draw without declaring them.
+const globalComponents: Record<string, Component> = {};
+
+export function registerGlobalComponents(app: App): void {
+  for (const [name, component] of Object.entries(globalComponents)) app.component(name, component);
+}

@@ -1,0 +1,11 @@
+import type { App } from 'vue';
+import { Icon, PullRefresh } from 'vant';
+import 'vant/es/icon/style/index';
+import 'vant/es/pull-refresh/style/index';
+
+// Every Vant component a template names is registered here, with its own styles only.
+const components = [Icon, PullRefresh];
+
+export function registerVant(app: App): void {
+  for (const component of components) app.use(component);
+}

@@ -1,0 +1,70 @@
+// Every address, id, key and telephone number of the app. Each is read from a build-time
+// variable prefixed KORVELIN_ (see the README); the defaults are harmless placeholders.
+
+type EnvName = 'dev' | 'prd' | 'test' | 'pota';
+
+export interface EnvEntry {
+  apiUrl: string;
+  h5BaseUrl?: string;
+  typeMiniProgram?: string;
+}
+
+const vars = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = vars[`KORVELIN_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const envNames: EnvName[] = ['dev', 'prd', 'test', 'pota'];
+const chosen = setting('ENV', 'prd');
+const NODE_ENV: EnvName = (envNames as string[]).includes(chosen) ? (chosen as EnvName) : 'prd';
+
+const registerPage = setting('H5_BASE_URL', 'https://m.example.invalid') + '/pages/register/index';
+
+const entries: Record<EnvName, EnvEntry> = {
+  dev: { apiUrl: setting('API_URL_DEV', 'https://dev-api.example.invalid'), h5BaseUrl: registerPage, typeMiniProgram: '2' },
+  prd: { apiUrl: setting('API_URL_PRD', 'https://api.example.invalid'), h5BaseUrl: registerPage, typeMiniProgram: '0' },
+  test: { apiUrl: setting('API_URL_TEST', 'https://test-api.example.invalid'), h5BaseUrl: registerPage, typeMiniProgram: '0' },
+  pota: { apiUrl: setting('API_URL_POTA', 'http://pota.example.invalid:8098') },
+};
+const override = setting('API_URL', '');
+if (override) entries[NODE_ENV] = { ...entries[NODE_ENV], apiUrl: override };
+
+/** The environment table; only the entry that `NODE_ENV` names is ever used. */
+export const env = { NODE_ENV, ...entries };
+
+/** The entry in use. */
+export const currentEnv: EnvEntry = entries[NODE_ENV];
+
+/** Public settings: a fixed record of exactly these keys. */
+export const publicSettings = Object.freeze({
+  picUrls: setting('PIC_URL', 'https://static.example.invalid/static/'),
+  copyrighttitle: 'Plenfar',
+  copyrighttel: setting('COPYRIGHT_TEL', '400-000-0000'),
+  copyrightlogo: 'plenfar',
+  pharvo: setting('PHARVO_URL', 'https://rx.example.invalid/pages/index/index?enterpriseCode=vrel&orderId='),
+  storemanagers: setting('STORE_MANAGER_URL', 'https://store.example.invalid/login?appId='),
+  channel: '',
+  is_customer_pick_up: false,
+  mapLBSKEY: setting('MAP_KEY', '00000-00000-00000-00000-00000-00000'),
+  iconSrc: 'gold/',
+  titleTopBgColor: '#ffca28',
+  helpCode: 'help',
+  miniProgramGh_id: setting('MINI_PROGRAM_ID', 'gh_000000000000'),
+});
+
+export type PublicSettings = typeof publicSettings;
+
+/** The tenant's app id, sent with every call. */
+export const appId = setting('APP_ID', 'Tr5pLm2KaQe8Vw3');
+
+/** Settings of the platform pieces. */
+export const platformSettings = Object.freeze({
+  attributionAccountId: setting('ATTRIBUTION_ACCOUNT_ID', '000000'),
+  appName: 'Korvelin',
+  livePlayerPluginId: setting('LIVE_PLUGIN_ID', 'wx0000000000000000'),
+  routePlanPluginId: setting('ROUTE_PLUGIN_ID', 'wx0000000000000001'),
+  cloudAppId: setting('CLOUD_APP_ID', 'korvelin-0000'),
+  mapServiceUrl: setting('MAP_SERVICE_URL', 'https://apis.map.example.invalid'),
+});

@@ -1,0 +1,309 @@
+// The page stack: opens pages by path, keeps lower pages and tab pages alive, and calls the page hooks.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import type { NavigationService, PageRef, ShareCard } from '../types.ts';
+import { findPage, tabPaths, entryPage, type PageConfig } from './registry.ts';
+import { buildUrl, parseUrl } from './url.ts';
+import type { PageLoader } from './loader.ts';
+
+export type PageVm = PageRef['$vm'];
+
+export interface PageEntry {
+  id: number;
+  config: PageConfig;
+  route: string;
+  options: Record<string, string>;
+  queryText: string;
+  component: Component;
+  vm: PageVm | null;
+  title: string;
+  barBackground: string;
+  barText: 'black' | 'white';
+  refreshing: boolean;
+  /** Set by the page frame: scrolls the page's content. */
+  scrollTo: ((top: number) => void) | null;
+  ready: Promise<void>;
+  markReady: () => void;
+}
+
+/** Keeps the address bar in step with the top page and reports the browser's back button. */
+export interface HistoryAdapter {
+  show(url: string): void;
+  onBack(listener: () => void): void;
+}
+
+export const knownHooks = [
+  'onLoad',
+  'onShow',
+  'onHide',
+  'onUnload',
+  'onReachBottom',
+  'onPullDownRefresh',
+  'onShareAppMessage',
+  'onShareTimeline',
+  'onBackPress',
+] as const;
+export type HookName = (typeof knownHooks)[number];
+
+export class PageStack implements NavigationService {
+  /** The stack, bottom first. */
+  readonly entries = shallowReactive<PageEntry[]>([]);
+  /** Tab pages opened so far; they stay alive while other tabs show. */
+  readonly tabs = shallowReactive(new Map<string, PageEntry>());
+  private nextId = 1;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly loader: PageLoader,
+    private readonly history?: HistoryAdapter,
+  ) {
+    history?.onBack(() => void this.userBack());
+  }
+
+  get top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Every page frame to draw: the stack plus tab pages kept alive beneath it. */
+  get alive(): PageEntry[] {
+    const list = [...this.tabs.values()].filter((t) => !this.entries.includes(t));
+    return [...list, ...this.entries];
+  }
+
+  navigateTo(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = this.target(url);
+      if (!target || target.config.tab) return false;
+      const entry = await this.create(target);
+      if (!entry) return false;
+      this.hide(this.top);
+      return this.push(entry);
+    });
+  }
+
+  redirectTo(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = this.target(url);
+      if (!target || target.config.tab) return false;
+      const entry = await this.create(target);
+      if (!entry) return false;
+      const old = this.entries.pop();
+      if (old) this.close(old);
+      return this.push(entry);
+    });
+  }
+
+  switchTab(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = this.target(url);
+      if (!target || !target.config.tab) return false;
+      const current = this.top;
+      let entry = this.tabs.get(target.config.path);
+      if (!entry) {
+        entry = (await this.create(target)) ?? undefined;
+        if (!entry) return false;
+      }
+      if (current === entry && this.entries.length === 1) return true;
+      // Lower pages were hidden when covered; only the top one is showing now.
+      for (const e of [...this.entries].reverse()) {
+        if (!e.config.tab) this.close(e);
+        else if (e === current) this.hide(e);
+      }
+      this.entries.splice(0, this.entries.length);
+      if (this.tabs.has(target.config.path)) {
+        this.entries.push(entry);
+        this.call(entry, 'onShow');
+        this.showAddress();
+        return true;
+      }
+      return this.push(entry);
+    });
+  }
+
+  reLaunch(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = this.target(url);
+      if (!target) return false;
+      const entry = await this.create(target);
+      if (!entry) return false;
+      for (const e of [...this.entries].reverse()) this.close(e);
+      for (const t of this.tabs.values()) if (!this.entries.includes(t)) this.close(t);
+      this.entries.splice(0, this.entries.length);
+      this.tabs.clear();
+      return this.push(entry);
+    });
+  }
+
+  navigateBack(delta = 1): Promise<boolean> {
+    return this.serial(async () => {
+      const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.entries.length - 1);
+      if (steps < 1) return false;
+      for (let i = 0; i < steps; i++) {
+        const e = this.entries.pop();
+        if (e) this.close(e);
+      }
+      const top = this.top;
+      if (top) this.call(top, 'onShow');
+      this.showAddress();
+      return true;
+    });
+  }
+
+  /** The title-bar back arrow and the browser's back: a page's `onBackPress` returning true keeps it. */
+  async userBack(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (this.call(top, 'onBackPress', { from: 'backbutton' }) === true) return false;
+    if (this.entries.length > 1) return this.navigateBack(1);
+    if (!top.config.tab) return this.reLaunch(`/${entryPage}`);
+    return false;
+  }
+
+  getCurrentPages(): PageRef[] {
+    return this.entries
+      .filter((e) => e.vm)
+      .map((e) => ({ id: e.id, route: e.route, options: e.options, $vm: e.vm as PageVm }));
+  }
+
+  setNavigationBarTitle(title: string): void {
+    if (this.top) this.top.title = title;
+  }
+
+  setNavigationBarColor(colors: { backgroundColor?: string; frontColor?: string }): void {
+    const top = this.top;
+    if (!top) return;
+    if (colors.backgroundColor) top.barBackground = colors.backgroundColor;
+    if (colors.frontColor) top.barText = /^#?f{3,6}$/i.test(colors.frontColor) ? 'white' : 'black';
+  }
+
+  startPullDownRefresh(): void {
+    const top = this.top;
+    if (!top || !top.config.pullDown) return;
+    top.refreshing = true;
+    this.call(top, 'onPullDownRefresh');
+  }
+
+  stopPullDownRefresh(): void {
+    if (this.top) this.setRefreshing(this.top, false);
+  }
+
+  setRefreshing(entry: PageEntry, on: boolean): void {
+    entry.refreshing = on;
+  }
+
+  pageScrollTo(scrollTop: number): void {
+    this.top?.scrollTo?.(scrollTop);
+  }
+
+  hideTabBar(): void {
+    // The platform draws no tab bar of its own: the pages draw theirs.
+  }
+
+  share(kind: 'appMessage' | 'timeline', from: 'menu' | 'button'): ShareCard | undefined {
+    const top = this.top;
+    if (!top) return undefined;
+    const hook = kind === 'appMessage' ? 'onShareAppMessage' : 'onShareTimeline';
+    return this.call(top, hook, { from }) as ShareCard | undefined;
+  }
+
+  /** Called by the page frame once the page component is mounted. */
+  attach(entry: PageEntry, vm: PageVm, scrollTo: (top: number) => void): void {
+    entry.vm = vm;
+    entry.scrollTo = scrollTo;
+    if (import.meta.env.DEV) warnUnknownHooks(entry.route, vm);
+    this.call(entry, 'onLoad', { ...entry.options });
+    if (entry === this.top) this.call(entry, 'onShow');
+    entry.markReady();
+  }
+
+  /** Runs a page hook; a hook that throws is reported and does not break navigation. */
+  call(entry: PageEntry, hook: HookName, ...args: unknown[]): unknown {
+    const vm = entry.vm;
+    const fn = vm?.$options[hook] as ((...a: unknown[]) => unknown) | undefined;
+    if (!fn) return undefined;
+    try {
+      return fn.apply(vm, args);
+    } catch (err) {
+      console.error(`[page ${entry.route}] ${hook} failed`, err);
+      return undefined;
+    }
+  }
+
+  /** Resolves once every navigation asked for so far has finished. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op, op);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private target(url: string) {
+    const parsed = parseUrl(url);
+    const config = findPage(parsed.path);
+    return config ? { config, ...parsed } : null;
+  }
+
+  private async create(target: {
+    config: PageConfig;
+    query: Record<string, string>;
+    queryText: string;
+  }): Promise<PageEntry | null> {
+    const component = await this.loader(target.config.path);
+    if (!component) return null;
+    let markReady = () => {};
+    const ready = new Promise<void>((resolve) => (markReady = resolve));
+    return reactive({
+      id: this.nextId++,
+      config: target.config,
+      route: target.config.path,
+      options: target.query,
+      queryText: target.queryText,
+      component: markRaw(component),
+      vm: null,
+      title: target.config.title,
+      barBackground: target.config.barBackground,
+      barText: target.config.barText,
+      refreshing: false,
+      scrollTo: null,
+      ready,
+      markReady,
+    }) as PageEntry;
+  }
+
+  private async push(entry: PageEntry): Promise<boolean> {
+    if (entry.config.tab) this.tabs.set(entry.config.path, entry);
+    this.entries.push(entry);
+    this.showAddress();
+    await entry.ready;
+    return true;
+  }
+
+  private hide(entry: PageEntry | undefined): void {
+    if (entry) this.call(entry, 'onHide');
+  }
+
+  private close(entry: PageEntry): void {
+    this.call(entry, 'onUnload');
+    if (entry.config.tab) this.tabs.delete(entry.config.path);
+  }
+
+  private showAddress(): void {
+    const top = this.top;
+    if (top) this.history?.show(buildUrl(top.route, top.queryText));
+  }
+}
+
+export function isTabPath(path: string): boolean {
+  return tabPaths.includes(path.replace(/^\/+/, '').split('?')[0]);
+}
+
+// A misspelled hook (onShwo) is no type error and would never run.
+function warnUnknownHooks(route: string, vm: PageVm): void {
+  for (const name of Object.keys(vm.$options)) {
+    if (/^on[A-Z]/.test(name) && !(knownHooks as readonly string[]).includes(name)) {
+      console.warn(`[page ${route}] "${name}" looks like a page hook but is not one`);
+    }
+  }
+}

@@ -1,0 +1,261 @@
+// One typed interface per phone service. Pages and utils reach the phone only through these.
+import type { ComponentPublicInstance } from 'vue';
+
+export type OsName = 'android' | 'ios' | 'web';
+
+/** The system information record taken at launch and stored as `deviceInfo`. */
+export interface SystemInfo {
+  platform: OsName;
+  osName: string;
+  osVersion: string;
+  deviceModel: string;
+  deviceId: string;
+  deviceBrand: string;
+  appVersion: string;
+  appVersionCode: string | number;
+  romName: string;
+  romVersion: string;
+  model: string;
+  browserName: string;
+  browserVersion: string;
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  [field: string]: unknown;
+}
+
+export interface LaunchOptions {
+  scene: number;
+  path: string;
+  query: Record<string, string>;
+}
+
+export interface SystemService {
+  getSystemInfo(): Promise<SystemInfo>;
+  getSystemInfoSync(): SystemInfo;
+  getLaunchOptions(): LaunchOptions;
+  /** The kit's own start-up routine; nothing relies on its result. */
+  runStartupRoutine(): void;
+  /** Install channel the platform reports for the app package; empty when none. */
+  getPackageChannel(): string;
+  /** Bytes of the Wi-Fi hardware address (interface wlan0); null when it cannot be read. */
+  getWifiMacBytes(): Promise<number[] | null>;
+  onAppShow(listener: () => void): void;
+  onAppHide(listener: () => void): void;
+  /** The system's URL opener: leaves the app. */
+  openURL(url: string): void;
+  makePhoneCall(phoneNumber: string): void;
+  setClipboardData(text: string): Promise<boolean>;
+}
+
+/** Key-value store on raw keys; values keep their kind. A missing or unreadable value reads as undefined. */
+export interface StorageService {
+  get(key: string): unknown;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  /** Removes every key. */
+  clear(): Promise<void>;
+  keys(): string[];
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  data: Record<string, unknown>;
+  header: Record<string, string>;
+  timeout: number;
+}
+
+/** `data` is the parsed JSON body, or the body text when it is not JSON. */
+export interface HttpResponse {
+  statusCode: number;
+  data: unknown;
+}
+
+export interface UploadRequest {
+  url: string;
+  filePath: string;
+  name: string;
+  header: Record<string, string>;
+  timeout: number;
+}
+
+/** `data` is the raw body text. */
+export interface UploadResponse {
+  statusCode: number;
+  data: string;
+}
+
+export interface HttpService {
+  /** Resolves null when no reply came (time-out, no network). Never rejects. */
+  request(req: HttpRequest): Promise<HttpResponse | null>;
+  /** Resolves null when no reply came. Never rejects. */
+  upload(req: UploadRequest): Promise<UploadResponse | null>;
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  duration?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface FeedbackService {
+  showToast(options: ToastOptions): void;
+  hideToast(): void;
+  /** Settles when the dialog closes; never rejects. */
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  showLoading(options: { title: string; mask?: boolean }): void;
+  hideLoading(): void;
+}
+
+/** A page of the stack as other pages see it. */
+export interface PageRef {
+  id: number;
+  route: string;
+  options: Record<string, string>;
+  $vm: ComponentPublicInstance & Record<string, any>;
+}
+
+export interface ShareCard {
+  title?: string;
+  path?: string;
+  query?: string;
+  imageUrl?: string;
+}
+
+export interface NavigationService {
+  /** Each resolves true when a page opened (or the stack moved), false when nothing happened. */
+  navigateTo(url: string): Promise<boolean>;
+  redirectTo(url: string): Promise<boolean>;
+  switchTab(url: string): Promise<boolean>;
+  reLaunch(url: string): Promise<boolean>;
+  navigateBack(delta?: number): Promise<boolean>;
+  getCurrentPages(): PageRef[];
+  setNavigationBarTitle(title: string): void;
+  setNavigationBarColor(colors: { backgroundColor?: string; frontColor?: string }): void;
+  stopPullDownRefresh(): void;
+  startPullDownRefresh(): void;
+  pageScrollTo(scrollTop: number): void;
+  hideTabBar(): void;
+  /** Asks the top page for its share card. */
+  share(kind: 'appMessage' | 'timeline', from: 'menu' | 'button'): ShareCard | undefined;
+}
+
+export interface UpdateService {
+  onUpdateReady(listener: () => void): void;
+  onUpdateFailed(listener: () => void): void;
+  applyUpdate(): void;
+  /** The update check: looks for a newer version and opens the upgrade page when one exists. */
+  checkVersion(): void;
+}
+
+export interface PushService {
+  getClientInfo(): Promise<{ clientid: string } | null>;
+}
+
+/** The attribution plugin's install-channel record. */
+export interface ChannelRecord {
+  channel?: string;
+  [field: string]: unknown;
+}
+
+/** The native attribution plugin, present on Android only. */
+export interface HumeSDKModule {
+  getChannelOrVersion(callback: (record: ChannelRecord) => void): void;
+  rangersAppLogInitConfig(accountId: string, channel: string, appName: string): void;
+  rangersAppLogOnResume(): void;
+  rangersAppLogOnPause(): void;
+  onEventRegister(method: string, success: boolean): void;
+  onEventLogin(method: string, success: boolean): void;
+  onEventViewContent(kind: string, name: string, id: number): void;
+}
+
+export interface MiniProgramLaunch {
+  id: string;
+  type: string;
+  path: string;
+}
+
+export interface WechatService {
+  /** Whether the phone's share services include WeChat. */
+  isInstalled(): boolean;
+  launchMiniProgram(options: MiniProgramLaunch): Promise<boolean>;
+}
+
+export interface AlipayService {
+  /** Opens the Alipay app by URL scheme with the pay text; false when it cannot. */
+  openPay(payText: string): Promise<boolean>;
+}
+
+export type Scope = 'scope.userLocation' | 'scope.address' | 'scope.writePhotosAlbum';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+  [field: string]: unknown;
+}
+
+export interface PickedAddress {
+  userName: string;
+  telNumber: string;
+  provinceName: string;
+  cityName: string;
+  countyName: string;
+  detailInfo: string;
+  [field: string]: unknown;
+}
+
+export interface PermissionService {
+  isGranted(scope: Scope): Promise<boolean>;
+  request(scope: Scope): Promise<boolean>;
+  /** Android permission by name: 1 granted, 0 refused, -1 refused for good. */
+  requestAndroid(name: string): Promise<number>;
+  openAppSettings(): void;
+}
+
+export interface LocationService {
+  /** GCJ-02 position with high accuracy; null when it cannot be taken. */
+  getLocation(): Promise<Position | null>;
+  /** The platform's address picker; null when left without a choice. */
+  chooseAddress(): Promise<PickedAddress | null>;
+}
+
+export interface MediaService {
+  /** Puts a picture into the photo album; resolves false when saving failed. */
+  saveImageToPhotosAlbum(filePath: string): Promise<boolean>;
+}
+
+export interface Platform {
+  os: OsName;
+  nav: NavigationService;
+  storage: StorageService;
+  http: HttpService;
+  feedback: FeedbackService;
+  system: SystemService;
+  update: UpdateService;
+  push: PushService;
+  /** Null where the plugin is absent (everywhere but Android). */
+  attribution: HumeSDKModule | null;
+  wechat: WechatService;
+  alipay: AlipayService;
+  permissions: PermissionService;
+  location: LocationService;
+  media: MediaService;
+}

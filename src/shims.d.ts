@@ -1,0 +1,20 @@
+import type { ModalOptions, ModalResult, ShareCard } from '@/platform/index.ts';
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    onLoad?(query: Record<string, string>): void;
+    onShow?(): void;
+    onHide?(): void;
+    onUnload?(): void;
+    onReachBottom?(): void;
+    onPullDownRefresh?(): void;
+    onShareAppMessage?(options: { from: 'menu' | 'button' }): ShareCard | void;
+    onShareTimeline?(options: { from: 'menu' | 'button' }): ShareCard | void;
+    /** Returning true keeps the page when the user goes back. */
+    onBackPress?(options: { from: 'backbutton' }): boolean | void;
+  }
+  interface ComponentCustomProperties {
+    $showModal(options?: ModalOptions): Promise<ModalResult>;
+    setData(changes: Record<string, unknown>, callback?: () => void): void;
+  }
+}

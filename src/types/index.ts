@@ -1,0 +1,54 @@
+// Records that cross module boundaries.
+
+/** The body of every back-end reply. */
+export interface ApiReply<T = unknown> {
+  code: number;
+  msg?: string;
+  data?: T;
+  /** Carried instead of `msg` by replies whose HTTP status is not 200. */
+  message?: string;
+}
+
+/** The signed-in user as the back end returns it at sign-in. */
+export interface UserInfo {
+  id?: string | number;
+  token?: string;
+  mobile?: string;
+  nickName?: string;
+  avatar?: string;
+  pid?: string | number;
+  isTmpAccount?: boolean;
+  isNewRegister?: boolean;
+  isDistriUser?: boolean;
+  listShopBase?: unknown[];
+  [field: string]: unknown;
+}
+
+/** A banner of the back end's banner lists; `type` is compared as a number. */
+export interface Banner {
+  type: number | string;
+  content?: string;
+  merchant?: string;
+  pic?: string;
+  [field: string]: unknown;
+}
+
+/** One entry of the custom bottom bar. */
+export interface TabEntry {
+  text: string;
+  iconPath: string;
+  selectedIconPath: string;
+  pagePath: string;
+  channel: string;
+  click: string;
+  index: number;
+  show: boolean;
+}
+
+/** A behaviour record sent to the back end. */
+export interface BehaviorRecord {
+  behavior: number;
+  type: number;
+  bindId: string | number;
+  [field: string]: unknown;
+}

@@ -1,0 +1,215 @@
+// Small shared helpers: date and countdown texts, button throttling, text tests and cleaning,
+// the photo album, the pay hand-off to the WeChat mini program and the attribution events.
+import { platform, type HumeSDKModule } from '@/platform/index.ts';
+import { currentEnv, publicSettings } from '@/config/index.ts';
+import { setStorage } from './request.ts';
+
+/** Date and time in the two display forms. */
+export interface DateTexts {
+  /** yyyy/MM/dd HH:mm:ss */
+  t1: string;
+  /** yyyy-MM-dd */
+  t2: string;
+}
+
+/** A month and the month before it, as year-month texts. */
+export interface MonthPair {
+  t1: string;
+  t2: string;
+}
+
+/** One-character texts get a leading "0"; longer ones (years, 100 days) stay as they are. */
+function twoDigits(value: number | string): string {
+  const text = String(value);
+  return text.length === 1 ? '0' + text : text;
+}
+
+function dateParts(date: Date): string[] {
+  return [
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  ].map(twoDigits);
+}
+
+export function formatTime(date: Date): DateTexts {
+  const [y, mo, d, h, mi, s] = dateParts(date);
+  return { t1: `${y}/${mo}/${d} ${h}:${mi}:${s}`, t2: `${y}-${mo}-${d}` };
+}
+
+/** Countdown text "DD天HH:mm:ss" of a whole number of seconds. */
+export function formatDayTimes(seconds: number): string {
+  const days = Math.floor(seconds / 86400);
+  const hours = Math.floor(seconds / 3600) % 24;
+  const minutes = Math.floor(seconds / 60) % 60;
+  return `${twoDigits(days)}天${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
+}
+
+/** A Unix time in seconds as yyyy-MM-dd HH:mm:ss, local time. */
+export function transTime(time: number | string): string {
+  const [y, mo, d, h, mi, s] = dateParts(new Date(Math.trunc(Number(time)) * 1000));
+  return `${y}-${mo}-${d} ${h}:${mi}:${s}`;
+}
+
+const relativeSteps: [number, string][] = [
+  [2592000000, '月前'],
+  [7 * 86400000, '周前'],
+  [86400000, '天前'],
+  [3600000, '小时前'],
+  [60000, '分钟前'],
+];
+
+/** Relative text of a past time in milliseconds; the empty text for a time in the future. */
+export function getDateDiff(time: number): string {
+  const diff = Date.now() - time;
+  if (diff < 0) return '';
+  for (const [unit, word] of relativeSteps) {
+    const count = diff / unit;
+    if (count >= 1) return Math.floor(count) + word;
+  }
+  return '刚刚';
+}
+
+/** From "yyyy-M-d": the given year and month as written, and the month before it. */
+export function getPreMonth(date: string): MonthPair {
+  const [year, month] = date.split('-');
+  let preYear: number | string = year;
+  let preMonth = Number(month) - 1;
+  if (preMonth === 0) {
+    preYear = Number(year) - 1;
+    preMonth = 12;
+  }
+  return { t1: `${year}-${month}`, t2: `${preYear}-${preMonth < 10 ? '0' + preMonth : preMonth}` };
+}
+
+/** Runs `fn` at once, then drops every call until more than `wait` ms have passed. */
+export function throttle<A extends unknown[], R>(
+  fn: (this: any, ...args: A) => R,
+  wait?: number | null,
+): (this: any, ...args: A) => void {
+  const limit = wait ?? 1500;
+  let last: number | undefined;
+  return function (this: any, ...args: A): void {
+    const now = Date.now();
+    if (last !== undefined && now - last <= limit) return;
+    last = now;
+    fn.apply(this, args);
+  };
+}
+
+/** A mainland mobile number: eleven digits, "1" then 3 to 9. */
+export function isMobile(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text);
+}
+
+/** Masks an 18-digit identity-card number; any other text comes back unchanged. */
+export function styleHintText(text: string): string {
+  return /^\d{18}$/.test(text) ? text.slice(0, 6) + '********' + text.slice(-4) : text;
+}
+
+/** The text without tags, blanks, "<br>" and "&nbsp;". */
+export function removeHtml(text: string | null | undefined): string {
+  return (text ?? '')
+    .replace(/<\/?.+?>/g, '')
+    .replace(/ /g, '')
+    .replace(/<br>/gi, '')
+    .replace(/&nbsp;/gi, '');
+}
+
+/** Line breaks as "<br/>" for display as rich text. */
+export function preText(text: string | null | undefined): string {
+  return (text ?? '').replace(/\r\n/g, '<br/>').replace(/\n/g, '<br/>');
+}
+
+/** Query text of the record; a list gives one pair per element. Names and values are
+ * percent-encoded so that typed text (a reason, a remark) cannot add fields of its own. */
+export function convertUrlObj(record: Record<string, unknown>): string {
+  const pair = (name: string, value: unknown) =>
+    `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`;
+  return Object.entries(record)
+    .flatMap(([name, value]) =>
+      Array.isArray(value) ? value.map((item) => pair(name, item)) : [pair(name, value)],
+    )
+    .join('&');
+}
+
+function toast(title: string): void {
+  platform.feedback.showToast({ title, icon: 'none' });
+}
+
+/** Saves a local picture to the photo album, asking Android for the storage permission first. */
+export async function saveImage(file: string, callback?: (saved: true) => void): Promise<void> {
+  if (platform.os !== 'ios') {
+    const answer = await platform.permissions.requestAndroid('android.permission.READ_EXTERNAL_STORAGE');
+    if (answer === 0) return;
+    if (answer !== 1) {
+      platform.permissions.openAppSettings();
+      return;
+    }
+  }
+  if (!(await platform.media.saveImageToPhotosAlbum(file))) return;
+  toast('图片保存成功');
+  callback?.(true);
+}
+
+/** Hands the payment to the maker's WeChat mini program; its relay page takes over from there. */
+export function openMiniProgram(orderId: string | number, payMoney: string | number): void {
+  if (!platform.wechat.isInstalled()) {
+    toast('您的手机上未安装微信');
+    return;
+  }
+  platform.wechat
+    .launchMiniProgram({
+      id: publicSettings.miniProgramGh_id,
+      type: currentEnv.typeMiniProgram ?? '',
+      path: `/topic/wxPay/index?orderId=${orderId}&payMoney=${payMoney}`,
+    })
+    .catch(() => undefined);
+}
+
+export function isAndroidSys(): boolean {
+  return platform.os === 'android';
+}
+
+/** Stores `sysMac`: the Wi-Fi address as lower-case hex on Android, the empty text elsewhere. */
+export async function getDeviceMac(): Promise<void> {
+  let text = '';
+  if (isAndroidSys()) {
+    let bytes: number[] | null;
+    try {
+      bytes = await platform.system.getWifiMacBytes();
+    } catch {
+      return;
+    }
+    if (!bytes) return;
+    // Java bytes arrive signed; the mask turns them into 0 to 255.
+    text = bytes.map((byte) => (byte & 0xff).toString(16).padStart(2, '0')).join('');
+  }
+  setStorage('sysMac', text);
+}
+
+/** Attribution is reporting only: it never breaks the page that sends it. */
+function sendEvent(fire: (plugin: HumeSDKModule) => void): void {
+  const plugin = platform.attribution;
+  if (!isAndroidSys() || !plugin) return;
+  try {
+    fire(plugin);
+  } catch {
+    // ignored on purpose
+  }
+}
+
+export function onEventRegister(method: string): void {
+  sendEvent((plugin) => plugin.onEventRegister(method, true));
+}
+
+export function onEventLogin(method: string): void {
+  sendEvent((plugin) => plugin.onEventLogin(method, true));
+}
+
+export function onEventViewContent(name: string): void {
+  sendEvent((plugin) => plugin.onEventViewContent('open', name, 0));
+}

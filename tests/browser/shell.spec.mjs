@@ -1,0 +1,36 @@
+// Start-up in a real browser: the anonymous token comes first, then the customer-service record.
+export default [
+  {
+    name: 'start-up fetches a token, then the customer-service record with the tenant headers',
+    run: async (t) => {
+      const errors = [];
+      t.page.on('pageerror', (err) => errors.push(String(err)));
+      await t.open('');
+      const calls = await t.waitFor(async () => {
+        const list = await t.calls();
+        return list.some((c) => c.path === '/api/customer/list') && list;
+      });
+      const paths = calls.map((c) => `${c.method} ${c.path}`);
+      t.expect(paths[0] === 'GET /api/access_token', `first call was ${paths[0]}`);
+      const service = calls.find((c) => c.path === '/api/customer/list');
+      t.expect(service.method === 'GET', 'customer list is a GET');
+      t.expect(service.headers.appid === 'Tr5pLm2KaQe8Vw3', `appId header: ${service.headers.appid}`);
+      t.expect(service.headers.authoritytoken === 'fixture-anon-token', `token header: ${service.headers.authoritytoken}`);
+      t.expect('device-info' in service.headers, 'device-info header missing');
+      const stored = await t.page.evaluate(() => [localStorage.getItem('prd_AUTH_TOKEN'), localStorage.getItem('prd_chatService')]);
+      t.expect(stored[0] === '"fixture-anon-token"', `stored token: ${stored[0]}`);
+      t.expect(JSON.parse(stored[1]).url === 'https://example.invalid/kefu', `stored chatService: ${stored[1]}`);
+      t.expect((await t.page.title()) === 'Korvelin', 'document title');
+      t.expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: 'a deep link opens its page and the address bar follows the stack',
+    run: async (t) => {
+      await t.open('pages/index/index?from=link');
+      await t.waitFor(async () => (await t.page.locator('.k-page').count()) > 0);
+      const hash = await t.page.evaluate(() => location.hash);
+      t.expect(hash === '#/pages/index/index?from=link', `hash was ${hash}`);
+    },
+  },
+];

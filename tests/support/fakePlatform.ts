@@ -1,0 +1,305 @@
+// A phone that records what the app asks of it and answers back-end calls from scripted replies.
+import type {
+  ChannelRecord,
+  HttpMethod,
+  HttpRequest,
+  HumeSDKModule,
+  ModalOptions,
+  ModalResult,
+  OsName,
+  PickedAddress,
+  Platform,
+  Position,
+  Scope,
+  SystemInfo,
+  UploadRequest,
+} from '@/platform/index.ts';
+import { currentEnv } from '@/config/index.ts';
+import type { PageStack } from '@/platform/runtime/stack.ts';
+
+/** What the fake back end answers. */
+export type Reply =
+  | { data: unknown }
+  | { code: number; msg?: string; data?: unknown }
+  | { status: number; body?: unknown }
+  /** Any body, sent as it stands with status 200 (for bodies that are no envelope). */
+  | { raw: unknown }
+  | 'none';
+
+export type ReplyFn = (call: BackendCall) => Reply | Promise<Reply>;
+
+export interface BackendCall {
+  method: HttpMethod | 'UPLOAD';
+  path: string;
+  url: string;
+  data: Record<string, unknown>;
+  header: Record<string, string>;
+  filePath?: string;
+}
+
+interface Script {
+  method: string;
+  path: string;
+  reply: Reply | ReplyFn;
+  once: boolean;
+}
+
+export interface Dialog {
+  options: ModalOptions;
+  answer(confirm: boolean): void;
+  open: boolean;
+}
+
+export interface Navigation {
+  kind: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack';
+  url: string;
+}
+
+export interface FakeOptions {
+  os?: OsName;
+  wechat?: boolean;
+  pushClientId?: string | null;
+  channel?: ChannelRecord | null;
+  macBytes?: number[] | null;
+}
+
+function systemInfo(os: OsName): SystemInfo {
+  const phone = os !== 'web';
+  return {
+    platform: os,
+    osName: os === 'web' ? 'web' : os,
+    osVersion: os === 'android' ? '12' : os === 'ios' ? '16.2' : '',
+    deviceModel: phone ? 'TestPhone' : '',
+    deviceId: phone ? 'dev-1' : '',
+    deviceBrand: phone ? 'test' : '',
+    appVersion: '1.0.0',
+    appVersionCode: 100,
+    romName: '',
+    romVersion: '',
+    model: phone ? 'TP1' : '',
+    browserName: os === 'web' ? 'chrome' : '',
+    browserVersion: os === 'web' ? '120' : '',
+    statusBarHeight: phone ? 24 : 0,
+    windowWidth: 375,
+    windowHeight: 812,
+  };
+}
+
+const envelope = (reply: Reply): { statusCode: number; data: unknown } | null => {
+  if (reply === 'none') return null;
+  if ('status' in reply) return { statusCode: reply.status, data: reply.body ?? '' };
+  if ('raw' in reply) return { statusCode: 200, data: reply.raw };
+  if ('code' in reply) return { statusCode: 200, data: { code: reply.code, msg: reply.msg ?? '', data: reply.data } };
+  return { statusCode: 200, data: { code: 0, msg: '', data: reply.data } };
+};
+
+export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) {
+  const os = options.os ?? 'android';
+  const store = new Map<string, string>();
+  const scripts: Script[] = [];
+  const calls: BackendCall[] = [];
+  const toasts: string[] = [];
+  const dialogs: Dialog[] = [];
+  const navigations: Navigation[] = [];
+  const loadingLog: string[] = [];
+  const state = {
+    loading: null as string | null,
+    wechatInstalled: options.wechat ?? false,
+    granted: { 'scope.userLocation': true, 'scope.address': true, 'scope.writePhotosAlbum': true } as Record<Scope, boolean>,
+    grantOnRequest: true,
+    androidPermission: 1,
+    position: { latitude: 31.23, longitude: 121.47 } as Position | null,
+    address: null as PickedAddress | null,
+    saveSucceeds: true,
+  };
+  const device = {
+    opened: [] as string[],
+    phoneCalls: [] as string[],
+    clipboard: [] as string[],
+    saved: [] as string[],
+    miniPrograms: [] as { id: string; type: string; path: string }[],
+    alipay: [] as string[],
+    settingsOpened: 0,
+    androidRequests: [] as string[],
+    updateApplied: 0,
+    startupRoutineRuns: 0,
+  };
+  const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
+  const attributionCalls: { name: string; args: unknown[] }[] = [];
+
+  function pathOf(url: string): string {
+    const rest = url.startsWith(currentEnv.apiUrl) ? url.slice(currentEnv.apiUrl.length) : url;
+    return rest.split('?')[0];
+  }
+
+  async function answer(call: BackendCall) {
+    calls.push(call);
+    const at = scripts.findIndex(
+      (s) => s.path === call.path && (s.method === '*' || s.method === call.method),
+    );
+    let reply: Reply;
+    if (at >= 0) {
+      const script = scripts[at];
+      if (script.once) scripts.splice(at, 1);
+      reply = typeof script.reply === 'function' ? await script.reply(call) : script.reply;
+    } else {
+      reply = call.path === '/api/access_token' ? { data: 'tok-anon' } : { data: null };
+    }
+    return envelope(reply);
+  }
+
+  const recorder = (name: string) => (...args: unknown[]) => {
+    attributionCalls.push({ name, args });
+  };
+  const attribution: HumeSDKModule | null =
+    os === 'android'
+      ? {
+          getChannelOrVersion(callback) {
+            attributionCalls.push({ name: 'getChannelOrVersion', args: [] });
+            if (options.channel !== null) callback(options.channel ?? { channel: 'huawei' });
+          },
+          rangersAppLogInitConfig: recorder('rangersAppLogInitConfig'),
+          rangersAppLogOnResume: recorder('rangersAppLogOnResume'),
+          rangersAppLogOnPause: recorder('rangersAppLogOnPause'),
+          onEventRegister: recorder('onEventRegister'),
+          onEventLogin: recorder('onEventLogin'),
+          onEventViewContent: recorder('onEventViewContent'),
+        }
+      : null;
+
+  const nav = new Proxy(stack, {
+    get(target, name, receiver) {
+      const value = Reflect.get(target, name, receiver);
+      if (['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'].includes(name as string)) {
+        return (arg?: unknown) => {
+          navigations.push({ kind: name as Navigation['kind'], url: String(arg ?? '') });
+          return (value as (a?: unknown) => Promise<boolean>).call(target, arg);
+        };
+      }
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+
+  const platform: Platform = {
+    os,
+    nav,
+    storage: {
+      get: (key) => {
+        const text = store.get(key);
+        if (text === undefined) return undefined;
+        try {
+          return JSON.parse(text);
+        } catch {
+          return undefined;
+        }
+      },
+      set: (key, value) => void store.set(key, JSON.stringify(value === undefined ? null : value)),
+      remove: (key) => void store.delete(key),
+      clear: async () => store.clear(),
+      keys: () => [...store.keys()],
+    },
+    http: {
+      request: (req: HttpRequest) =>
+        answer({ method: req.method, path: pathOf(req.url), url: req.url, data: req.data, header: req.header }),
+      async upload(req: UploadRequest) {
+        const res = await answer({
+          method: 'UPLOAD',
+          path: pathOf(req.url),
+          url: req.url,
+          data: {},
+          header: req.header,
+          filePath: req.filePath,
+        });
+        if (!res) return null;
+        return { statusCode: res.statusCode, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) };
+      },
+    },
+    feedback: {
+      showToast: ({ title }) => void toasts.push(title),
+      hideToast() {},
+      showModal(opts) {
+        return new Promise<ModalResult>((resolve) => {
+          const dialog: Dialog = {
+            options: opts,
+            open: true,
+            answer(confirm) {
+              dialog.open = false;
+              resolve({ confirm, cancel: !confirm });
+            },
+          };
+          dialogs.push(dialog);
+        });
+      },
+      showLoading({ title }) {
+        state.loading = title;
+        loadingLog.push(title);
+      },
+      hideLoading() {
+        state.loading = null;
+      },
+    },
+    system: {
+      getSystemInfo: async () => systemInfo(os),
+      getSystemInfoSync: () => systemInfo(os),
+      getLaunchOptions: () => ({ scene: 1001, path: '', query: {} }),
+      runStartupRoutine: () => void device.startupRoutineRuns++,
+      getPackageChannel: () => '',
+      getWifiMacBytes: async () => (os === 'android' ? (options.macBytes ?? [0x0a, 0x1b, 0x2c, 0x3d, 0x4e, 0x5f]) : null),
+      onAppShow: (l) => void listeners.show.push(l),
+      onAppHide: (l) => void listeners.hide.push(l),
+      openURL: (url) => void device.opened.push(url),
+      makePhoneCall: (n) => void device.phoneCalls.push(n),
+      setClipboardData: async (t) => (device.clipboard.push(t), true),
+    },
+    update: {
+      onUpdateReady: (l) => void listeners.updateReady.push(l),
+      onUpdateFailed() {},
+      applyUpdate: () => void device.updateApplied++,
+      checkVersion() {},
+    },
+    push: {
+      getClientInfo: async () =>
+        options.pushClientId === null ? null : { clientid: options.pushClientId ?? 'cid-123' },
+    },
+    attribution,
+    wechat: {
+      isInstalled: () => state.wechatInstalled,
+      launchMiniProgram: async (o) => (device.miniPrograms.push(o), true),
+    },
+    alipay: { openPay: async (t) => (device.alipay.push(t), true) },
+    permissions: {
+      isGranted: async (scope) => state.granted[scope],
+      request: async (scope) => (state.granted[scope] = state.grantOnRequest),
+      requestAndroid: async (name) => (device.androidRequests.push(name), state.androidPermission),
+      openAppSettings: () => void device.settingsOpened++,
+    },
+    location: {
+      getLocation: async () => state.position,
+      chooseAddress: async () => state.address,
+    },
+    media: {
+      saveImageToPhotosAlbum: async (file) => (state.saveSucceeds ? (device.saved.push(file), true) : false),
+    },
+  };
+
+  return {
+    platform,
+    store,
+    calls,
+    toasts,
+    dialogs,
+    navigations,
+    loadingLog,
+    state,
+    device,
+    listeners,
+    attributionCalls,
+    /** Scripts the reply to a call; `match` is "METHOD /api/path", "* /api/path" or just the path. */
+    reply(match: string, reply: Reply | ReplyFn, once = false) {
+      const [method, path] = match.includes(' ') ? match.split(' ') : ['*', match];
+      scripts.unshift({ method, path, reply, once });
+    },
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

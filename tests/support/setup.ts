@@ -1,0 +1,11 @@
+// Vitest copies these onto globalThis in DOM environments; Vant's scroll reading then yields NaN.
+delete (globalThis as Record<string, unknown>).scrollTop;
+delete (globalThis as Record<string, unknown>).scrollLeft;
+
+import { afterEach, expect } from 'vitest';
+import { cleanupApps } from './harness.ts';
+
+afterEach(() => {
+  // A component written in a template but never registered is dropped silently from the build.
+  expect(cleanupApps(), 'templates name unregistered components').toEqual([]);
+});

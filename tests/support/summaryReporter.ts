@@ -1,0 +1,25 @@
+import { writeFileSync } from 'node:fs';
+import type { Reporter, TestModule } from 'vitest/node';
+
+// Prints one plain closing line; a file that fails to load counts as one failure.
+export default class SummaryReporter implements Reporter {
+  onTestRunEnd(modules: ReadonlyArray<TestModule>, errors: ReadonlyArray<unknown>) {
+    let passed = 0;
+    let failed = 0;
+    for (const mod of modules) {
+      let ran = 0;
+      for (const test of mod.children.allTests()) {
+        const state = test.result().state;
+        if (state === 'passed') passed++;
+        else if (state === 'failed') failed++;
+        ran++;
+      }
+      if (ran === 0 && mod.state() === 'failed') failed++;
+    }
+    failed += errors.length;
+    const line = `${passed} passed, ${failed} failed`;
+    process.stdout.write(`\n${line}\n`);
+    const out = process.env.KORVELIN_SUMMARY_FILE;
+    if (out) writeFileSync(out, line + '\n');
+  }
+}
