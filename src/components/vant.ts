@@ -1,10 +1,11 @@
 import type { App } from 'vue';
-import { Icon, PullRefresh } from 'vant';
+import { Icon, Popup, PullRefresh } from 'vant';
 import 'vant/es/icon/style/index';
 import 'vant/es/pull-refresh/style/index';
+import 'vant/es/popup/style/index';
 
 // Every Vant component a template names is registered here, with its own styles only.
-const components = [Icon, PullRefresh];
+const components = [Icon, PullRefresh, Popup];
 
 export function registerVant(app: App): void {
   for (const component of components) app.use(component);

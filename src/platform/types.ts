@@ -1,5 +1,8 @@
 // One typed interface per phone service. Pages and utils reach the phone only through these.
 import type { ComponentPublicInstance } from 'vue';
+import type { CustomerServiceChat } from './customerService.ts';
+
+export type * from './customerService.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -258,4 +261,5 @@ export interface Platform {
   permissions: PermissionService;
   location: LocationService;
   media: MediaService;
+  customerService: CustomerServiceChat;
 }

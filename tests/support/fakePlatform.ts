@@ -123,6 +123,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     androidRequests: [] as string[],
     updateApplied: 0,
     startupRoutineRuns: 0,
+    serviceChats: [] as { url: string; enterpriseId: string }[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -279,6 +280,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     },
     media: {
       saveImageToPhotosAlbum: async (file) => (state.saveSucceeds ? (device.saved.push(file), true) : false),
+    },
+    customerService: {
+      openWechatChat: async (o) => (device.serviceChats.push(o), state.wechatInstalled),
     },
   };
 

@@ -30,6 +30,8 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     permissions: createWebPermissions(),
     location: createWebLocation(),
     media: createWebMedia(),
+    // A browser has no WeChat to hand the chat to.
+    customerService: { openWechatChat: async () => false },
   };
   return { platform, stack, initialUrl };
 }
