@@ -1,5 +1,10 @@
 // One typed interface per phone service. Pages and utils reach the phone only through these.
 import type { ComponentPublicInstance } from 'vue';
+import type { MapService } from './map.ts';
+import type { WechatSignIn } from './wechat.ts';
+
+export type * from './map.ts';
+export type * from './wechat.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -192,7 +197,7 @@ export interface MiniProgramLaunch {
   path: string;
 }
 
-export interface WechatService {
+export interface WechatService extends WechatSignIn {
   /** Whether the phone's share services include WeChat. */
   isInstalled(): boolean;
   launchMiniProgram(options: MiniProgramLaunch): Promise<boolean>;
@@ -258,4 +263,6 @@ export interface Platform {
   permissions: PermissionService;
   location: LocationService;
   media: MediaService;
+  /** The map web service. */
+  map: MapService;
 }
