@@ -21,7 +21,7 @@ const globalData = {
     if (target) void openPage(target);
   },
   /** Kept for callers; it never calls back. */
-  getCheckSessoin(_callback?: () => void): void {},
+  getCheckSessoin(_callback?: (session: { session_key: string; openid: string }) => void): void {},
 };
 
 function attribution() {

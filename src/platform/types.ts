@@ -3,6 +3,11 @@ import type { ComponentPublicInstance } from 'vue';
 import type { CustomerServiceChat } from './customerService.ts';
 
 export type * from './customerService.ts';
+import type { MapService } from './map.ts';
+import type { WechatSignIn } from './wechat.ts';
+
+export type * from './map.ts';
+export type * from './wechat.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -195,7 +200,7 @@ export interface MiniProgramLaunch {
   path: string;
 }
 
-export interface WechatService {
+export interface WechatService extends WechatSignIn {
   /** Whether the phone's share services include WeChat. */
   isInstalled(): boolean;
   launchMiniProgram(options: MiniProgramLaunch): Promise<boolean>;
@@ -262,4 +267,6 @@ export interface Platform {
   location: LocationService;
   media: MediaService;
   customerService: CustomerServiceChat;
+  /** The map web service. */
+  map: MapService;
 }

@@ -2,11 +2,23 @@ import { platform } from '@/platform/index.ts';
 import { setStorage } from './request.ts';
 import type { UserInfo } from '@/types/index.ts';
 
+const HOME = '/pages/index/index';
+
 /** Where a freshly signed-in user goes: a temporary account or one without a phone binds it first. */
 export function loginToNext(user: UserInfo): Promise<boolean> {
   if (!user.isTmpAccount && user.mobile) {
     setStorage('userInfo', user);
-    return platform.nav.switchTab('/pages/index/index');
+    return platform.nav.switchTab(HOME);
   }
   return platform.nav.redirectTo('/topic/bind/index');
+}
+
+/** Back to the page beneath; the home tab when the page was opened with nothing beneath it. */
+export async function backOrHome(): Promise<boolean> {
+  return (await platform.nav.navigateBack(1)) || platform.nav.switchTab(HOME);
+}
+
+/** The agreement and privacy texts the sign-in pages link to. */
+export function openArticle(title: string, flag: 'isXieyi' | 'isYinsi'): void {
+  void platform.nav.navigateTo(`/mine/page/page?title=${title}&${flag}=true`);
 }

@@ -1,6 +1,11 @@
 // A phone that records what the app asks of it and answers back-end calls from scripted replies.
 import type {
   ChannelRecord,
+  DistanceResult,
+  GeocodeResult,
+  MapReply,
+  WechatAuth,
+  WechatSealed,
   HttpMethod,
   HttpRequest,
   HumeSDKModule,
@@ -61,6 +66,8 @@ export interface FakeOptions {
   pushClientId?: string | null;
   channel?: ChannelRecord | null;
   macBytes?: number[] | null;
+  /** False: the phone's WeChat lacks the profile request, so the older user-info request serves. */
+  wechatProfile?: boolean;
 }
 
 function systemInfo(os: OsName): SystemInfo {
@@ -111,6 +118,16 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
     saveSucceeds: true,
+    // WeChat answers (null sign-in = failed or cancelled).
+    wechatAuth: { access_token: 'wx-at', openid: 'wx-open', unionid: 'wx-union' } as WechatAuth | null,
+    wechatProfile: { errMsg: 'getUserProfile:ok', iv: 'iv-1', encryptedData: 'enc-1' } as WechatSealed,
+    phoneGrant: { errMsg: 'getPhoneNumber:ok', iv: 'iv-p', encryptedData: 'enc-p' } as WechatSealed,
+    // Map service answers (null = no reply).
+    distanceReply: { status: 0, result: { elements: [{ distance: 1500 }] } } as MapReply<DistanceResult> | null,
+    geocodeReply: {
+      status: 0,
+      result: { address: '上海市黄浦区', ad_info: { province: '上海市', city: '上海市', district: '黄浦区' } },
+    } as MapReply<GeocodeResult> | null,
   };
   const device = {
     opened: [] as string[],
@@ -124,6 +141,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     updateApplied: 0,
     startupRoutineRuns: 0,
     serviceChats: [] as { url: string; enterpriseId: string }[],
+    wechatRequests: [] as string[],
+    mapCalls: [] as { kind: 'distance' | 'geocode'; key: string; request: unknown }[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -266,6 +285,13 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     wechat: {
       isInstalled: () => state.wechatInstalled,
       launchMiniProgram: async (o) => (device.miniPrograms.push(o), true),
+      login: async () => (device.wechatRequests.push('login'), state.wechatAuth),
+      getUserProfile:
+        options.wechatProfile === false
+          ? null
+          : async (reason) => (device.wechatRequests.push(`getUserProfile:${reason}`), state.wechatProfile),
+      getUserInfo: async () => (device.wechatRequests.push('getUserInfo'), state.wechatProfile),
+      getPhoneNumber: async () => (device.wechatRequests.push('getPhoneNumber'), state.phoneGrant),
     },
     alipay: { openPay: async (t) => (device.alipay.push(t), true) },
     permissions: {
@@ -283,6 +309,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     },
     customerService: {
       openWechatChat: async (o) => (device.serviceChats.push(o), state.wechatInstalled),
+    },
+    map: {
+      calculateDistance: async (key, request) => (device.mapCalls.push({ kind: 'distance', key, request }), state.distanceReply),
+      reverseGeocoder: async (key, request) => (device.mapCalls.push({ kind: 'geocode', key, request }), state.geocodeReply),
     },
   };
 

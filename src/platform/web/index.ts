@@ -9,29 +9,34 @@ import { createWebSystem } from './system.ts';
 import { createHashHistory, initialHashUrl } from './history.ts';
 import { createWebLocation, createWebPermissions } from './location.ts';
 import { createWebMedia } from './media.ts';
+import { createWebMap } from './map.ts';
+import { createWebWechat } from './wechat.ts';
+import { platformSettings } from '@/config/index.ts';
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
   const initialUrl = initialHashUrl();
   const { path, query } = parseUrl(initialUrl);
   const stack = new PageStack(loadPageComponent, createHashHistory());
+  const http = createWebHttp();
   const platform: Platform = {
     os: 'web',
     nav: stack,
     storage: createWebStorage(),
-    http: createWebHttp(),
+    http,
     feedback: createWebFeedback(),
     system: createWebSystem({ scene: 1001, path, query }),
     update: { onUpdateReady() {}, onUpdateFailed() {}, applyUpdate() {}, checkVersion() {} },
     push: { getClientInfo: async () => null },
     attribution: null,
-    wechat: { isInstalled: () => false, launchMiniProgram: async () => false },
+    wechat: createWebWechat(),
     alipay: { openPay: async () => false },
     permissions: createWebPermissions(),
     location: createWebLocation(),
     media: createWebMedia(),
     // A browser has no WeChat to hand the chat to.
     customerService: { openWechatChat: async () => false },
+    map: createWebMap(http, platformSettings.mapServiceUrl),
   };
   return { platform, stack, initialUrl };
 }

@@ -86,7 +86,8 @@ describe('reply handling', () => {
   });
 
   it.each([10020, 10021])('code %i signs out and opens the sign-in page without a toast', async (code) => {
-    const app = await startApp({ storage: { AUTH_TOKEN: 't', userInfo: user }, url: 'pages/index/index' });
+    // A stored configuration keeps the sign-in page from calling (and so fetching a new token) as it opens.
+    const app = await startApp({ storage: { AUTH_TOKEN: 't', userInfo: user, configRes: '{}' }, url: 'pages/index/index' });
     app.reply('/api/x', { code, msg: 'expired' });
     let ran = false;
     await getRequest('/api/x', {}, () => (ran = true));

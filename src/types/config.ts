@@ -1,0 +1,10 @@
+/** The tenant configuration of `/api/config`, stored as JSON text under `configRes`. */
+export interface TenantConfig {
+  Many_Store?: number | string;
+  User_Limit_Store?: number | string;
+  iosPassed?: number | string;
+  user_bind_mobile?: string;
+  CONFIG_PROJECT_LOGO?: string;
+  CONFIG_PROJECT_TITLE?: string;
+  [key: string]: unknown;
+}

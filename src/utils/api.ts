@@ -1,0 +1,232 @@
+// Which store is current, and the table of endpoint paths that pages look up by name.
+import type { MapPoint } from '@/platform/index.ts';
+import type * as requestModule from './request.ts';
+import { getStorage, msg, removeStorage, setStorage } from './request.ts';
+import { readConfig } from './configRes.ts';
+import { calculateDistance, initMap, reverseGeocoder } from './qqmap.ts';
+import type { Merchant, MerchantListParams, MerchantQuery } from '@/types/merchant.ts';
+import type { UserInfo } from '@/types/index.ts';
+
+/** The request layer, handed in by the caller. */
+export type RequestModule = Pick<typeof requestModule, 'getRequest' | 'getLocation'>;
+export type MerchantCallback = (store: Merchant) => void;
+
+const FRESH_MS = 60000;
+
+/** Now in milliseconds, taken in whole seconds. */
+const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
+
+const singleStore = () => String(readConfig().Many_Store) === '0';
+const userLimited = () => String(readConfig().User_Limit_Store) === '1';
+const isSmallShop = (store: Merchant) => Number(store.type) === 5 && Boolean(store.merchantDTO);
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function stamp(store: Merchant): void {
+  store.time = nowSeconds() + FRESH_MS;
+  if (isSmallShop(store)) (store.merchantDTO as Merchant).time = store.time;
+}
+
+/** A small shop is kept as `smallShop` with its parent as `MERCHANT`; any other store as `MERCHANT`. */
+function keep(store: Merchant, dropSmallShop: boolean): void {
+  if (isSmallShop(store)) {
+    setStorage('smallShop', store);
+    setStorage('MERCHANT', store.merchantDTO);
+    return;
+  }
+  setStorage('MERCHANT', store);
+  if (dropSmallShop) removeStorage('smallShop');
+}
+
+function wholeDistances(callback: MerchantCallback): MerchantCallback {
+  return (store) => {
+    if (hasValue(store.mDistance)) store.mDistance = Math.trunc(Number(store.mDistance));
+    if (hasValue(store.range)) store.range = Math.trunc(Number(store.range));
+    callback(store);
+  };
+}
+
+function positionOf(params: MerchantListParams): MapPoint | null {
+  return hasValue(params.lat) && hasValue(params.lng)
+    ? { latitude: Number(params.lat), longitude: Number(params.lng) }
+    : null;
+}
+
+/** Stamps the store with its freshness and, given the user's position, its distance; then keeps and answers it. */
+export function initRange(store: Merchant, position: MapPoint | null, callback: MerchantCallback): void {
+  stamp(store);
+  const done = () => {
+    keep(store, true);
+    callback(store);
+  };
+  if (!position || !hasValue(position.latitude) || !hasValue(position.longitude)) return done();
+  initMap();
+  if (!hasValue(store.lat) || !hasValue(store.lng)) return done();
+  const place = { latitude: Number(store.lat), longitude: Number(store.lng) };
+  void reverseGeocoder(place, (result) => {
+    if (!result) setStorage('loctionAddressMap', '');
+  });
+  void calculateDistance(position, [place], (result) => {
+    const metres = Number(result.elements[0]?.distance);
+    if (Number.isFinite(metres)) {
+      store.range = Math.round(metres / 1000);
+      store.mDistance = metres;
+    }
+    done();
+  });
+}
+
+/** Refreshes the stored default store; answers it only in single-store mode. */
+export function defaultMerchant(request: RequestModule, _unused?: unknown, callback?: MerchantCallback): void {
+  void request.getRequest<Merchant>(
+    '/api/merchant/getIsdefault',
+    {},
+    (store) => {
+      setStorage('defaultMerchant', store);
+      if (singleStore() && store) callback?.(store);
+    },
+    false,
+  );
+}
+
+/** The user's last store, else the nearest one (or, for a user bound to a promoter, the promoter's). */
+export function initMerchant(request: RequestModule, params: MerchantListParams, callback: MerchantCallback): void {
+  void request.getRequest<Merchant>(
+    '/api/merchant/default',
+    {},
+    (last) => {
+      if (last && hasValue(last.id)) return initRange(last, positionOf(params), callback);
+      let send: MerchantListParams = { ...params };
+      let defaultsOnly = false;
+      if (userLimited()) {
+        const user = getStorage<UserInfo>('userInfo');
+        if (user && hasValue(user.pid)) {
+          const { lat: _lat, lng: _lng, ...rest } = send;
+          send = { ...rest, pid: user.pid };
+        } else {
+          defaultsOnly = true;
+        }
+      }
+      void request.getRequest<Merchant[]>(
+        '/api/merchant/getMerchantList',
+        { ...send },
+        (list) => {
+          let stores = Array.isArray(list) ? list : [];
+          if (defaultsOnly) stores = stores.filter((s) => Number(s.isDefault) === 1);
+          if (stores.length) initRange(stores[0], positionOf(send), callback);
+        },
+        false,
+      );
+    },
+    false,
+  );
+}
+
+function storeMessage(text: string): void {
+  msg(userLimited() ? text : text + '，请切换门店');
+}
+
+function queriedStore(query: MerchantQuery, request: RequestModule, callback: MerchantCallback): void {
+  const id = hasValue(query.shopId) ? query.shopId : query.merchantId;
+  void request.getRequest<Merchant>(
+    '/api/merchant/detail',
+    { id },
+    (store) => {
+      if (!store || !hasValue(store.id)) return storeMessage('该门店不存在');
+      if (!store.isBusiness) {
+        storeMessage('该门店暂未营业');
+        setTimeout(() => callback(store), 800);
+        return;
+      }
+      stamp(store);
+      keep(store, false);
+      callback(store);
+    },
+    false,
+  );
+}
+
+function storedStore(): Merchant | null {
+  const smallShop = getStorage<Merchant | ''>('smallShop');
+  const merchant = getStorage<Merchant | ''>('MERCHANT');
+  if (userLimited()) return smallShop || merchant || null;
+  const now = nowSeconds();
+  const fresh = (store: Merchant | '') => (store && Number(store.time) > now ? store : null);
+  return fresh(smallShop) ?? fresh(merchant);
+}
+
+/** The store a page works for: the one its query names, a fresh stored one, or the nearest. */
+export function getMerchant(query: MerchantQuery, request: RequestModule, callback: MerchantCallback): void {
+  defaultMerchant(request, undefined, callback);
+  if (singleStore()) return;
+  if (hasValue(query.merchantId) && query.merchantId !== 'undefined') return queriedStore(query, request, callback);
+  const answer = wholeDistances(callback);
+  const stored = storedStore();
+  if (stored) return answer(stored);
+  if (userLimited()) return initMerchant(request, {}, answer);
+  void request.getLocation((result) => {
+    if (typeof result === 'number') {
+      const fallback = getStorage<Merchant | ''>('defaultMerchant');
+      if (fallback) answer(fallback);
+      return;
+    }
+    const params: MerchantListParams = { lat: result.latitude, lng: result.longitude };
+    if (hasValue(query.type)) params.type = query.type;
+    initMerchant(request, params, answer);
+  });
+}
+
+/** Endpoint paths by name; a path ending in "/" takes an id after it. */
+export const api = Object.freeze({
+  lesson_category: '/api/lesson/tree',
+  kc_lesson_category: '/api/lesson/category',
+  lesson_buy_lesson: '/api/lesson/buy/lesson',
+  content_list: '/api/content/list',
+  lesson_vip_list: '/api/lesson/vip/list',
+  coupon_user: '/api/coupon/user',
+  exam_total: '/api/exam/total',
+  paper_page: '/api/paper/page',
+  search_paper: '/api/paper/comprehensive/search',
+  paper_detail: '/api/paper/',
+  paper_create: '/api/paper/create',
+  p_result: '/api/result/',
+  get_exam_question: '/api/paper/quest/init/',
+  judge_question: '/api/answer/quest/judge_question',
+  complete_exam: '/api/v3/result/complete_exam',
+  result_page: '/api/result/page',
+  answer_quest_get: '/api/answer/quest/get/',
+  getCumulativeNumAndLastQuestion: '/api/question/getCumulativeNumAndLastQuestion',
+  exam: Object.freeze({
+    chapterList: '/api/chapter/list_tree_all',
+    categorys: '/api/category/list_all',
+    points: '/api/point/list_all',
+    category_tree: '/api/category/list_tree_all',
+    category_tree_point: '/api/lesson/category/list_tree_point_all',
+    category: '/api/category/',
+    error_count: '/api/get_error_count',
+    height_count: '/api/get_error_height_count',
+  }),
+  api_share: '/api/recordShareV2',
+  category_sub: '/api/lesson/category/getSubordinateCategory',
+  exclude_gen: '/api/exclude/gen',
+  code_params: '/api/code/params',
+  data_group_count: '/api/v3/countGroupUid',
+  behavior_save: '/api/v3/save',
+  behavior_get: '/api/v3/get',
+  quest_monthly_record: '/api/paper/quest/monthlyRecord',
+  error_question_count: '/api/question/getErrorCount',
+  api_question: '/api/question/',
+  collect_delete: '/api/v3/delete',
+  mobile_bind_mobile: '/api/bind/mobile',
+  sms_bind_mobile: '/api/send/bind/mobile',
+  sms_login: '/api/sms/login',
+  mobile_login: '/api/mobileLogin',
+  wechat_login: '/api/wxapp/login',
+  dict_list: '/api/sys/dict/list',
+  form_message: '/api/v3/form/message/save',
+  shield_save: '/api/v3/shield/save',
+  exercises_answer_record: '/api/v3/special/exercises/answer/record',
+  // The phone sign-in page's code and sign-in calls, and the agreement texts.
+  api_sms_login: '/api/sms/login',
+  api_code_login: '/api/code/login',
+  manage_sysConfig: '/api/sys/config',
+});

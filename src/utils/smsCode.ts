@@ -1,0 +1,54 @@
+// The SMS code button of the sign-in forms: checks the number, sends once, then counts down.
+import { msg, postRequest } from './request.ts';
+import { isMobile } from './util.ts';
+
+const COUNT = 60;
+
+export class CodeButton {
+  text: string;
+  /** True while a code is on its way or the countdown runs: taps then send nothing. */
+  locked = false;
+  timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(firstText = '获取验证码') {
+    this.text = firstText;
+  }
+
+  send(path: string, mobile: string): void {
+    if (this.locked) return;
+    if (!mobile) return void msg('请输入手机号');
+    if (!isMobile(mobile)) return void msg('请输入11位有效手机号');
+    this.locked = true;
+    void postRequest(
+      path,
+      { mobile },
+      () => {
+        msg('验证码获取成功');
+        this.countDown();
+      },
+      true,
+      () => (this.locked = false),
+    );
+  }
+
+  countDown(): void {
+    let counter = COUNT;
+    this.stop();
+    this.timer = setInterval(() => {
+      counter -= 1;
+      if (counter > 0) {
+        this.text = `${counter}秒后再获取`;
+        return;
+      }
+      this.text = '获取验证码';
+      this.locked = false;
+      this.stop();
+    }, 1000);
+  }
+
+  /** Ends the countdown; pages call it when they close. */
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
