@@ -1,5 +1,8 @@
 // One typed interface per phone service. Pages and utils reach the phone only through these.
 import type { ComponentPublicInstance } from 'vue';
+import type { MiniProgramService } from './miniProgram.ts';
+
+export type * from './miniProgram.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -199,7 +202,8 @@ export interface WechatService {
 }
 
 export interface AlipayService {
-  /** Opens the Alipay app by URL scheme with the pay text; false when it cannot. */
+  /** Opens the Alipay app by URL scheme (alipays://platformapi/startapp?saId=10000007&qrcode= followed by
+   * the pay text, unchanged); false when it cannot. */
   openPay(payText: string): Promise<boolean>;
 }
 
@@ -258,4 +262,6 @@ export interface Platform {
   permissions: PermissionService;
   location: LocationService;
   media: MediaService;
+  // WeChat Pay and the mini-program services ---------------------------------------------------
+  miniProgram: MiniProgramService;
 }

@@ -13,6 +13,8 @@ import type {
   Scope,
   SystemInfo,
   UploadRequest,
+  WechatPayParams,
+  WechatSession,
 } from '@/platform/index.ts';
 import { currentEnv } from '@/config/index.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
@@ -111,6 +113,12 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
     saveSucceeds: true,
+    // WeChat Pay and the mini program: a session stands for running inside the maker's mini program.
+    paymentSucceeds: true,
+    session: null as WechatSession | null,
+    launchAppSucceeds: true,
+    /** The prompt's bridge call throws (it should not; the app must still go on). */
+    subscribeThrows: false,
   };
   const device = {
     opened: [] as string[],
@@ -123,6 +131,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     androidRequests: [] as string[],
     updateApplied: 0,
     startupRoutineRuns: 0,
+    payments: [] as WechatPayParams[],
+    appLaunches: [] as string[],
+    subscribePrompts: [] as string[][],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -279,6 +290,15 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     },
     media: {
       saveImageToPhotosAlbum: async (file) => (state.saveSucceeds ? (device.saved.push(file), true) : false),
+    },
+    miniProgram: {
+      requestPayment: async (params) => (device.payments.push(params), state.paymentSucceeds),
+      getSession: async () => state.session,
+      launchApp: async (parameter) => (device.appLaunches.push(parameter), state.launchAppSucceeds),
+      async requestSubscribeMessage(ids) {
+        device.subscribePrompts.push(ids);
+        if (state.subscribeThrows) throw new Error('subscribe bridge failed');
+      },
     },
   };
 

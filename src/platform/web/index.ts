@@ -9,6 +9,7 @@ import { createWebSystem } from './system.ts';
 import { createHashHistory, initialHashUrl } from './history.ts';
 import { createWebLocation, createWebPermissions } from './location.ts';
 import { createWebMedia } from './media.ts';
+import { webMiniProgram } from './miniProgram.ts';
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
@@ -30,6 +31,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     permissions: createWebPermissions(),
     location: createWebLocation(),
     media: createWebMedia(),
+    miniProgram: webMiniProgram,
   };
   return { platform, stack, initialUrl };
 }
