@@ -73,8 +73,8 @@ export function getsendTemplateId(types: readonly Mode[]): Promise<SubscribeResu
     const go = (list: MessageTemplate[]) => {
       if (!list.length) return resolve(1);
       const ids = types.flatMap((type) => list.filter((t) => sameType(t, type)).map((t) => t.sendTemplateId));
-      // An empty id means the tenant has no template there.
-      void prompt(ids.filter((id) => !!id)).then(resolve);
+      // An empty id means the tenant has no template there; each id is asked for once.
+      void prompt([...new Set(ids.filter((id) => !!id))]).then(resolve);
     };
     fetchList(stored ? undefined : go);
     if (stored) go(stored);
