@@ -1,5 +1,5 @@
 // The application object: the launch sequence, foreground/background reports and app-wide navigation.
-import { platform, type LaunchOptions } from '@/platform/index.ts';
+import { platform, type LaunchOptions, type WechatSession } from '@/platform/index.ts';
 import { platformSettings } from '@/config/index.ts';
 import { getRequest, setStorage } from '@/utils/request.ts';
 import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
@@ -20,8 +20,12 @@ const globalData = {
     const target = bannerTarget(banner);
     if (target) void openPage(target);
   },
-  /** Kept for callers; it never calls back. */
-  getCheckSessoin(_callback?: (session: { session_key: string; openid: string }) => void): void {},
+  /** Calls back with the WeChat session; only the mini program has one, so in the app it never calls back. */
+  getCheckSessoin(callback?: (session: WechatSession) => void): void {
+    void platform.miniProgram.getSession().then((session) => {
+      if (session) callback?.(session);
+    });
+  },
 };
 
 function attribution() {

@@ -8,6 +8,9 @@ import type { WechatSignIn } from './wechat.ts';
 
 export type * from './map.ts';
 export type * from './wechat.ts';
+import type { MiniProgramService } from './miniProgram.ts';
+
+export type * from './miniProgram.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -207,7 +210,8 @@ export interface WechatService extends WechatSignIn {
 }
 
 export interface AlipayService {
-  /** Opens the Alipay app by URL scheme with the pay text; false when it cannot. */
+  /** Opens the Alipay app by URL scheme (alipays://platformapi/startapp?saId=10000007&qrcode= followed by
+   * the pay text, unchanged); false when it cannot. */
   openPay(payText: string): Promise<boolean>;
 }
 
@@ -269,4 +273,6 @@ export interface Platform {
   customerService: CustomerServiceChat;
   /** The map web service. */
   map: MapService;
+  // WeChat Pay and the mini-program services ---------------------------------------------------
+  miniProgram: MiniProgramService;
 }

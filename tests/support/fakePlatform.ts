@@ -18,6 +18,8 @@ import type {
   Scope,
   SystemInfo,
   UploadRequest,
+  WechatPayParams,
+  WechatSession,
 } from '@/platform/index.ts';
 import { currentEnv } from '@/config/index.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
@@ -128,6 +130,12 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       status: 0,
       result: { address: '上海市黄浦区', ad_info: { province: '上海市', city: '上海市', district: '黄浦区' } },
     } as MapReply<GeocodeResult> | null,
+    // WeChat Pay and the mini program: a session stands for running inside the maker's mini program.
+    paymentSucceeds: true,
+    session: null as WechatSession | null,
+    launchAppSucceeds: true,
+    /** The prompt's bridge call throws (it should not; the app must still go on). */
+    subscribeThrows: false,
   };
   const device = {
     opened: [] as string[],
@@ -143,6 +151,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     serviceChats: [] as { url: string; enterpriseId: string }[],
     wechatRequests: [] as string[],
     mapCalls: [] as { kind: 'distance' | 'geocode'; key: string; request: unknown }[],
+    payments: [] as WechatPayParams[],
+    appLaunches: [] as string[],
+    subscribePrompts: [] as string[][],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -313,6 +324,15 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     map: {
       calculateDistance: async (key, request) => (device.mapCalls.push({ kind: 'distance', key, request }), state.distanceReply),
       reverseGeocoder: async (key, request) => (device.mapCalls.push({ kind: 'geocode', key, request }), state.geocodeReply),
+    },
+    miniProgram: {
+      requestPayment: async (params) => (device.payments.push(params), state.paymentSucceeds),
+      getSession: async () => state.session,
+      launchApp: async (parameter) => (device.appLaunches.push(parameter), state.launchAppSucceeds),
+      async requestSubscribeMessage(ids) {
+        device.subscribePrompts.push(ids);
+        if (state.subscribeThrows) throw new Error('subscribe bridge failed');
+      },
     },
   };
 

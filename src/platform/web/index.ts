@@ -12,6 +12,7 @@ import { createWebMedia } from './media.ts';
 import { createWebMap } from './map.ts';
 import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
+import { webMiniProgram } from './miniProgram.ts';
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
@@ -37,6 +38,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     // A browser has no WeChat to hand the chat to.
     customerService: { openWechatChat: async () => false },
     map: createWebMap(http, platformSettings.mapServiceUrl),
+    miniProgram: webMiniProgram,
   };
   return { platform, stack, initialUrl };
 }

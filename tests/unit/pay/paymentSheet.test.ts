@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { startApp } from '../../support/harness.ts';
+import Payment from '@/components/payment/payment.vue';
+
+const events: string[] = [];
+
+// A page holding the sheet the way the paying pages do.
+const Host = defineComponent({
+  data: () => ({ isShowPayType: false, pBottom: '-100%', orderId: '', payMoney: '', isVipPay: false, status: '' }),
+  onLoad(query: Record<string, string>) {
+    Object.assign(this, query, { isVipPay: query.isVipPay === '1' });
+  },
+  methods: {
+    open() {
+      this.isShowPayType = true;
+      this.pBottom = '0';
+    },
+    close() {
+      events.push('cancelPayPopup');
+      this.isShowPayType = false;
+      this.pBottom = '-100%';
+    },
+  },
+  render() {
+    return h('div', [
+      h('button', { onClick: this.open }, '去支付'),
+      h(Payment, {
+        isShowPayType: this.isShowPayType,
+        pBottom: this.pBottom,
+        orderId: this.orderId,
+        payMoney: this.payMoney,
+        isVipPay: this.isVipPay,
+        status: this.status,
+        onOkPayPopup: () => events.push('okPayPopup'),
+        onCancelPayPopup: this.close,
+      }),
+    ]);
+  },
+});
+
+async function boot(query = 'orderId=12&payMoney=0.10', options: { wechat?: boolean; replies?: Record<string, never> } = {}) {
+  events.length = 0;
+  const app = await startApp({
+    storage: { AUTH_TOKEN: 't' },
+    pages: { 'mine/orderDet/orderDet': Host },
+    url: `mine/orderDet/orderDet?${query}`,
+    ...options,
+  });
+  await app.tap('去支付');
+  return app;
+}
+
+const sheet = (app: Awaited<ReturnType<typeof boot>>) => app.all('.payment-sheet')[0];
+const ticks = (app: Awaited<ReturnType<typeof boot>>) =>
+  app.all('.payment-tick').map((img) => img.getAttribute('src'));
+
+describe('payment sheet', () => {
+  it('is created hidden and shows when the page sets isShowPayType and pBottom', async () => {
+    events.length = 0;
+    const app = await startApp({ pages: { 'mine/orderDet/orderDet': Host }, url: 'mine/orderDet/orderDet?orderId=1' });
+    expect(sheet(app).style.bottom).toBe('-100%');
+    expect(app.all('.payment-mask')).toHaveLength(0);
+    await app.tap('去支付');
+    expect(sheet(app).style.bottom).toMatch(/^0(px)?$/);
+    expect(app.all('.payment-mask')).toHaveLength(1);
+    expect(app.text()).toContain('请选择支付方式');
+    expect(app.all('.payment-icon').map((i) => i.getAttribute('src'))).toEqual([
+      'https://static.example.invalid/static/wx_pay.png',
+      'https://static.example.invalid/static/ali_pay.png',
+    ]);
+    expect(ticks(app)).toEqual(['/static/pages/images/gou_h.png', '/static/pages/images/gou.png']);
+  });
+
+  it('confirms WeChat Pay by launching the mini program at the relay page, then emits both events', async () => {
+    const app = await boot('orderId=12&payMoney=0.1%2B', { wechat: true });
+    await app.tap('确认');
+    expect(app.device.miniPrograms).toEqual([
+      { id: 'gh_000000000000', type: '0', path: '/topic/wxPay/index?orderId=12&payMoney=0.1%2B' },
+    ]);
+    expect(events).toEqual(['okPayPopup', 'cancelPayPopup']);
+    expect(sheet(app).style.bottom).toBe('-100%');
+    expect(app.calls.filter((c) => c.path.includes('/pay'))).toEqual([]);
+  });
+
+  it('without WeChat shows "您的手机上未安装微信", launches nothing and still closes', async () => {
+    const app = await boot();
+    await app.tap('确认');
+    expect(app.toasts).toEqual(['您的手机上未安装微信']);
+    expect(app.device.miniPrograms).toEqual([]);
+    expect(events).toEqual(['okPayPopup', 'cancelPayPopup']);
+  });
+
+  it('a VIP order is handed off like any order', async () => {
+    const app = await boot('orderId=v9&payMoney=99&isVipPay=1&status=3', { wechat: true });
+    await app.tap('确认');
+    expect(app.device.miniPrograms.map((m) => m.path)).toEqual(['/topic/wxPay/index?orderId=v9&payMoney=99']);
+  });
+
+  it('confirms Alipay through payOrder without waiting for it', async () => {
+    let release = () => {};
+    const app = await boot();
+    app.reply('POST /api/order/weixin/pay', () => new Promise((r) => (release = () => r({ data: { type: 1, payInfo: 'pay-text' } }))));
+    await app.tap('支付宝支付');
+    expect(ticks(app)).toEqual(['/static/pages/images/gou.png', '/static/pages/images/gou_h.png']);
+    await app.tap('确认');
+    expect(events).toEqual(['okPayPopup', 'cancelPayPopup']);
+    expect(app.callsTo('/api/order/weixin/pay')[0].data).toEqual({ id: '12', payChannel: 'alipay' });
+    release();
+    await app.settle();
+    expect(app.device.alipay).toEqual(['pay-text']);
+    expect(app.device.miniPrograms).toEqual([]);
+  });
+
+  it('keeps the chosen channel when closed and opened again on the same page', async () => {
+    const app = await boot();
+    await app.tap('支付宝支付');
+    await app.tapSelector('.payment-close');
+    expect(events).toEqual(['cancelPayPopup']);
+    await app.tap('去支付');
+    expect(ticks(app)).toEqual(['/static/pages/images/gou.png', '/static/pages/images/gou_h.png']);
+  });
+
+  it('a second tap on "确认" right after the first hands off nothing more', async () => {
+    const app = await boot('orderId=12&payMoney=1', { wechat: true });
+    await app.tap('确认');
+    await app.tap('确认');
+    expect(app.device.miniPrograms).toHaveLength(1);
+  });
+});
