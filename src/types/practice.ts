@@ -1,0 +1,71 @@
+// Records of the practice hubs, daily practice and the review pages.
+
+/** The chosen subject as stored under `checkCategory`; readers rely only on these fields. */
+export interface ChosenSubject {
+  id: number | string;
+  name?: string;
+  checkPoints?: { id: number | string; title?: string };
+  [field: string]: unknown;
+}
+
+/** Counts of a practice hub. */
+export interface HubCounts {
+  pointCount?: number;
+  noDo?: number;
+  yesDo?: number;
+  autoQuestionList?: { qtype: number; total?: number }[];
+}
+
+/** A knowledge point or chapter row of the practice lists. */
+export interface PracticeSet {
+  id: number | string;
+  title?: string;
+  name?: string;
+  questCount?: number;
+  testCount?: number;
+}
+
+/** Check-in counters of daily practice. */
+export interface QuestCount {
+  todayTopic?: number;
+  dayUserNum?: number;
+  dayStudyNum?: number;
+  monthCount?: number;
+  count?: number;
+}
+
+/** A content item, as the recommendation of daily practice reads it. */
+export interface ContentItem {
+  id: number | string;
+  title?: string;
+  brief?: string;
+  pic?: string;
+}
+
+/** One day of the month's check-in record. */
+export interface DayRecord {
+  data: string;
+  isPunch?: boolean | number;
+}
+
+/** A cell of the check-in calendar; fillers of the months around have an empty date. */
+export interface CalendarCell {
+  data: string;
+  day: number;
+  isPunch: boolean;
+}
+
+/** Summary of the wrong-question book or of the favourites. */
+export interface ReviewSummary {
+  total?: number;
+  dayTotal?: number;
+  titleList?: { id: number | string; title?: string; total?: number }[];
+}
+
+/** A chapter of the high-frequency wrong questions. */
+export interface ErrorChapter {
+  chapterId: number | string;
+  cateName?: string;
+  countNum?: number;
+  answeredNum?: number;
+}
