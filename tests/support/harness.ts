@@ -137,6 +137,13 @@ export async function startApp(options: StartOptions = {}) {
     callsTo(path: string, method?: string) {
       return fake.calls.filter((c) => c.path === path && (!method || c.method === method));
     },
+    /** The list of the top page has been scrolled to its bottom. */
+    async reachBottom() {
+      const top = topEntry();
+      if (!top) throw new Error('no page is open');
+      stack.call(top, 'onReachBottom');
+      await settle(stack);
+    },
     /** The title-bar back arrow (or the phone's back). */
     async back() {
       await stack.userBack();
