@@ -260,6 +260,19 @@ describe('paging', () => {
     expect(common.navigations.map((n) => n.url)).toEqual(['/learn/commonResult/index?uniqueType=3&uniqueId=31']);
   });
 
+  it('coming back after the end page opens the last answered question again with its discussion', async () => {
+    vi.useFakeTimers();
+    const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(1)) });
+    await app.tap('乙');
+    await app.advance(100);
+    expect(app.navigations).toHaveLength(1);
+    expect(app.text()).not.toContain('题目解析');
+    app.stack.call(app.stack.top!, 'onShow');
+    await app.settle();
+    expect(app.text()).toContain('题目解析');
+    expect(app.callsTo('/api/v3/moments/list')).toHaveLength(1);
+  });
+
   it('keeps the sheet marks when a later page arrives', async () => {
     vi.useFakeTimers();
     const app = await open('learn/topic/index?isWrong=true&type=2&limit=3', {
