@@ -381,8 +381,8 @@ export function savePushCid(): void {
   void postRequest('/api/equipmentCode/save', { userType: 1, equipmentCode: cid }, undefined, false);
 }
 
-export function getBehavior(record: BehaviorRecord): void {
-  void postRequest('/api/v3/save', record, undefined, false);
+export function getBehavior(record: BehaviorRecord, callback?: Callback): Promise<void> {
+  return postRequest('/api/v3/save', record, callback, false);
 }
 
 // The bottom bar -------------------------------------------------------------------------------

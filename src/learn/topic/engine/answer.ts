@@ -1,0 +1,75 @@
+// Answer encodings, the marks of a confirmed answer and the judging rule.
+import type { Question } from '@/types/question.ts';
+import { isChoice, optionLetter } from './prepare.ts';
+
+/** The chosen options as 1-based numbers, in option order. */
+export function chosenNumbers(q: Question): number[] {
+  return (q.contentList ?? []).flatMap((o, i) => (o.check ? [i + 1] : []));
+}
+
+/** What the back end receives: the typed text, "[1,3]" for multiple choice, "2" for single choice. */
+export function encodeAnswer(q: Question, typed: string): string {
+  if (!isChoice(q.qtype)) return typed;
+  const chosen = q.c_answer ?? chosenNumbers(q);
+  return q.qtype === 2 ? JSON.stringify(chosen) : String(chosen[0] ?? '');
+}
+
+/** The given answer as shown: letters in option order, or the typed text. */
+export function shownAnswer(q: Question, typed: string): string {
+  if (!isChoice(q.qtype)) return typed;
+  return (q.c_answer ?? []).map(optionLetter).join('');
+}
+
+/** Locks the question as answered and marks its options. */
+export function confirmAnswer(q: Question, typed: string): void {
+  q.lock = true;
+  if (isChoice(q.qtype)) {
+    q.c_answer = chosenNumbers(q);
+    const missed = q.qtype === 2 ? -1 : 1;
+    for (const o of q.contentList ?? []) {
+      if (o.isAnswers) o.type = missed;
+      if (o.check) o.type = o.isAnswers ? 1 : 2;
+    }
+  }
+  q.isSubmit = true;
+  q.sub_answer = shownAnswer(q, typed);
+}
+
+/** Takes a confirmation back: the question opens again with its choice kept, so it can be sent again. */
+export function undoAnswer(q: Question): void {
+  q.lock = false;
+  q.isSubmit = false;
+  q.c_answer = undefined;
+  q.sub_answer = undefined;
+  for (const o of q.contentList ?? []) o.type = 0;
+}
+
+function sortedText(json: unknown): string | null {
+  try {
+    const list = typeof json === 'string' ? JSON.parse(json) : json;
+    if (!Array.isArray(list)) return null;
+    return list.map(String).sort().join(',');
+  } catch {
+    return null;
+  }
+}
+
+/** Choice answers only: multiple choice compares both sides sorted; the others the texts. */
+export function isRightAnswer(q: Question, answerJson: string): boolean {
+  if (q.qtype === 2) {
+    const given = sortedText(answerJson);
+    return given !== null && given === sortedText(q.answerJson);
+  }
+  const reference = q.answerJson === undefined || q.answerJson === null ? '' : String(q.answerJson);
+  return answerJson === reference;
+}
+
+/** Gives every right option the tick (recite mode and "答案"). */
+export function tickRight(q: Question): void {
+  for (const o of q.contentList ?? []) if (o.isAnswers) o.type = 1;
+}
+
+/** Clears the ticks of the right options (a question opened again in answer mode). */
+export function clearRight(q: Question): void {
+  for (const o of q.contentList ?? []) if (o.isAnswers) o.type = 0;
+}

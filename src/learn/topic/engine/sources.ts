@@ -1,0 +1,118 @@
+// Where each run's questions come from, where its answers go and which page closes it.
+import type { ChosenSubject, PracticeSetup, Question } from '@/types/question.ts';
+import { answerId } from './modes.ts';
+
+export interface BackendCall {
+  path: string;
+  data: Record<string, unknown>;
+}
+
+/** The fixed-list fetches (paper, redo, daily) and the single question. */
+export function fixedSource(setup: PracticeSetup, subject: ChosenSubject): BackendCall | null {
+  switch (setup.mode) {
+    case 'paper':
+      return { path: `/api/paper/quest/init/${encodeURIComponent(setup.paperId ?? '')}`, data: {} };
+    case 'redo':
+      return { path: `/api/answer/quest/get/${encodeURIComponent(setup.resultId ?? '')}`, data: {} };
+    case 'single':
+      return { path: `/api/question/${encodeURIComponent(setup.questId ?? '')}`, data: {} };
+    case 'daily':
+      return { path: '/api/paper/quest/getDayPaperQuest', data: { cateId: subject.id } };
+    default:
+      return null;
+  }
+}
+
+const whenHas = (isHas: number) => (isHas === -1 ? undefined : isHas);
+
+/** A page of a paged list. Fields without a value are left out by the request layer. */
+export function pagedSource(setup: PracticeSetup, subject: ChosenSubject, page: number, limit: number): BackendCall | null {
+  switch (setup.mode) {
+    case 'common':
+      return {
+        path: '/api/v3/special/exercises/practice/question',
+        data: {
+          page,
+          limit,
+          cateId: subject.id,
+          uniqueId: setup.uniqueId,
+          isVip: setup.isVip,
+          isHas: whenHas(setup.isHas),
+          uniqueType: setup.uniqueType,
+        },
+      };
+    case 'collect':
+      return {
+        path: '/api/v3/special/exercises/collect/question',
+        data: { page, limit, type: setup.type, cateId: setup.type === 1 || setup.type === 2 ? undefined : setup.uniqueId },
+      };
+    case 'wrong':
+      return {
+        path: '/api/v3/special/exercises/wrong/question',
+        data: { page, limit, cateId: subject.id, type: setup.type, chapterId: setup.chapterId, pointId: setup.pointId },
+      };
+    case 'error':
+      return {
+        path: '/api/question/getErrorQuestionList',
+        data: { page, limit, cateId: subject.id, pointId: subject.checkPoints?.id },
+      };
+    default:
+      return null;
+  }
+}
+
+const positionKinds = [6, 3, 8];
+
+/** The answer request of the run, or null where answers are judged on the page only. */
+export function answerSubmission(
+  setup: PracticeSetup,
+  subject: ChosenSubject,
+  q: Question,
+  answerJson: string,
+  context: { retId: string; topicIndex: number },
+): BackendCall | null {
+  const id = answerId(setup.mode, q);
+  if (setup.mode === 'paper' || setup.mode === 'daily' || setup.mode === 'redo') {
+    return { path: '/api/answer/quest/judge_question', data: { id, answerJson } };
+  }
+  if (setup.mode !== 'common' && setup.mode !== 'error') return null;
+  const withPosition = setup.mode === 'common' && positionKinds.includes(Number(setup.uniqueType));
+  return {
+    path: '/api/v3/special/exercises/practice/submitV2',
+    data: {
+      id,
+      answerJson,
+      cateId: subject.id,
+      uniqueId: setup.uniqueId,
+      isHas: whenHas(setup.isHas),
+      retId: context.retId || undefined,
+      uniqueType: setup.uniqueType,
+      position: withPosition ? context.topicIndex : undefined,
+    },
+  };
+}
+
+function query(fields: Record<string, unknown>): string {
+  return Object.entries(fields)
+    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+/** The page that closes a run, or null for runs without one. */
+export function endPage(setup: PracticeSetup, shown: Question | null): string | null {
+  switch (setup.mode) {
+    case 'paper':
+      return `/learn/dailyResult/index?${query({ id: shown?.parerId, isPaper: setup.isPaper ?? 'true' })}`;
+    case 'daily':
+      return `/learn/dailyResult/index?${query({ id: shown?.parerId, isPaper: 'false' })}`;
+    case 'redo':
+      return `/learn/dailyResult/index?${query({ id: setup.uniqueId, isPaper: 'false' })}`;
+    case 'error':
+      return `/learn/errorResult/index?${query({ uniqueType: setup.uniqueType, chapterId: setup.chapterId })}`;
+    case 'common':
+      return `/learn/commonResult/index?${query({ uniqueType: setup.uniqueType, isVip: setup.isVip, uniqueId: setup.uniqueId })}`;
+    default:
+      return null;
+  }
+}
