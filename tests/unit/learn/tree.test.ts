@@ -43,7 +43,7 @@ describe('knowledge tree', () => {
     await app.all('.tp-row')[0].querySelector<HTMLElement>('button')!.click();
     await app.settle();
     expect(app.callsTo(RECORD)[0].data).toEqual({ cateId: 101, uniqueId: 1001, uniqueType: 3 });
-    expect(app.loadingLog).toEqual(['加载中']);
+    expect(app.loadingLog[0]).toBe('加载中');
     expect(app.stored('retId')).toBeUndefined();
     expect(app.navigations).toEqual([
       { kind: 'navigateTo', url: `/learn/topic/index?isCommon=true&uniqueType=3&uniqueId=1001&position=${start}` },

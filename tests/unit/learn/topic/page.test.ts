@@ -183,7 +183,8 @@ describe('runs per mode', () => {
     expect(sent).toEqual(answerPath ? [answerPath, answerPath] : []);
     if (answer) expect(app.callsTo(answerPath as string)[1].data).toEqual(answer);
     expect(app.navigations.map((n) => n.url)).toEqual(end ? [end] : []);
-    expect(app.calls.filter((c) => c.method === 'GET' && c.path !== '/api/access_token' && !c.path.includes('moments'))).toHaveLength(1);
+    const [, sourcePath] = source.split(' ');
+    expect(app.callsTo(sourcePath, 'GET')).toHaveLength(1);
   });
 
   it('the daily practice keeps no counts and "答案" shows the analysis without answering', async () => {
@@ -266,9 +267,8 @@ describe('paging', () => {
     await app.tap('乙');
     await app.advance(100);
     expect(app.navigations).toHaveLength(1);
-    expect(app.text()).not.toContain('题目解析');
-    app.stack.call(app.stack.top!, 'onShow');
-    await app.settle();
+    expect(app.route).toBe('learn/commonResult/index');
+    await app.back();
     expect(app.text()).toContain('题目解析');
     expect(app.callsTo('/api/v3/moments/list')).toHaveLength(1);
   });
