@@ -1,10 +1,12 @@
 import type { App } from 'vue';
-import { Icon, PullRefresh } from 'vant';
+import { Icon, PullRefresh, Swipe, SwipeItem } from 'vant';
 import 'vant/es/icon/style/index';
 import 'vant/es/pull-refresh/style/index';
+import 'vant/es/swipe/style/index';
+import 'vant/es/swipe-item/style/index';
 
 // Every Vant component a template names is registered here, with its own styles only.
-const components = [Icon, PullRefresh];
+const components = [Icon, PullRefresh, Swipe, SwipeItem];
 
 export function registerVant(app: App): void {
   for (const component of components) app.use(component);

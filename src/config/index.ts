@@ -67,4 +67,6 @@ export const platformSettings = Object.freeze({
   routePlanPluginId: setting('ROUTE_PLUGIN_ID', 'wx0000000000000001'),
   cloudAppId: setting('CLOUD_APP_ID', 'korvelin-0000'),
   mapServiceUrl: setting('MAP_SERVICE_URL', 'https://apis.map.example.invalid'),
+  /** The maker's WeChat mini program that the technical-support footer opens. */
+  makerMiniProgramId: setting('MAKER_MINI_PROGRAM_ID', 'wx0000000000000002'),
 });

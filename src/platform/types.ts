@@ -1,5 +1,8 @@
 // One typed interface per phone service. Pages and utils reach the phone only through these.
 import type { ComponentPublicInstance } from 'vue';
+import type { CanvasService } from './canvas.ts';
+
+export type * from './canvas.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -196,6 +199,17 @@ export interface WechatService {
   /** Whether the phone's share services include WeChat. */
   isInstalled(): boolean;
   launchMiniProgram(options: MiniProgramLaunch): Promise<boolean>;
+  // Customer-service chat and profile grants ----------------------------------------------
+  /** WeChat's customer-service chat for a chat link and enterprise id; false when it could not open. */
+  openCustomerServiceChat(options: { url: string; corpId: string }): Promise<boolean>;
+  /** The phone-number grant; `errMsg` is "getPhoneNumber:ok" when the user allowed it. */
+  getPhoneNumber(): Promise<PhoneNumberGrant>;
+}
+
+export interface PhoneNumberGrant {
+  errMsg: string;
+  iv?: string;
+  encryptedData?: string;
 }
 
 export interface AlipayService {
@@ -240,6 +254,8 @@ export interface LocationService {
 export interface MediaService {
   /** Puts a picture into the photo album; resolves false when saving failed. */
   saveImageToPhotosAlbum(filePath: string): Promise<boolean>;
+  /** Picture choice (album or camera): local files of the chosen pictures, empty when left without a choice. */
+  chooseImage(count?: number): Promise<string[]>;
 }
 
 export interface Platform {
@@ -258,4 +274,5 @@ export interface Platform {
   permissions: PermissionService;
   location: LocationService;
   media: MediaService;
+  canvas: CanvasService;
 }

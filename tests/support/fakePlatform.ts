@@ -1,6 +1,9 @@
 // A phone that records what the app asks of it and answers back-end calls from scripted replies.
 import type {
+  CanvasImage,
   ChannelRecord,
+  DrawOp,
+  PhoneNumberGrant,
   HttpMethod,
   HttpRequest,
   HumeSDKModule,
@@ -111,6 +114,12 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
     saveSucceeds: true,
+    // Canvas: pictures that fail to load, their natural size, and whether exports work.
+    brokenImages: new Set<string>(),
+    imageSize: { width: 400, height: 300 } as { width: number; height: number },
+    exportSucceeds: true,
+    chosenImages: [] as string[],
+    phoneGrant: { errMsg: 'getPhoneNumber:ok', iv: 'iv-1', encryptedData: 'enc-1' } as PhoneNumberGrant,
   };
   const device = {
     opened: [] as string[],
@@ -123,6 +132,12 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     androidRequests: [] as string[],
     updateApplied: 0,
     startupRoutineRuns: 0,
+    versionChecks: 0,
+    chats: [] as { url: string; corpId: string }[],
+    phoneGrants: 0,
+    imagesLoaded: [] as string[],
+    /** Every canvas drawn: its size, steps and exported file. */
+    canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -255,7 +270,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       onUpdateReady: (l) => void listeners.updateReady.push(l),
       onUpdateFailed() {},
       applyUpdate: () => void device.updateApplied++,
-      checkVersion() {},
+      checkVersion: () => void device.versionChecks++,
     },
     push: {
       getClientInfo: async () =>
@@ -265,6 +280,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     wechat: {
       isInstalled: () => state.wechatInstalled,
       launchMiniProgram: async (o) => (device.miniPrograms.push(o), true),
+      openCustomerServiceChat: async (o) => (device.chats.push(o), true),
+      getPhoneNumber: async () => (device.phoneGrants++, state.phoneGrant),
     },
     alipay: { openPay: async (t) => (device.alipay.push(t), true) },
     permissions: {
@@ -279,6 +296,18 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     },
     media: {
       saveImageToPhotosAlbum: async (file) => (state.saveSucceeds ? (device.saved.push(file), true) : false),
+      chooseImage: async (count = 1) => state.chosenImages.slice(0, count),
+    },
+    canvas: {
+      async loadImage(src): Promise<CanvasImage | null> {
+        device.imagesLoaded.push(src);
+        return state.brokenImages.has(src) ? null : { path: `local:${src}`, ...state.imageSize };
+      },
+      async render({ width, height }, ops) {
+        const file = state.exportSucceeds ? `local:canvas-${device.canvases.length + 1}.png` : null;
+        device.canvases.push({ width, height, ops, file });
+        return file;
+      },
     },
   };
 

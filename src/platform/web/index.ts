@@ -9,6 +9,7 @@ import { createWebSystem } from './system.ts';
 import { createHashHistory, initialHashUrl } from './history.ts';
 import { createWebLocation, createWebPermissions } from './location.ts';
 import { createWebMedia } from './media.ts';
+import { createWebCanvas } from './canvas.ts';
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
@@ -25,11 +26,18 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     update: { onUpdateReady() {}, onUpdateFailed() {}, applyUpdate() {}, checkVersion() {} },
     push: { getClientInfo: async () => null },
     attribution: null,
-    wechat: { isInstalled: () => false, launchMiniProgram: async () => false },
+    wechat: {
+      isInstalled: () => false,
+      launchMiniProgram: async () => false,
+      // A browser has no WeChat: the chat does not open and no phone number is granted.
+      openCustomerServiceChat: async () => false,
+      getPhoneNumber: async () => ({ errMsg: 'getPhoneNumber:fail no wechat' }),
+    },
     alipay: { openPay: async () => false },
     permissions: createWebPermissions(),
     location: createWebLocation(),
     media: createWebMedia(),
+    canvas: createWebCanvas(),
   };
   return { platform, stack, initialUrl };
 }
