@@ -8,6 +8,8 @@
 //   GET /__calls    the calls received so far, in order (preflights are not recorded);
 //   DELETE /__calls clears them.
 //   DELETE /__state resets the mutable record that handlers share, so tests start from a clean back end.
+//   GET /pics/<file> the pictures of fixtures/pics/ (the tenant's object store stand-in); a fixture file
+//                   writes "$PICS/" where their address starts, and the server puts its own address there.
 // Handler modules default-export { "METHOD /api/path" | "* /api/path": (ctx) => reply }, where
 // ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body}.
 // Header names in ctx and in the call log are lower case, as Node delivers them.
@@ -141,12 +143,12 @@ function isMethodTable(value) {
   return keys.length > 0 && keys.every((k) => METHODS.includes(k));
 }
 
-async function fixtureReply(fixturesDir, apiPath, method) {
+async function fixtureReply(fixturesDir, apiPath, method, picsUrl) {
   const file = fixtureFile(fixturesDir, apiPath);
   if (!file) return { envelope: envelope(null) };
   let content;
   try {
-    content = JSON.parse(await readFile(file, 'utf8'));
+    content = JSON.parse((await readFile(file, 'utf8')).replaceAll('$PICS/', picsUrl));
   } catch (err) {
     if (err.code === 'ENOENT' || err.code === 'EISDIR') return { envelope: envelope(null) };
     throw new Error(`fixture ${path.relative(root, file)}: ${err.message}`);
@@ -179,7 +181,23 @@ async function loadHandlers(handlersDir) {
   return table;
 }
 
-function createApiServer({ fixturesDir, handlers }) {
+async function sendPicture(req, res, picsDir, name) {
+  if (!/^[\w-]+\.(svg|png|jpg|gif)$/.test(name)) return send(req, res, 404, { message: 'not found' });
+  let content;
+  try {
+    content = await readFile(path.join(picsDir, name));
+  } catch {
+    return send(req, res, 404, { message: 'not found' });
+  }
+  res.writeHead(200, {
+    ...corsHeaders(req),
+    'Content-Type': CONTENT_TYPES[path.extname(name)],
+    'Cache-Control': 'no-store',
+  });
+  res.end(content);
+}
+
+function createApiServer({ fixturesDir, handlers, picsDir }) {
   const calls = [];
   let state = {};
 
@@ -192,6 +210,9 @@ function createApiServer({ fixturesDir, handlers }) {
     if (url.pathname === '/__state' && req.method === 'DELETE') {
       state = {};
       return send(req, res, 200, { cleared: true });
+    }
+    if (url.pathname.startsWith('/pics/') && req.method === 'GET') {
+      return sendPicture(req, res, picsDir, url.pathname.slice('/pics/'.length));
     }
     if (!url.pathname.startsWith('/api/')) return send(req, res, 404, { message: 'not found' });
 
@@ -214,7 +235,8 @@ function createApiServer({ fixturesDir, handlers }) {
     });
 
     const handler = handlers[`${req.method} ${url.pathname}`] ?? handlers[`* ${url.pathname}`];
-    const reply = handler ? await handler(ctx) : await fixtureReply(fixturesDir, url.pathname, req.method);
+    const picsUrl = `http://${req.headers.host}/pics/`;
+    const reply = handler ? await handler(ctx) : await fixtureReply(fixturesDir, url.pathname, req.method, picsUrl);
     if (reply !== undefined && (typeof reply !== 'object' || reply === null)) {
       throw new Error(
         `handler for ${req.method} ${url.pathname} must return {data}, {envelope} or {status, body}`,
@@ -327,9 +349,10 @@ export async function startServers({
   host = '127.0.0.1',
   fixturesDir = path.join(root, 'fixtures', 'api'),
   handlersDir = path.join(root, 'dev', 'handlers'),
+  picsDir = path.join(root, 'fixtures', 'pics'),
 }) {
   const handlers = await loadHandlers(handlersDir);
-  const api = createApiServer({ fixturesDir, handlers });
+  const api = createApiServer({ fixturesDir, handlers, picsDir });
   const app = createAppServer({ distDir });
   try {
     const boundApi = await listen(api, apiPort, host);

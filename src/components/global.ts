@@ -1,8 +1,14 @@
 import type { App, Component } from 'vue';
+import ContactButton from './contact-button/contact-button.vue';
 import dropDown from './dropDown/dropDown.vue';
+import Report from './report/report.vue';
+import UpdateUserinfo from './update-userinfo/update-userinfo.vue';
 
 // Components any page may draw without declaring them.
 const globalComponents: Record<string, Component> = {
+  'contact-button': ContactButton,
+  report: Report,
+  'update-userinfo': UpdateUserinfo,
   dropDown,
 };
 

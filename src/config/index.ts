@@ -69,4 +69,6 @@ export const platformSettings = Object.freeze({
   mapServiceUrl: setting('MAP_SERVICE_URL', 'https://apis.map.example.invalid'),
   /** The outside page a visitor goes on to after signing up on a share landing. */
   downloadPageUrl: setting('DOWNLOAD_URL', 'https://m.example.invalid/download'),
+  /** The maker's WeChat mini program that the technical-support footer opens. */
+  makerMiniProgramId: setting('MAKER_MINI_PROGRAM_ID', 'wx0000000000000002'),
 });

@@ -4,13 +4,16 @@ import type { CustomerServiceChat } from './customerService.ts';
 
 export type * from './customerService.ts';
 import type { MapService } from './map.ts';
-import type { WechatSignIn } from './wechat.ts';
+import type { WechatSealed, WechatSignIn } from './wechat.ts';
 
 export type * from './map.ts';
 export type * from './wechat.ts';
 import type { MiniProgramService } from './miniProgram.ts';
 
 export type * from './miniProgram.ts';
+import type { CanvasService } from './canvas.ts';
+
+export type * from './canvas.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -207,7 +210,13 @@ export interface WechatService extends WechatSignIn {
   /** Whether the phone's share services include WeChat. */
   isInstalled(): boolean;
   launchMiniProgram(options: MiniProgramLaunch): Promise<boolean>;
+  // Customer-service chat and profile grants ----------------------------------------------
+  /** WeChat's customer-service chat for a chat link and enterprise id; false when it could not open. */
+  openCustomerServiceChat(options: { url: string; corpId: string }): Promise<boolean>;
 }
+
+/** The phone-number grant; `errMsg` is "getPhoneNumber:ok" when the user allowed it. */
+export type PhoneNumberGrant = WechatSealed;
 
 export interface AlipayService {
   /** Opens the Alipay app by URL scheme (alipays://platformapi/startapp?saId=10000007&qrcode= followed by
@@ -252,6 +261,8 @@ export interface LocationService {
 export interface MediaService {
   /** Puts a picture into the photo album; resolves false when saving failed. */
   saveImageToPhotosAlbum(filePath: string): Promise<boolean>;
+  /** Picture choice (album or camera): local files of the chosen pictures, empty when left without a choice. */
+  chooseImage(count?: number): Promise<string[]>;
 }
 
 export interface Platform {
@@ -275,4 +286,5 @@ export interface Platform {
   map: MapService;
   // WeChat Pay and the mini-program services ---------------------------------------------------
   miniProgram: MiniProgramService;
+  canvas: CanvasService;
 }

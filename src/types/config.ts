@@ -6,5 +6,7 @@ export interface TenantConfig {
   user_bind_mobile?: string;
   CONFIG_PROJECT_LOGO?: string;
   CONFIG_PROJECT_TITLE?: string;
+  index_side_picture?: string;
+  index_pop_poster?: string;
   [key: string]: unknown;
 }

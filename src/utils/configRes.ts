@@ -2,6 +2,10 @@
 import { getRequest, getStorage, setStorage } from './request.ts';
 import type { TenantConfig } from '@/types/config.ts';
 
+export function saveConfigRes(config: TenantConfig): void {
+  setStorage('configRes', JSON.stringify(config ?? {}));
+}
+
 /** The stored configuration; an empty record when none (or an unreadable one) is stored. */
 export function readConfig(): TenantConfig {
   const text = getStorage<string>('configRes');
@@ -26,7 +30,7 @@ export function loadConfig(callback: (config: TenantConfig) => void): void {
     {},
     (config) => {
       if (!config || typeof config !== 'object') return callback({});
-      setStorage('configRes', JSON.stringify(config));
+      saveConfigRes(config);
       callback(config);
     },
     false,

@@ -17,7 +17,11 @@ export default [
       t.expect(service.headers.appid === 'Tr5pLm2KaQe8Vw3', `appId header: ${service.headers.appid}`);
       t.expect(service.headers.authoritytoken === 'fixture-anon-token', `token header: ${service.headers.authoritytoken}`);
       t.expect('device-info' in service.headers, 'device-info header missing');
-      const stored = await t.page.evaluate(() => [localStorage.getItem('prd_AUTH_TOKEN'), localStorage.getItem('prd_chatService')]);
+      // The call is logged when it arrives; its reply is stored a moment later.
+      const stored = await t.waitFor(async () => {
+        const keys = await t.page.evaluate(() => [localStorage.getItem('prd_AUTH_TOKEN'), localStorage.getItem('prd_chatService')]);
+        return keys[1] && keys;
+      });
       t.expect(stored[0] === '"fixture-anon-token"', `stored token: ${stored[0]}`);
       t.expect(JSON.parse(stored[1]).url === 'https://example.invalid/kefu', `stored chatService: ${stored[1]}`);
       t.expect((await t.page.title()) === 'Korvelin', 'document title');

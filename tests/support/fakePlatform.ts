@@ -1,11 +1,13 @@
 // A phone that records what the app asks of it and answers back-end calls from scripted replies.
 import type {
+  CanvasImage,
   ChannelRecord,
   DistanceResult,
   GeocodeResult,
   MapReply,
   WechatAuth,
   WechatSealed,
+  DrawOp,
   HttpMethod,
   HttpRequest,
   HumeSDKModule,
@@ -136,6 +138,11 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     launchAppSucceeds: true,
     /** The prompt's bridge call throws (it should not; the app must still go on). */
     subscribeThrows: false,
+    // Canvas: pictures that fail to load, their natural size, and whether exports work.
+    brokenImages: new Set<string>(),
+    imageSize: { width: 400, height: 300 } as { width: number; height: number },
+    exportSucceeds: true,
+    chosenImages: [] as string[],
   };
   const device = {
     opened: [] as string[],
@@ -154,6 +161,12 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     payments: [] as WechatPayParams[],
     appLaunches: [] as string[],
     subscribePrompts: [] as string[][],
+    versionChecks: 0,
+    chats: [] as { url: string; corpId: string }[],
+    phoneGrants: 0,
+    imagesLoaded: [] as string[],
+    /** Every canvas drawn: its size, steps and exported file. */
+    canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -286,7 +299,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       onUpdateReady: (l) => void listeners.updateReady.push(l),
       onUpdateFailed() {},
       applyUpdate: () => void device.updateApplied++,
-      checkVersion() {},
+      checkVersion: () => void device.versionChecks++,
     },
     push: {
       getClientInfo: async () =>
@@ -302,7 +315,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
           ? null
           : async (reason) => (device.wechatRequests.push(`getUserProfile:${reason}`), state.wechatProfile),
       getUserInfo: async () => (device.wechatRequests.push('getUserInfo'), state.wechatProfile),
-      getPhoneNumber: async () => (device.wechatRequests.push('getPhoneNumber'), state.phoneGrant),
+      getPhoneNumber: async () => (device.wechatRequests.push('getPhoneNumber'), device.phoneGrants++, state.phoneGrant),
+      openCustomerServiceChat: async (o) => (device.chats.push(o), true),
     },
     alipay: { openPay: async (t) => (device.alipay.push(t), true) },
     permissions: {
@@ -317,6 +331,18 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     },
     media: {
       saveImageToPhotosAlbum: async (file) => (state.saveSucceeds ? (device.saved.push(file), true) : false),
+      chooseImage: async (count = 1) => state.chosenImages.slice(0, count),
+    },
+    canvas: {
+      async loadImage(src): Promise<CanvasImage | null> {
+        device.imagesLoaded.push(src);
+        return state.brokenImages.has(src) ? null : { path: `local:${src}`, ...state.imageSize };
+      },
+      async render({ width, height }, ops) {
+        const file = state.exportSucceeds ? `local:canvas-${device.canvases.length + 1}.png` : null;
+        device.canvases.push({ width, height, ops, file });
+        return file;
+      },
     },
     customerService: {
       openWechatChat: async (o) => (device.serviceChats.push(o), state.wechatInstalled),

@@ -13,6 +13,7 @@ import { createWebMap } from './map.ts';
 import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
+import { createWebCanvas } from './canvas.ts';
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
@@ -39,6 +40,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     customerService: { openWechatChat: async () => false },
     map: createWebMap(http, platformSettings.mapServiceUrl),
     miniProgram: webMiniProgram,
+    canvas: createWebCanvas(),
   };
   return { platform, stack, initialUrl };
 }

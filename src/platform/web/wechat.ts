@@ -11,5 +11,6 @@ export function createWebWechat(): WechatService {
     getUserProfile: async () => missing,
     getUserInfo: async () => missing,
     getPhoneNumber: async () => missing,
+    openCustomerServiceChat: async () => false,
   };
 }

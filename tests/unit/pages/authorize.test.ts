@@ -6,9 +6,12 @@ const PAGE = 'pages/authorize/authorize';
 const config = { user_bind_mobile: '0', CONFIG_PROJECT_LOGO: 'https://pic.example/logo.png', CONFIG_PROJECT_TITLE: '学习助手' };
 
 async function open(query = '', options: StartOptions = {}) {
+  const storage = { AUTH_TOKEN: 'held', configRes: JSON.stringify(config), ...options.storage };
   const app = await startApp({
     ...options,
-    storage: { AUTH_TOKEN: 'held', configRes: JSON.stringify(config), ...options.storage },
+    storage,
+    // The home tab beneath stores the back end's configuration again: keep it the same.
+    replies: { 'GET /api/config': { data: JSON.parse((storage.configRes as string) || '{}') }, ...options.replies },
     url: 'pages/index/index',
   });
   await app.open(PAGE + query);

@@ -6,7 +6,10 @@ const user = { id: 5, token: 'tok-user-5', mobile: '13800000001', nickName: 'n' 
 const SIGN_IN = 'topic/applogin/index';
 
 async function signInPage(options: StartOptions = {}) {
-  const app = await startApp({ storage: { AUTH_TOKEN: 'anon', configRes: '{}', ...options.storage }, ...options, url: 'pages/index/index' });
+  const storage = { AUTH_TOKEN: 'anon', configRes: '{}', ...options.storage };
+  // The home tab beneath stores the back end's configuration again: keep it the same.
+  const replies = { 'GET /api/config': { data: JSON.parse(storage.configRes as string) }, ...options.replies };
+  const app = await startApp({ ...options, storage, replies, url: 'pages/index/index' });
   await app.open(options.url ?? SIGN_IN);
   return app;
 }
@@ -16,7 +19,9 @@ async function fill(app: Harness, mobile: string, code: string) {
   if (code) await app.type('.code', code);
 }
 
-const events = (app: Harness) => app.attributionCalls.map((c) => `${c.name}:${c.args[0]}`);
+// Sign-in events only: the home tab the user lands on reports its own view.
+const events = (app: Harness) =>
+  app.attributionCalls.filter((c) => c.name !== 'onEventViewContent').map((c) => `${c.name}:${c.args[0]}`);
 
 afterEach(() => void vi.useRealTimers());
 
@@ -273,7 +278,7 @@ describe('phone sign-in page', () => {
     expect(app.stored('userInfo')).toMatchObject({ id: 5, isTmpAccount: true });
     expect(app.stored('AUTH_TOKEN')).toBe('tok-user-5');
     expect(app.routes).toEqual(['pages/index/index']);
-    expect(app.attributionCalls).toEqual([]);
+    expect(events(app)).toEqual([]);
     expect(app.callsTo('/api/equipmentCode/save')).toEqual([]);
   });
 

@@ -1,0 +1,80 @@
+// The home tab in a real browser against the fixture back end.
+const text = (t) => t.page.evaluate(() => document.body.innerText);
+
+async function openHome(t) {
+  await t.open('');
+  await t.waitFor(async () => (await text(t)).includes('热门圈子'), { message: 'home sections did not appear' });
+}
+
+async function closePoster(t) {
+  await t.page.locator('.home-pop__close').click();
+  await t.waitFor(async () => (await t.page.locator('.home-pop').count()) === 0);
+}
+
+export default [
+  {
+    name: 'the home tab shows its sections from the fixtures',
+    run: async (t) => {
+      await openHome(t);
+      await t.waitFor(async () => (await t.page.locator('.home-pop__pic').count()) === 1, {
+        message: 'pop-up poster missing',
+      });
+      await t.screenshot('home-poster');
+      await closePoster(t);
+      const body = await text(t);
+      for (const words of ['输入关键字搜题', '客服', '资料圈', '题库', '知识树', '收藏题目', '做题记录', '精品课程', '更多课程', '健康管理师三级全程精讲班', '热门圈子', '2381人参与', '首页', '我的']) {
+        t.expect(body.includes(words), `missing "${words}"`);
+      }
+      t.expect((await t.page.locator('.home-banner__dot').count()) === 3, 'one dot per banner');
+      t.expect((await t.page.locator('.course-card').count()) === 6, 'six course cards');
+      t.expect((await t.page.locator('.yingxiao img').count()) === 1, 'side picture');
+      // Every picture on screen loaded: no broken-image icons.
+      await t.waitFor(() =>
+        t.page.evaluate(() => [...document.images].filter((i) => i.checkVisibility()).every((i) => i.complete && i.naturalWidth > 0)),
+        { message: 'a picture did not load' },
+      );
+      const stored = await t.page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('prd_configRes'))));
+      t.expect(stored.CONFIG_PROJECT_TITLE === 'Korvelin职业学堂', 'configRes stored');
+      const calls = (await t.calls()).map((c) => `${c.method} ${c.path}`);
+      for (const call of ['GET /api/config', 'GET /api/banner', 'GET /api/v3/dialogue/list', 'GET /api/lesson/list', 'GET /api/purchase/count']) {
+        t.expect(calls.includes(call), `no ${call}`);
+      }
+      await t.screenshot('home');
+      await t.page.evaluate(() => document.querySelector('.k-page__body').scrollTo(0, 10000));
+      await t.screenshot('home-end');
+    },
+  },
+  {
+    name: 'a tab whose page is not built keeps the home tab working',
+    run: async (t) => {
+      await openHome(t);
+      await closePoster(t);
+      await t.page.getByText('课程', { exact: true }).click();
+      await t.page.getByText('我的', { exact: true }).click();
+      await t.page.getByText('首页', { exact: true }).click();
+      const hash = await t.page.evaluate(() => location.hash);
+      t.expect(hash === '' || hash.startsWith('#/pages/index/index'), `hash was ${hash}`);
+      t.expect((await text(t)).includes('精品课程'), 'home tab still drawn');
+    },
+  },
+  {
+    name: 'a guarded entry opens the sign-in page when nobody is signed in',
+    run: async (t) => {
+      await openHome(t);
+      await closePoster(t);
+      await t.page.getByText('知识树', { exact: true }).click();
+      const hash = () => t.page.evaluate(() => location.hash);
+      const opened = await t.waitFor(async () => (await hash()) === '#/topic/applogin/index', { timeout: 2000 }).catch(() => false);
+      if (opened) return;
+      // Until the sign-in page is built the stack refuses to open it: the guard still fired and
+      // remembered the page, and no guarded page opened in its place.
+      const remembered = await t.page.evaluate(() => localStorage.getItem('prd_REDIRECT_URL'));
+      t.expect(remembered === '"/pages/index/index"', `REDIRECT_URL was ${remembered}`);
+      t.expect((await hash()).startsWith('#/pages/index/index') || (await hash()) === '', 'no other page opened');
+      await t.open('topic/applogin/index');
+      await t.page.reload();
+      await t.waitFor(async () => (await t.page.locator('.k-page').count()) > 0);
+      t.expect((await hash()) !== '#/topic/applogin/index', 'the sign-in page exists but the guard did not open it');
+    },
+  },
+];

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { startApp } from '../../support/harness.ts';
+import Foot, { footEntries } from '@/components/foot/foot.vue';
+import { tab } from '@/utils/request.ts';
+import type { TabEntry } from '@/types/index.ts';
+
+// A host page that draws the bar and can flip `isUpdate`.
+function host(channel: string, productType?: number) {
+  return defineComponent({
+    data: () => ({ flag: false }),
+    render() {
+      return h(Foot, { channel, isUpdate: this.flag, productType });
+    },
+  });
+}
+
+async function mount(channel: string, productType?: number, count: unknown = 0) {
+  return startApp({
+    pages: { 'pages/sort/sort': host(channel, productType) },
+    replies: { 'GET /api/purchase/count': { data: count } },
+    url: 'pages/sort/sort',
+  });
+}
+
+describe('bottom bar', () => {
+  it('lists the shown entries by index, keeping list order on equal indexes', () => {
+    expect(footEntries(tab).map((e) => e.text)).toEqual(['首页', '课程', '题库', '互动', '我的']);
+    const hidden = tab.map((e, i): TabEntry => ({ ...e, show: i !== 0 }));
+    expect(footEntries(hidden).map((e) => e.text)).toEqual(['课程', '题库', '互动', '我的']);
+  });
+
+  it('marks the current entry with its selected icon; tapping it does nothing', async () => {
+    const app = await mount('study');
+    const icons = app.all('.foot__icon').map((i) => i.getAttribute('src'));
+    expect(icons[2]).toBe('/static/pages/images/gold/study_h.png');
+    expect(icons[0]).toBe('/static/pages/images/home.png');
+    expect(app.all('.foot__item--on').map((e) => e.textContent?.trim())).toEqual(['题库']);
+    await app.tap('题库');
+    expect(app.navigations).toEqual([]);
+  });
+
+  it('on a host matching no entry marks none and every tap switches tab', async () => {
+    const app = await mount('sort');
+    expect(app.all('.foot__item--on')).toHaveLength(0);
+    // Home last: it is the one tab page built, and it replaces the host.
+    for (const label of ['课程', '题库', '互动', '我的', '首页']) await app.tap(label);
+    expect(app.navigations.map((n) => `${n.kind} ${n.url}`)).toEqual([
+      'switchTab /pages/course/index',
+      'switchTab /pages/study/index',
+      'switchTab /pages/interactive/index',
+      'switchTab /pages/user/user',
+      'switchTab /pages/index/index',
+    ]);
+    expect(app.route).toBe('pages/index/index');
+  });
+
+  it.each([
+    [undefined, 1],
+    [1, 1],
+    [2, 2],
+  ])('productType %s counts purchaseType %s; each isUpdate flip asks again', async (productType, purchaseType) => {
+    const app = await mount('cart', productType, 3);
+    expect(app.callsTo('/api/purchase/count').map((c) => c.data)).toEqual([{ purchaseType }]);
+    app.page.flag = true;
+    await app.settle();
+    app.page.flag = false;
+    await app.settle();
+    expect(app.callsTo('/api/purchase/count')).toHaveLength(3);
+    // The list has no cart entry, so no badge shows.
+    expect(app.all('.foot__badge')).toHaveLength(0);
+  });
+});
