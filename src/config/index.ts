@@ -68,3 +68,6 @@ export const platformSettings = Object.freeze({
   cloudAppId: setting('CLOUD_APP_ID', 'korvelin-0000'),
   mapServiceUrl: setting('MAP_SERVICE_URL', 'https://apis.map.example.invalid'),
 });
+
+/** The brand's web site: the fallback page of share cards. */
+export const homeWebUrl = setting('HOME_WEB_URL', 'https://www.example.invalid');

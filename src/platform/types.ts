@@ -1,8 +1,10 @@
 // One typed interface per phone service. Pages and utils reach the phone only through these.
 import type { ComponentPublicInstance } from 'vue';
 import type { CustomerServiceChat } from './customerService.ts';
+import type { WechatShareService } from './wechatShare.ts';
 
 export type * from './customerService.ts';
+export type * from './wechatShare.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -262,4 +264,5 @@ export interface Platform {
   location: LocationService;
   media: MediaService;
   customerService: CustomerServiceChat;
+  wechatShare: WechatShareService;
 }

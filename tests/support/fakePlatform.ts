@@ -7,6 +7,7 @@ import type {
   ModalOptions,
   ModalResult,
   OsName,
+  MiniProgramShareCard,
   PickedAddress,
   Platform,
   Position,
@@ -124,6 +125,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     updateApplied: 0,
     startupRoutineRuns: 0,
     serviceChats: [] as { url: string; enterpriseId: string }[],
+    wechatShares: [] as MiniProgramShareCard[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -283,6 +285,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     },
     customerService: {
       openWechatChat: async (o) => (device.serviceChats.push(o), state.wechatInstalled),
+    },
+    wechatShare: {
+      shareMiniProgram: async (card) => (device.wechatShares.push(card), state.wechatInstalled),
     },
   };
 

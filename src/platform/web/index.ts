@@ -32,6 +32,8 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     media: createWebMedia(),
     // A browser has no WeChat to hand the chat to.
     customerService: { openWechatChat: async () => false },
+    // Nor a WeChat to share through.
+    wechatShare: { shareMiniProgram: async () => false },
   };
   return { platform, stack, initialUrl };
 }
