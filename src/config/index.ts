@@ -72,3 +72,6 @@ export const platformSettings = Object.freeze({
   /** The maker's WeChat mini program that the technical-support footer opens. */
   makerMiniProgramId: setting('MAKER_MINI_PROGRAM_ID', 'wx0000000000000002'),
 });
+
+/** The brand's web site: the fallback page of share cards. */
+export const homeWebUrl = setting('HOME_WEB_URL', 'https://www.example.invalid');

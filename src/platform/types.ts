@@ -1,6 +1,7 @@
 // One typed interface per phone service. Pages and utils reach the phone only through these.
 import type { ComponentPublicInstance } from 'vue';
 import type { CustomerServiceChat } from './customerService.ts';
+import type { WechatShareService } from './wechatShare.ts';
 
 export type * from './customerService.ts';
 import type { MapService } from './map.ts';
@@ -14,6 +15,7 @@ export type * from './miniProgram.ts';
 import type { CanvasService } from './canvas.ts';
 
 export type * from './canvas.ts';
+export type * from './wechatShare.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -287,4 +289,5 @@ export interface Platform {
   // WeChat Pay and the mini-program services ---------------------------------------------------
   miniProgram: MiniProgramService;
   canvas: CanvasService;
+  wechatShare: WechatShareService;
 }

@@ -2,7 +2,10 @@
 export interface TenantConfig {
   Many_Store?: number | string;
   User_Limit_Store?: number | string;
+  /** 1: the VIP views may show on iOS. */
   iosPassed?: number | string;
+  /** Picture of the app's share cards. */
+  share_pic?: string;
   user_bind_mobile?: string;
   CONFIG_PROJECT_LOGO?: string;
   CONFIG_PROJECT_TITLE?: string;

@@ -1,8 +1,10 @@
-// Shared steps of the question-bank pages that lead into the answering engine.
+// Shared steps of the question-bank pages that lead into the answering engine: the chosen subject,
+// engine addresses, practice figures and where a practice set resumes.
 import { platform } from '@/platform/index.ts';
-import { getRequest, getStorage, removeStorage } from './request.ts';
+import { getRequest, getStorage, removeStorage, type FailHook } from './request.ts';
 import { convertUrlObj } from './util.ts';
-import type { ChosenSubject, HubCounts } from '@/types/practice.ts';
+import type { AnswerRecord, AnswerRecordQuery, ChosenSubject, HubCounts, PracticeParams } from '@/types/practice.ts';
+import type { CheckCategory } from '@/types/subject.ts';
 
 export const ENGINE_PAGE = '/learn/topic/index';
 
@@ -29,4 +31,42 @@ export function loadHubCounts(isVip: string, apply: (counts: HubCounts) => void)
   const subject = chosenSubject();
   if (!subject) return apply({});
   void getRequest<HubCounts>('/api/v3/special/exercises/index', { cateId: subject.id, isVip }, (counts) => apply(counts ?? {}), false);
+}
+
+export const PRACTICE_PATH = '/api/v3/special/exercises/practice';
+export const ANSWER_RECORD_PATH = '/api/v3/special/exercises/answer/record';
+
+/** The summary of the stored choice; a chosen point narrows it to that point. */
+export function fetchPracticeSummary(
+  record: CheckCategory | null,
+  callback: (summary: PracticeParams) => void,
+  onFail?: FailHook,
+) {
+  const point = record?.checkPoints;
+  const data = point ? { cateId: record?.id, pointId: point.id, uniqueType: 3 } : { cateId: record?.id };
+  return getRequest<PracticeParams | null>(
+    PRACTICE_PATH,
+    data,
+    (summary) => callback(summary ?? {}),
+    false,
+    onFail,
+  );
+}
+
+/** The last answer of a set, with the loading mask. */
+export function fetchAnswerRecord(query: AnswerRecordQuery, callback: (record: AnswerRecord) => void) {
+  return getRequest<AnswerRecord | null>(
+    ANSWER_RECORD_PATH,
+    { ...query },
+    (record) => callback(record ?? {}),
+    true,
+  );
+}
+
+/** The question after the last answered one; 0 without a record, at 0, or past the end. */
+export function resumeIndex(record: AnswerRecord, total: unknown): number {
+  const position = Number(record.position) || 0;
+  if (!position) return 0;
+  const next = position + 1;
+  return next >= (Number(total) || 0) ? 0 : next;
 }

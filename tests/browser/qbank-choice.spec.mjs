@@ -1,13 +1,7 @@
 // Subject choice, the knowledge tree and the practice report in the built app against the fixture back end.
+import { seed, stored } from './storage.mjs';
+
 const user = { id: 9, mobile: '13800000000' };
-
-async function seed(t, records) {
-  await t.page.addInitScript((entries) => {
-    for (const [name, value] of Object.entries(entries)) localStorage.setItem(`prd_${name}`, JSON.stringify(value));
-  }, records);
-}
-
-const stored = (t, name) => t.page.evaluate((key) => JSON.parse(localStorage.getItem(`prd_${key}`) ?? 'null'), name);
 
 export default [
   {

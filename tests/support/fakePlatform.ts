@@ -14,6 +14,7 @@ import type {
   ModalOptions,
   ModalResult,
   OsName,
+  MiniProgramShareCard,
   PickedAddress,
   Platform,
   Position,
@@ -167,6 +168,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     imagesLoaded: [] as string[],
     /** Every canvas drawn: its size, steps and exported file. */
     canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
+    wechatShares: [] as MiniProgramShareCard[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -359,6 +361,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         device.subscribePrompts.push(ids);
         if (state.subscribeThrows) throw new Error('subscribe bridge failed');
       },
+    },
+    wechatShare: {
+      shareMiniProgram: async (card) => (device.wechatShares.push(card), state.wechatInstalled),
     },
   };
 

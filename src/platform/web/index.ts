@@ -41,6 +41,8 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     map: createWebMap(http, platformSettings.mapServiceUrl),
     miniProgram: webMiniProgram,
     canvas: createWebCanvas(),
+    // Nor a WeChat to share through.
+    wechatShare: { shareMiniProgram: async () => false },
   };
   return { platform, stack, initialUrl };
 }
