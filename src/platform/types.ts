@@ -1,9 +1,7 @@
 // One typed interface per phone service. Pages and utils reach the phone only through these.
 import type { ComponentPublicInstance } from 'vue';
-import type { CustomerServiceChat } from './customerService.ts';
 import type { WechatShareService } from './wechatShare.ts';
 
-export type * from './customerService.ts';
 import type { MapService } from './map.ts';
 import type { WechatSealed, WechatSignIn } from './wechat.ts';
 
@@ -283,7 +281,6 @@ export interface Platform {
   permissions: PermissionService;
   location: LocationService;
   media: MediaService;
-  customerService: CustomerServiceChat;
   /** The map web service. */
   map: MapService;
   // WeChat Pay and the mini-program services ---------------------------------------------------

@@ -1,13 +1,5 @@
 // Records of the practice hubs, daily practice and the review pages.
 
-/** The chosen subject as stored under `checkCategory`; readers rely only on these fields. */
-export interface ChosenSubject {
-  id: number | string;
-  name?: string;
-  checkPoints?: { id: number | string; title?: string };
-  [field: string]: unknown;
-}
-
 /** Counts of a practice hub. */
 export interface HubCounts {
   pointCount?: number;

@@ -93,13 +93,6 @@ export interface QuestionPage {
   total?: number;
 }
 
-/** The chosen subject (and knowledge point) as the engine reads it from storage. */
-export interface ChosenSubject {
-  id?: string | number;
-  name?: string;
-  checkPoints?: { id?: string | number; title?: string };
-}
-
 /** A community post shown in a question's discussion. */
 export interface DiscussionPost {
   id: string | number;

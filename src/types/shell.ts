@@ -1,10 +1,3 @@
-/** The customer-service record fetched at launch. */
-export interface ChatService {
-  url?: string;
-  enterpriseId?: string;
-  [field: string]: unknown;
-}
-
 /** The item a share sheet and its poster show. */
 export interface ShareProduct {
   images?: string[];

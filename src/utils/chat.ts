@@ -1,17 +1,23 @@
-// The two ways the customer-service chat opens; both read `chatService` at the moment of the tap.
+// The two ways the customer-service chat opens; by default they read `chatService` at the moment of the tap.
 import { platform } from '@/platform/index.ts';
-import type { ChatService } from '@/types/shell.ts';
+import type { ChatService } from '@/types/customerService.ts';
 import { getStorage } from './request.ts';
 
-function chatService(): ChatService {
+export function readChatService(): ChatService {
   const record = getStorage<ChatService | ''>('chatService');
   return record && typeof record === 'object' ? record : {};
 }
 
-/** System form: the link goes to the system's URL opener, which leaves the app. */
-export function openChatService(): void {
-  const { url } = chatService();
-  if (!url) return;
+/**
+ * System form: the link goes to the system's URL opener, which leaves the app. Only web links are handed
+ * over, so a stored record cannot launch other schemes.
+ */
+export function openChatService(record: ChatService | '' | null = readChatService()): void {
+  const url = record ? String(record.url ?? '') : '';
+  if (!/^https?:\/\//i.test(url)) {
+    console.info('customer-service chat: no web link in chatService');
+    return;
+  }
   try {
     platform.system.openURL(url);
   } catch {
@@ -20,10 +26,13 @@ export function openChatService(): void {
 }
 
 /** WeChat form: WeChat's own customer-service chat with the link and the enterprise id. */
-export function openWechatChat(): void {
-  const { url = '', enterpriseId = '' } = chatService();
+export function openWechatChat(record: ChatService | '' | null = readChatService()): void {
+  if (!record || !record.url) {
+    console.info('customer-service chat: no chatService record');
+    return;
+  }
   void platform.wechat
-    .openCustomerServiceChat({ url, corpId: enterpriseId })
+    .openCustomerServiceChat({ url: String(record.url), corpId: String(record.enterpriseId ?? '') })
     .then((opened) => console.info('customer-service chat', opened ? 'opened' : 'not opened'))
     .catch(() => undefined);
 }

@@ -1,18 +1,13 @@
 // Shared steps of the question-bank pages that lead into the answering engine: the chosen subject,
 // engine addresses, practice figures and where a practice set resumes.
 import { platform } from '@/platform/index.ts';
-import { getRequest, getStorage, removeStorage, type FailHook } from './request.ts';
+import { getRequest, removeStorage, type FailHook } from './request.ts';
 import { convertUrlObj } from './util.ts';
-import type { AnswerRecord, AnswerRecordQuery, ChosenSubject, HubCounts, PracticeParams } from '@/types/practice.ts';
+import { readCheckCategory } from './subject.ts';
+import type { AnswerRecord, AnswerRecordQuery, HubCounts, PracticeParams } from '@/types/practice.ts';
 import type { CheckCategory } from '@/types/subject.ts';
 
 export const ENGINE_PAGE = '/learn/topic/index';
-
-/** The stored subject, or null when none is chosen yet. */
-export function chosenSubject(): ChosenSubject | null {
-  const subject = getStorage<ChosenSubject | ''>('checkCategory');
-  return subject && typeof subject === 'object' ? subject : null;
-}
 
 /** Engine path with the parameters in the order given; missing values are left out. */
 export function engineUrl(params: Record<string, unknown>): string {
@@ -28,7 +23,7 @@ export function startPracticeRun(params: Record<string, unknown>): Promise<boole
 
 /** Hub counts of the chosen subject; without a subject nothing is asked and the counts are empty. */
 export function loadHubCounts(isVip: string, apply: (counts: HubCounts) => void): void {
-  const subject = chosenSubject();
+  const subject = readCheckCategory();
   if (!subject) return apply({});
   void getRequest<HubCounts>('/api/v3/special/exercises/index', { cateId: subject.id, isVip }, (counts) => apply(counts ?? {}), false);
 }

@@ -156,7 +156,6 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     androidRequests: [] as string[],
     updateApplied: 0,
     startupRoutineRuns: 0,
-    serviceChats: [] as { url: string; enterpriseId: string }[],
     wechatRequests: [] as string[],
     mapCalls: [] as { kind: 'distance' | 'geocode'; key: string; request: unknown }[],
     payments: [] as WechatPayParams[],
@@ -318,7 +317,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
           : async (reason) => (device.wechatRequests.push(`getUserProfile:${reason}`), state.wechatProfile),
       getUserInfo: async () => (device.wechatRequests.push('getUserInfo'), state.wechatProfile),
       getPhoneNumber: async () => (device.wechatRequests.push('getPhoneNumber'), device.phoneGrants++, state.phoneGrant),
-      openCustomerServiceChat: async (o) => (device.chats.push(o), true),
+      openCustomerServiceChat: async (o) => (device.chats.push(o), state.wechatInstalled),
     },
     alipay: { openPay: async (t) => (device.alipay.push(t), true) },
     permissions: {
@@ -345,9 +344,6 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         device.canvases.push({ width, height, ops, file });
         return file;
       },
-    },
-    customerService: {
-      openWechatChat: async (o) => (device.serviceChats.push(o), state.wechatInstalled),
     },
     map: {
       calculateDistance: async (key, request) => (device.mapCalls.push({ kind: 'distance', key, request }), state.distanceReply),

@@ -36,8 +36,6 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     permissions: createWebPermissions(),
     location: createWebLocation(),
     media: createWebMedia(),
-    // A browser has no WeChat to hand the chat to.
-    customerService: { openWechatChat: async () => false },
     map: createWebMap(http, platformSettings.mapServiceUrl),
     miniProgram: webMiniProgram,
     canvas: createWebCanvas(),

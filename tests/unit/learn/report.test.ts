@@ -130,14 +130,14 @@ describe('consultant banner', () => {
     expect(app.text()).toContain('正确率极低？联系专属顾问快速提分');
     await app.tap('去提升');
     // No record stored yet: there is no chat to open.
-    expect(app.device.serviceChats).toEqual([]);
+    expect(app.device.chats).toEqual([]);
     app.platform.storage.set('prd_chatService', chat);
     await app.tapSelector('.consultant-banner');
-    expect(app.device.serviceChats).toEqual([]);
+    expect(app.device.chats).toEqual([]);
     await app.open('learn/tree/index');
     await app.back();
     await app.tapSelector('.consultant-banner');
-    expect(app.device.serviceChats).toEqual([{ url: chat.url, enterpriseId: 'ww123' }]);
+    expect(app.device.chats).toEqual([{ url: chat.url, corpId: 'ww123' }]);
     expect(app.route).toBe('learn/commonResult/index');
     expect(app.device.opened).toEqual([]);
   });

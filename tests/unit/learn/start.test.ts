@@ -216,7 +216,7 @@ describe('start page: banners and figures', () => {
     const app = await start({ type: '2' });
     await app.tap('去提升');
     expect(app.device.opened).toEqual([chatService.url]);
-    expect(app.device.serviceChats).toEqual([]);
+    expect(app.device.chats).toEqual([]);
     const odd = await start({ type: '2', stored: { chatService: { url: 'javascript:alert(1)' } } });
     await odd.tap('去提升');
     expect(odd.device.opened).toEqual([]);

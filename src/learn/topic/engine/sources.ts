@@ -1,5 +1,6 @@
 // Where each run's questions come from, where its answers go and which page closes it.
-import type { ChosenSubject, PracticeSetup, Question } from '@/types/question.ts';
+import type { PracticeSetup, Question } from '@/types/question.ts';
+import type { CheckCategory } from '@/types/subject.ts';
 import { answerId } from './modes.ts';
 
 export interface BackendCall {
@@ -8,7 +9,7 @@ export interface BackendCall {
 }
 
 /** The fixed-list fetches (paper, redo, daily) and the single question. */
-export function fixedSource(setup: PracticeSetup, subject: ChosenSubject): BackendCall | null {
+export function fixedSource(setup: PracticeSetup, subject: CheckCategory): BackendCall | null {
   switch (setup.mode) {
     case 'paper':
       return { path: `/api/paper/quest/init/${encodeURIComponent(setup.paperId ?? '')}`, data: {} };
@@ -26,7 +27,7 @@ export function fixedSource(setup: PracticeSetup, subject: ChosenSubject): Backe
 const whenHas = (isHas: number) => (isHas === -1 ? undefined : isHas);
 
 /** A page of a paged list. Fields without a value are left out by the request layer. */
-export function pagedSource(setup: PracticeSetup, subject: ChosenSubject, page: number, limit: number): BackendCall | null {
+export function pagedSource(setup: PracticeSetup, subject: CheckCategory, page: number, limit: number): BackendCall | null {
   switch (setup.mode) {
     case 'common':
       return {
@@ -66,7 +67,7 @@ const positionKinds = [6, 3, 8];
 /** The answer request of the run, or null where answers are judged on the page only. */
 export function answerSubmission(
   setup: PracticeSetup,
-  subject: ChosenSubject,
+  subject: CheckCategory,
   q: Question,
   answerJson: string,
   context: { retId: string; topicIndex: number },
