@@ -64,17 +64,9 @@ export default [
       await closePoster(t);
       await t.page.getByText('知识树', { exact: true }).click();
       const hash = () => t.page.evaluate(() => location.hash);
-      const opened = await t.waitFor(async () => (await hash()) === '#/topic/applogin/index', { timeout: 2000 }).catch(() => false);
-      if (opened) return;
-      // Until the sign-in page is built the stack refuses to open it: the guard still fired and
-      // remembered the page, and no guarded page opened in its place.
+      await t.waitFor(async () => (await hash()) === '#/topic/applogin/index');
       const remembered = await t.page.evaluate(() => localStorage.getItem('prd_REDIRECT_URL'));
       t.expect(remembered === '"/pages/index/index"', `REDIRECT_URL was ${remembered}`);
-      t.expect((await hash()).startsWith('#/pages/index/index') || (await hash()) === '', 'no other page opened');
-      await t.open('topic/applogin/index');
-      await t.page.reload();
-      await t.waitFor(async () => (await t.page.locator('.k-page').count()) > 0);
-      t.expect((await hash()) !== '#/topic/applogin/index', 'the sign-in page exists but the guard did not open it');
     },
   },
 ];

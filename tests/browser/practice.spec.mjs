@@ -1,10 +1,4 @@
 // A knowledge-point practice run in the built app, from the deep link to the report page.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const reportBuilt = existsSync(path.join(root, 'src/learn/commonResult/index.vue'));
 const subject = { id: 7, name: '软件测试', checkPoints: { id: 31, title: 'HTTP 基础' } };
 const engine = 'learn/topic/index?isCommon=true&uniqueType=3&uniqueId=31&position=0';
 
@@ -59,17 +53,15 @@ export default [
       await t.waitFor(async () => (await submissions(t)).length === 3);
       const last = (await submissions(t))[2];
       t.expect(last.body.id === 103 && last.body.retId === 'run-1' && last.body.position === 4, `last answer: ${JSON.stringify(last.body)}`);
-      if (reportBuilt) {
-        await t.waitFor(async () =>
-          (await t.page.evaluate(() => location.hash)) === '#/learn/commonResult/index?uniqueType=3&uniqueId=31',
-        );
-      } else {
-        // The report page lives on another branch: the engine stays, its last answer counted right.
-        await t.page.waitForTimeout(300);
-        const hash = await t.page.evaluate(() => location.hash);
-        t.expect(hash.startsWith('#/learn/topic/index'), `hash: ${hash}`);
-        t.expect(/2\s*1\s*5\/5/.test(await t.page.locator('.topic-bar').innerText()), 'two right, one wrong');
-      }
+      await t.waitFor(async () =>
+        (await t.page.evaluate(() => location.hash)) === '#/learn/commonResult/index?uniqueType=3&uniqueId=31',
+      );
+      // The report shows this run's figures: two right, one wrong, two left undone.
+      await t.waitFor(async () => (await t.page.locator('.pr-rate').textContent()) === '66.7%');
+      const report = (await t.calls()).find((c) => c.path === '/api/v3/special/exercises/practice/result');
+      t.expect(report.query.retId === 'run-1', `report query: ${JSON.stringify(report.query)}`);
+      const figures = (await t.page.locator('.k-page:visible').innerText()).replace(/\s+/g, ' ');
+      t.expect(/2 未做数 2 正确数 1 错误数/.test(figures), `figures: ${figures}`);
     },
   },
 ];
