@@ -1,8 +1,28 @@
 import { platform } from '@/platform/index.ts';
-import { setStorage } from './request.ts';
+import { postRequest, setStorage } from './request.ts';
 import type { UserInfo } from '@/types/index.ts';
 
 const HOME = '/pages/index/index';
+
+/** Keeps the token and the user of a sign-in reply; false when the reply holds no user. */
+export function keepSignIn(user: UserInfo): boolean {
+  if (!user || typeof user !== 'object') return false;
+  setStorage('AUTH_TOKEN', user.token);
+  setStorage('userInfo', user);
+  return true;
+}
+
+/** A form's one request at a time: a second tap while the first is on its way sends nothing. */
+export class OneAtATime {
+  busy = false;
+
+  post<T>(path: string, data: Record<string, unknown>, onReply: (reply: T) => void): void {
+    if (this.busy) return;
+    this.busy = true;
+    const done = () => (this.busy = false);
+    void postRequest<T>(path, data, (reply) => (done(), onReply(reply)), true, done);
+  }
+}
 
 /** Where a freshly signed-in user goes: a temporary account or one without a phone binds it first. */
 export function loginToNext(user: UserInfo): Promise<boolean> {

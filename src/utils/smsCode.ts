@@ -4,6 +4,20 @@ import { isMobile } from './util.ts';
 
 const COUNT = 60;
 
+const numberGap = (mobile: string) => (!mobile ? '请输入手机号' : isMobile(mobile) ? '' : '请输入11位有效手机号');
+
+/** Toasts what is missing; true when nothing is. */
+function ready(gap: string): boolean {
+  if (gap) msg(gap);
+  return !gap;
+}
+
+/** The number, then the code, of a sign-in form; `checkNumber` also wants an 11-digit number. */
+export function smsFormReady(mobile: string, code: string, checkNumber = false): boolean {
+  const mobileGap = checkNumber ? numberGap(mobile) : mobile ? '' : '请输入手机号';
+  return ready(mobileGap || (code ? '' : '请输入验证码'));
+}
+
 export class CodeButton {
   text: string;
   /** True while a code is on its way or the countdown runs: taps then send nothing. */
@@ -16,8 +30,7 @@ export class CodeButton {
 
   send(path: string, mobile: string): void {
     if (this.locked) return;
-    if (!mobile) return void msg('请输入手机号');
-    if (!isMobile(mobile)) return void msg('请输入11位有效手机号');
+    if (!ready(numberGap(mobile))) return;
     this.locked = true;
     void postRequest(
       path,
