@@ -11,8 +11,8 @@ export type DrawOp =
   | { op: 'rect'; color: string; x: number; y: number; w: number; h: number; radius?: number }
   /** `path` is the `path` of a picture from `loadImage`; `clip` cuts it to a circle. */
   | { op: 'image'; path: string; x: number; y: number; w: number; h: number; clip?: { x: number; y: number; r: number } }
-  /** (x, y) is the left end of the baseline. */
-  | { op: 'text'; text: string; x: number; y: number; font: string; color: string }
+  /** (x, y) is the left end of the baseline, or its middle with `align` "center". */
+  | { op: 'text'; text: string; x: number; y: number; font: string; color: string; align?: 'left' | 'center' }
   | { op: 'line'; x1: number; y1: number; x2: number; y2: number; color: string; width: number };
 
 export interface CanvasService {

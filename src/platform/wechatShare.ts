@@ -11,7 +11,17 @@ export interface MiniProgramShareCard {
   miniProgram: { id: string; path: string; type: number };
 }
 
+/** A picture file shared through WeChat from the app. */
+export interface ImageShareCard {
+  scene: 'WXSceneSession' | 'WXSceneTimeline';
+  title: string;
+  /** Local file of the picture. */
+  imagePath: string;
+}
+
 export interface WechatShareService {
   /** Resolves false where WeChat cannot share. Never rejects. */
   shareMiniProgram(card: MiniProgramShareCard): Promise<boolean>;
+  /** Resolves false where WeChat cannot share. Never rejects. */
+  shareImage(card: ImageShareCard): Promise<boolean>;
 }

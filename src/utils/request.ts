@@ -133,6 +133,15 @@ function readChannel(read: () => unknown): string {
   }
 }
 
+/** The install channels: the attribution plugin's stored record and the app package's; empty when unknown. */
+export function appChannels(): { pickleChannel: string; packageChannel: string } {
+  const channelRecord = getStorage<{ channel?: string }>('channelOrVersion');
+  return {
+    pickleChannel: channelRecord ? readChannel(() => channelRecord.channel) : '',
+    packageChannel: readChannel(() => platform.system.getPackageChannel()),
+  };
+}
+
 /** The `device-info` header: the device fields as name=value pairs joined by ";". */
 export function deviceInfoText(): string {
   const info = getStorage<Record<string, unknown>>('deviceInfo');
@@ -141,12 +150,8 @@ export function deviceInfoText(): string {
   for (const field of deviceFields) if (field in info) record[field] = info[field];
   const mac = getStorage<string>('sysMac');
   if (mac) record.sysMac = mac;
-  const channelRecord = getStorage<{ channel?: string }>('channelOrVersion');
-  if (channelRecord) {
-    const channel = readChannel(() => channelRecord.channel);
-    if (channel) record.pickleChannel = channel;
-  }
-  const packageChannel = readChannel(() => platform.system.getPackageChannel());
+  const { pickleChannel, packageChannel } = appChannels();
+  if (pickleChannel) record.pickleChannel = pickleChannel;
   if (packageChannel) record.packageChannel = packageChannel;
   return JSON.stringify(record)
     .replace(/[{}"]/g, '')

@@ -88,3 +88,11 @@ export function balancePay(id: string | number, status: string | number, _money:
     });
   });
 }
+
+/** Kinds of question-bank share records. */
+export type ShareInfoType = 20 | 21;
+
+/** Records a question-bank share (POST `/api/recordShareV2`); the reply is not read. */
+export function recordShareV2(record: { shareInfoType: ShareInfoType; type: number; bindId?: unknown }): void {
+  void postRequest('/api/recordShareV2', record, undefined, false);
+}

@@ -136,6 +136,16 @@ export function convertUrlObj(record: Record<string, unknown>): string {
     .join('&');
 }
 
+/** A query value as the page received it, decoded; a value that is no valid encoding stays as it came. */
+export function decodeParam(raw: string | undefined): string {
+  if (raw === undefined) return '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 function toast(title: string): void {
   platform.feedback.showToast({ title, icon: 'none' });
 }

@@ -15,6 +15,7 @@ import type {
   ModalResult,
   OsName,
   MiniProgramShareCard,
+  ImageShareCard,
   PickedAddress,
   Platform,
   Position,
@@ -168,6 +169,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     /** Every canvas drawn: its size, steps and exported file. */
     canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
     wechatShares: [] as MiniProgramShareCard[],
+    imageShares: [] as ImageShareCard[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -360,6 +362,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     },
     wechatShare: {
       shareMiniProgram: async (card) => (device.wechatShares.push(card), state.wechatInstalled),
+      shareImage: async (card) => (device.imageShares.push(card), state.wechatInstalled),
     },
   };
 

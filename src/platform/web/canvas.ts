@@ -35,6 +35,7 @@ function draw(ctx: CanvasRenderingContext2D, op: DrawOp, images: Map<string, HTM
     case 'text':
       ctx.font = op.font;
       ctx.fillStyle = op.color;
+      ctx.textAlign = op.align ?? 'left';
       ctx.fillText(op.text, op.x, op.y);
       return;
     case 'line':

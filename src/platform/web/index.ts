@@ -40,7 +40,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     miniProgram: webMiniProgram,
     canvas: createWebCanvas(),
     // Nor a WeChat to share through.
-    wechatShare: { shareMiniProgram: async () => false },
+    wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
   };
   return { platform, stack, initialUrl };
 }

@@ -179,7 +179,8 @@ describe('runs per mode', () => {
     expect(title(app)).toBe('单选题2');
     await app.tap('乙');
     await app.advance(100);
-    const sent = app.calls.filter((c) => c.method === 'POST').map((c) => c.path);
+    // The daily result page that ends the run asks for its result itself.
+    const sent = app.calls.filter((c) => c.method === 'POST' && c.path !== '/api/result/complete_exam').map((c) => c.path);
     expect(sent).toEqual(answerPath ? [answerPath, answerPath] : []);
     if (answer) expect(app.callsTo(answerPath as string)[1].data).toEqual(answer);
     expect(app.navigations.map((n) => n.url)).toEqual(end ? [end] : []);
