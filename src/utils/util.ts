@@ -19,7 +19,7 @@ export interface MonthPair {
 }
 
 /** One-character texts get a leading "0"; longer ones (years, 100 days) stay as they are. */
-function twoDigits(value: number | string): string {
+export function twoDigits(value: number | string): string {
   const text = String(value);
   return text.length === 1 ? '0' + text : text;
 }
@@ -122,6 +122,15 @@ export function removeHtml(text: string | null | undefined): string {
 /** Line breaks as "<br/>" for display as rich text. */
 export function preText(text: string | null | undefined): string {
   return (text ?? '').replace(/\r\n/g, '<br/>').replace(/\n/g, '<br/>');
+}
+
+/** A query value as it was before percent-encoding; one that does not decode stays as it came. */
+export function decodeQueryValue(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 /** Query text of the record; a list gives one pair per element. Names and values are
