@@ -40,9 +40,11 @@ export default [
       for (const part of [title, '5总题数', '20得分', '1分0秒', '50/50最高分/总分', '31.5平均分', '12我的排名']) {
         t.expect(text.includes(part), `result shows ${part}: ${text}`);
       }
-      await t.screenshot('exam-result');
 
       await t.page.clock.runFor(5_000);
+      // The loading mask closes through timers of the faked clock.
+      t.expect(!(await t.page.getByText('加载中').isVisible()), 'the loading mask is gone');
+      await t.screenshot('exam-result');
       const calls = await handIns(t);
       t.expect(calls.length === 1, `one hand-in, got ${calls.length}`);
       const body = calls[0].body;
