@@ -160,6 +160,8 @@ export interface NavigationService {
   switchTab(url: string): Promise<boolean>;
   reLaunch(url: string): Promise<boolean>;
   navigateBack(delta?: number): Promise<boolean>;
+  /** The user going back (a title-bar arrow, the phone's back): a page's `onBackPress` returning true keeps it. */
+  userBack(): Promise<boolean>;
   getCurrentPages(): PageRef[];
   setNavigationBarTitle(title: string): void;
   setNavigationBarColor(colors: { backgroundColor?: string; frontColor?: string }): void;

@@ -19,7 +19,7 @@ export interface MonthPair {
 }
 
 /** One-character texts get a leading "0"; longer ones (years, 100 days) stay as they are. */
-function twoDigits(value: number | string): string {
+export function twoDigits(value: number | string): string {
   const text = String(value);
   return text.length === 1 ? '0' + text : text;
 }

@@ -1,6 +1,6 @@
 // Answer encodings, the marks of a confirmed answer and the judging rule.
 import type { Question } from '@/types/question.ts';
-import { isChoice, optionLetter } from './prepare.ts';
+import { isChoice, optionLetter } from '@/utils/question/prepare.ts';
 
 /** The chosen options as 1-based numbers, in option order. */
 export function chosenNumbers(q: Question): number[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSetup, ownId, answerId } from '@/learn/topic/engine/modes.ts';
-import { prepareQuestion, optionLetter, buildOptions, referenceShown, videoSources } from '@/learn/topic/engine/prepare.ts';
+import { prepareQuestion, optionLetter, buildOptions, referenceShown, videoSources } from '@/utils/question/prepare.ts';
 import { confirmAnswer, encodeAnswer, isRightAnswer, undoAnswer } from '@/learn/topic/engine/answer.ts';
 import { nextWindow, firstLimit } from '@/learn/topic/engine/paging.ts';
 import { endPage } from '@/learn/topic/engine/sources.ts';
