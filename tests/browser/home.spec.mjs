@@ -45,6 +45,21 @@ export default [
     },
   },
   {
+    name: 'the bottom bar switches to the study tab and back, the home tab kept as it was',
+    run: async (t) => {
+      await openHome(t);
+      await closePoster(t);
+      const hash = () => t.page.evaluate(() => location.hash);
+      await t.page.locator('.k-page:visible').getByText('题库', { exact: true }).last().click();
+      await t.waitFor(async () => (await hash()) === '#/pages/study/index');
+      await t.screenshot('study-tab');
+      await t.page.locator('.k-page:visible').getByText('首页', { exact: true }).click();
+      await t.waitFor(async () => (await hash()) === '#/pages/index/index');
+      t.expect((await t.page.locator('.home-pop').count()) === 0, 'the closed poster stays closed: the home tab was kept');
+      t.expect((await text(t)).includes('精品课程'), 'home tab drawn');
+    },
+  },
+  {
     name: 'a tab whose page is not built keeps the home tab working',
     run: async (t) => {
       await openHome(t);
