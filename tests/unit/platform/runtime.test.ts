@@ -127,3 +127,32 @@ describe('page stack', () => {
     expect(app.routes).toEqual(['pages/index/index']);
   });
 });
+
+describe('reach bottom', () => {
+  it('fires within 300 px of the bottom, once per content height', async () => {
+    let reached = 0;
+    const List = defineComponent({
+      onReachBottom() {
+        reached++;
+      },
+      render: () => h('div', 'list'),
+    });
+    const app = await startApp({ pages: { 'learn/mock/index': List }, url: 'learn/mock/index' });
+    const body = app.all('.k-page__body')[0];
+    const layout = { scrollHeight: 2000, clientHeight: 800 };
+    Object.defineProperty(body, 'scrollHeight', { get: () => layout.scrollHeight });
+    Object.defineProperty(body, 'clientHeight', { get: () => layout.clientHeight });
+    const scrollTo = (top: number) => {
+      body.scrollTop = top;
+      body.dispatchEvent(new Event('scroll'));
+    };
+    scrollTo(850); // 350 px left
+    expect(reached).toBe(0);
+    scrollTo(900); // 300 px left
+    scrollTo(1000);
+    expect(reached).toBe(1);
+    layout.scrollHeight = 3000; // the next page arrived
+    scrollTo(1950);
+    expect(reached).toBe(2);
+  });
+});
