@@ -37,4 +37,23 @@ export default [
       t.expect(hash === '#/pages/index/index?from=link', `hash was ${hash}`);
     },
   },
+  {
+    name: "the browser's back button goes back one page and the page beneath kept its state",
+    run: async (t) => {
+      await t.page.addInitScript(() => {
+        localStorage.setItem('prd_userInfo', JSON.stringify({ id: 9, mobile: '13800000000' }));
+        localStorage.setItem('prd_checkCategory', JSON.stringify({ id: 101, name: '软件测试工程师' }));
+      });
+      await t.open('pages/index/index');
+      const hash = () => t.page.evaluate(() => location.hash);
+      await t.page.locator('.home-pop__close').click();
+      await t.page.locator('.tab-header__search').click();
+      await t.waitFor(async () => (await hash()).startsWith('#/learn/search/index'));
+      await t.page.goBack();
+      await t.waitFor(async () => (await hash()) === '#/pages/index/index');
+      t.expect((await t.page.locator('.home-pop').count()) === 0, 'the home tab was kept alive, its poster still closed');
+      await t.page.locator('.tab-header__search').click();
+      await t.waitFor(async () => (await hash()).startsWith('#/learn/search/index'));
+    },
+  },
 ];
