@@ -100,6 +100,16 @@ describe('reply handling', () => {
     expect(app.navigations).toContainEqual({ kind: 'navigateTo', url: '/topic/applogin/index' });
   });
 
+  it('an expiry reply while the sign-in page is on top opens nothing new', async () => {
+    const app = await startApp({ storage: { AUTH_TOKEN: 't', configRes: '{}' }, url: 'topic/applogin/index' });
+    app.reply('/api/x', { code: 10021 });
+    await getRequest('/api/x', {});
+    await app.settle();
+    expect(app.stored('REDIRECT_URL')).toBe('/topic/applogin/index');
+    expect(app.navigations).toEqual([]);
+    expect(app.routes).toEqual(['topic/applogin/index']);
+  });
+
   it('several expiry replies open the sign-in page once', async () => {
     const app = await startApp({ storage: { AUTH_TOKEN: 't' }, url: 'pages/index/index' });
     app.reply('/api/x', { code: 10020 });
