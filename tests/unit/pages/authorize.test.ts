@@ -65,6 +65,14 @@ describe('"授权登录"', () => {
     expect(app.route).toBe('pages/index/index');
   });
 
+  it('sends the session key and open id of the WeChat session', async () => {
+    const app = await startApp({ storage: { AUTH_TOKEN: 'held', configRes: JSON.stringify(config) }, url: 'pages/index/index' });
+    app.state.session = { openid: 'op-1', session_key: 'sk-1' };
+    await app.open(PAGE);
+    await app.tapSelector('.primary');
+    expect(app.callsTo('/api/login')[0].data).toMatchObject({ sessionKey: 'sk-1', openId: 'op-1' });
+  });
+
   it('uses the older user-info request where the profile request is missing; no referrer, no parentId', async () => {
     const app = await open('', { wechatProfile: false });
     await app.tapSelector('.primary');
@@ -116,6 +124,21 @@ describe('promoter codes', () => {
     expect(app.stored('pidCode')).toBe(12);
     await app.tapSelector('.primary');
     expect(app.navigations.at(-1)?.kind).toBe(kind);
+  });
+
+  it('sends the scene of the code decoded', async () => {
+    const app = await open('?scene=12%5FisPromote%26x', { replies: { 'GET /api/code/params': { data: { scene: '12_isPromote', userId: 12 } } } });
+    expect(app.callsTo('/api/code/params')[0].data).toEqual({ scene: '12_isPromote&x' });
+  });
+
+  it('a phone bound after a promoter code lands on the home tab', async () => {
+    const app = await open('', { storage: { userInfo: { id: 3 } } });
+    app.reply('GET /api/code/params', { data: { scene: '12_isPromote', userId: 12 } });
+    app.reply('POST /api/weixin/mobile', { data: { mobile: '13900000000' } });
+    await app.open(PAGE + '?bindmobile=1&scene=s');
+    await app.tap('微信手机号快捷绑定');
+    expect(app.stored('userInfo')).toEqual({ id: 3, mobile: '13900000000' });
+    expect(app.navigations.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/index/index' });
   });
 
   it('"暂不登录" after a promoter code switches to the home tab; without one it goes back', async () => {

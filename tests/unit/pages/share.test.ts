@@ -78,6 +78,12 @@ describe('code landing', () => {
     expect(app.route).toBe('pages/index/index');
   });
 
+  it('sends the scene of the code decoded', async () => {
+    const app = await startApp({ storage: { AUTH_TOKEN: 'a' }, replies: { 'GET /api/code/params': { data: { userId: 4 } } }, url: 'pages/empty/empty?scene=12%2C7%26x' });
+    expect(app.callsTo('/api/code/params')[0].data).toEqual({ scene: '12,7&x' });
+    expect(app.stored('pidCode')).toBe(4);
+  });
+
   it('without a scene nothing is asked', async () => {
     const app = await startApp({ storage: { AUTH_TOKEN: 'a' }, url: 'pages/empty/empty' });
     expect(app.callsTo('/api/code/params')).toEqual([]);

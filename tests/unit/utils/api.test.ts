@@ -171,6 +171,25 @@ describe('initRange', () => {
     expect(answers[0]).toMatchObject({ range, mDistance: metres });
   });
 
+  it.each([
+    ['no position', null],
+    ['a store without its own position', { latitude: 30, longitude: 120 }],
+  ])('with %s the store is stored and answered unmeasured, without asking the map service', async (_why, position) => {
+    const app = await start({}, { loctionAddressMap: { city: 'old' } });
+    const answers: Merchant[] = [];
+    initRange({ id: 3, lat: '' }, position, (s) => answers.push(s));
+    expect(answers).toEqual([{ id: 3, lat: '', time: NOW_S + 60000 }]);
+    expect(app.device.mapCalls).toEqual([]);
+    expect(app.stored('loctionAddressMap')).toEqual({ city: 'old' });
+  });
+
+  it('a small shop is kept as smallShop with its parent as MERCHANT, both stamped alike', async () => {
+    const app = await start({});
+    initRange({ ...shop, merchantDTO: { ...shop.merchantDTO } }, null, () => {});
+    expect(app.stored('smallShop')).toMatchObject({ id: 70, time: NOW_S + 60000 });
+    expect(app.stored('MERCHANT')).toEqual({ id: 7, type: 1, time: NOW_S + 60000 });
+  });
+
   it('without a position the store is stamped, stored (dropping the small shop) and answered at once', async () => {
     const app = await start({}, { smallShop: { id: 99 } });
     const answers: Merchant[] = [];
