@@ -182,7 +182,8 @@ async function loadHandlers(handlersDir) {
 }
 
 async function sendPicture(req, res, picsDir, name) {
-  if (!/^[\w-]+\.(svg|png|jpg|gif)$/.test(name)) return send(req, res, 404, { message: 'not found' });
+  // Folders of plain names only: nothing can climb out of the pictures folder.
+  if (!/^(?:[\w-]+\/)*[\w-]+\.(svg|png|jpg|gif)$/.test(name)) return send(req, res, 404, { message: 'not found' });
   let content;
   try {
     content = await readFile(path.join(picsDir, name));
