@@ -445,7 +445,7 @@ describe('discussion', () => {
 
   it('the sheet grows the bar and brings the mask; the mask closes the sheet and the comment box', async () => {
     const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(2)) });
-    const barHeight = () => app.all<HTMLElement>('.topic-bar')[0].style.height;
+    const barHeight = () => app.all('.topic-bar')[0].style.height;
     const closed = barHeight();
     await app.tapSelector('.bar-sheet');
     expect(app.all('.sheet')).toHaveLength(1);
@@ -466,7 +466,7 @@ describe('discussion', () => {
     const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(2)) });
     if (analysis) await app.tap('甲');
     app.page.myScroll = 400;
-    const scroller = app.all<HTMLElement>('.topic-body')[0];
+    const scroller = app.all('.topic-body')[0];
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));
     await app.settle();
