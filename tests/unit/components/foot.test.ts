@@ -23,6 +23,17 @@ async function mount(channel: string, productType?: number, count: unknown = 0) 
   });
 }
 
+// The shipped list has no cart entry; a shop build would add one at the end.
+async function withCartEntry(run: () => Promise<void>) {
+  const list = tab as TabEntry[];
+  list.push({ ...tab[0], text: '购物车', channel: 'cart', click: 'goCart', index: 5 });
+  try {
+    await run();
+  } finally {
+    list.pop();
+  }
+}
+
 describe('bottom bar', () => {
   it('lists the shown entries by index, keeping list order on equal indexes', () => {
     expect(footEntries(tab).map((e) => e.text)).toEqual(['首页', '课程', '题库', '互动', '我的']);
@@ -69,5 +80,27 @@ describe('bottom bar', () => {
     expect(app.callsTo('/api/purchase/count')).toHaveLength(3);
     // The list has no cart entry, so no badge shows.
     expect(app.all('.foot__badge')).toHaveLength(0);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a count above 0', 3, ['3']],
+    ['a count of 0', 0, []],
+    ['an empty reply', '', []],
+  ])('a cart entry shows a badge for %s only', async (_, count, badges) => {
+    await withCartEntry(async () => {
+      const app = await mount('home', undefined, count);
+      expect(app.all('.foot__badge').map((b) => b.textContent)).toEqual(badges);
+    });
+  });
+
+  it('a failed count request keeps the old count', async () => {
+    await withCartEntry(async () => {
+      const app = await mount('home', undefined, 4);
+      app.reply('GET /api/purchase/count', { code: 1, msg: '稍后再试' });
+      app.page.flag = true;
+      await app.settle();
+      expect(app.toasts).toEqual(['稍后再试']);
+      expect(app.all('.foot__badge').map((b) => b.textContent)).toEqual(['4']);
+    });
   });
 });

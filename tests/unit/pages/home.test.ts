@@ -79,6 +79,17 @@ describe('home tab: load and sections', () => {
     expect(app.stored('configRes')).toBeUndefined();
   });
 
+  it('a configured side picture is a customer-service button', async () => {
+    const app = await home({
+      storage: { chatService: { url: 'https://kefu.example.invalid/c' } },
+      replies: { 'GET /api/config': { data: { index_side_picture: 'https://oss.example.invalid/side.png' } } },
+    });
+    expect(app.all('.yingxiao img')[0].getAttribute('src')).toBe('https://oss.example.invalid/side.png');
+    await app.tapSelector('.yingxiao');
+    expect(app.device.opened).toEqual(['https://kefu.example.invalid/c']);
+    expect(app.navigations).toEqual([]);
+  });
+
   it('asks for the featured courses again at every show', async () => {
     const app = await home();
     app.stack.call(app.stack.top!, 'onShow');

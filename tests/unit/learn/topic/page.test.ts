@@ -158,6 +158,16 @@ describe('answering and judging', () => {
     await app.tapSelector('.bar-sheet');
     expect(app.all('.sheet-entry').map((e) => e.className.includes('doneActive'))).toEqual([true, true, true]);
   });
+  it.each([
+    ['', 0, ['请输入答案']],
+    ['  ', 1, []],
+  ])('a typed answer of %j is sent %i times; only an empty one is refused', async (typed, sent, toasts) => {
+    const app = await open(POINT_RUN, { [`GET ${LIST}`]: list([text(1, 4), text(2, 4)]) });
+    await app.type('.qv-textarea', typed);
+    await app.tap('确定答案');
+    expect(app.toasts).toEqual(toasts);
+    expect(app.callsTo(SUBMIT).map((c) => c.data.answerJson)).toEqual(sent ? [typed] : []);
+  });
 });
 
 describe('runs per mode', () => {
@@ -421,6 +431,46 @@ describe('discussion', () => {
     expect(app.toasts).toEqual(['请输入互动内容', '发表失败', '发表成功']);
     expect(app.all('.comment-box')).toHaveLength(0);
     expect(app.callsTo('/api/v3/moments/list')).toHaveLength(2);
+  });
+
+  it('"发表" refuses only an empty box: a text of blanks is posted', async () => {
+    const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(2)), 'GET /api/v3/moments/list': { data: [] } });
+    await app.tap('甲');
+    await app.tap('参与互动');
+    await app.type('.comment-box textarea', '  ');
+    await app.tap('发表');
+    expect(app.callsTo('/api/v3/moments/save').map((c) => c.data.content)).toEqual(['  ']);
+    expect(app.toasts).toEqual(['发表成功']);
+  });
+
+  it('the sheet grows the bar and brings the mask; the mask closes the sheet and the comment box', async () => {
+    const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(2)) });
+    const barHeight = () => app.all('.topic-bar')[0].style.height;
+    const closed = barHeight();
+    await app.tapSelector('.bar-sheet');
+    expect(app.all('.sheet')).toHaveLength(1);
+    expect(parseFloat(barHeight()) / parseFloat(closed)).toBeCloseTo(886 / 86);
+    await app.tapSelector('.topic-mask');
+    expect([app.all('.sheet').length, app.all('.topic-mask').length, barHeight()]).toEqual([0, 0, closed]);
+    await app.tap('甲');
+    await app.tap('参与互动');
+    await app.tapSelector('.topic-mask');
+    expect(app.all('.comment-box')).toHaveLength(0);
+  });
+
+  it.each([
+    [true, 300, 'comment'],
+    [true, 100, 'normal'],
+    [false, 300, 'normal'],
+  ])('analysis open %s, scrolled to %i past a discussion at 400: the %s bar', async (analysis, top, bar) => {
+    const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(2)) });
+    if (analysis) await app.tap('甲');
+    app.page.myScroll = 400;
+    const scroller = app.all('.topic-body')[0];
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+    await app.settle();
+    expect(app.all('.bar-comment').length ? 'comment' : 'normal').toBe(bar);
   });
 
   it('a question without an analysis shows "暂无"; one with two videos shows two play pictures', async () => {
