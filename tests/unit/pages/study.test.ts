@@ -191,6 +191,16 @@ describe('study tab: guarded entries', () => {
     expect(pushed(app)).toEqual(['/learn/topic/index?isError=true&uniqueType=5']);
   });
 
+  it('"高频错题" tests the last count received when a later count fails', async () => {
+    const app = await study({ replies: { [`GET ${ERRORS}`]: { data: 0 } } });
+    app.reply(`GET ${ERRORS}`, { code: 1, msg: '统计失败' });
+    await app.tap('软件测试');
+    await app.settle();
+    await app.tap('高频错题');
+    expect(app.toasts).toContain('该科目暂无高频错题');
+    expect(pushed(app)).toEqual([]);
+  });
+
   it.each([
     ['输入关键字搜题', '/learn/search/index'],
     ['资料圈', '/topic/datas/index'],
