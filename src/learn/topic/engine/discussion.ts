@@ -22,3 +22,19 @@ export function countText(count: number | undefined): string {
   const n = Number(count ?? 0);
   return n >= 99 ? '99+' : String(n);
 }
+
+/** The list reply comes bare or inside `list`. */
+export function postList(reply: DiscussionPost[] | { list?: DiscussionPost[] } | null): DiscussionPost[] {
+  return (Array.isArray(reply) ? reply : (reply?.list ?? [])).map(withPictureList);
+}
+
+/** A like given or taken back: the mark flips and the count follows, never below 0. */
+export function flipLike(post: DiscussionPost): void {
+  const count = (post.count ??= {});
+  const liked = post.isPraise === 1;
+  post.isPraise = liked ? 0 : 1;
+  count.fabulousCount = Math.max(0, Number(count.fabulousCount ?? 0) + (liked ? -1 : 1));
+}
+
+export const postPage = (post: DiscussionPost) =>
+  `/office/detail/detail?contentId=${encodeURIComponent(String(post.id))}`;
