@@ -20,8 +20,16 @@ export const isText = (qtype: number): boolean => !isChoice(qtype);
 /** The title with its kind tag; every classed code element shares one look. */
 export function prepareQuestion(record: QuestionRecord): Question {
   const [text, className] = kindOf(Number(record.qtype));
-  const title = preText(record.title).replace(/<code(\s[^>]*?)\bclass=(["'])[^"']*\2/gi, '<code$1class="Java"');
-  return { ...record, qtype: Number(record.qtype), title: `<span class="type ${className}">${text}</span>${title}`, lock: false };
+  const title = preText(record.title).replace(
+    /<code(\s[^>]*?)\bclass=(["'])[^"']*\2/gi,
+    '<code$1class="Java"',
+  );
+  return {
+    ...record,
+    qtype: Number(record.qtype),
+    title: `<span class="type ${className}">${text}</span>${title}`,
+    lock: false,
+  };
 }
 
 /** Letters of the 1-based option numbers: A to Z, then AA, AB, ... so every option keeps its own. */
@@ -61,7 +69,8 @@ export function referenceNumbers(q: QuestionRecord): number[] {
 
 /** The reference as shown: letters for choice types, the reference text otherwise. */
 export function referenceShown(q: QuestionRecord): string {
-  if (!isChoice(q.qtype)) return q.answerJson === undefined || q.answerJson === null ? '' : String(q.answerJson);
+  if (!isChoice(q.qtype))
+    return q.answerJson === undefined || q.answerJson === null ? '' : String(q.answerJson);
   return referenceNumbers(q).map(optionLetter).join('');
 }
 
@@ -89,4 +98,12 @@ export function videoSources(analysis: string | null | undefined): string[] {
     if (safeVideo.test(url)) found.push(url);
   }
   return found;
+}
+
+/** Readies a question to be shown: an answered one stays locked, an open choice one gets fresh options. */
+export function readyToShow(q: Question): void {
+  q.lock = !!q.isSubmit;
+  if (!q.lock && isChoice(q.qtype)) q.contentList = buildOptions(q);
+  q.answerJsons = referenceShown(q);
+  if (q.analysis && !q.videoList) q.videoList = videoSources(q.analysis);
 }

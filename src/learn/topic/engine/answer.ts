@@ -1,5 +1,5 @@
 // Answer encodings, the marks of a confirmed answer and the judging rule.
-import type { Question } from '@/types/question.ts';
+import type { Question, SheetEntry } from '@/types/question.ts';
 import { isChoice, optionLetter } from '@/utils/question/prepare.ts';
 
 /** The chosen options as 1-based numbers, in option order. */
@@ -72,4 +72,22 @@ export function tickRight(q: Question): void {
 /** Clears the ticks of the right options (a question opened again in answer mode). */
 export function clearRight(q: Question): void {
   for (const o of q.contentList ?? []) if (o.isAnswers) o.type = 0;
+}
+
+/** A tap on an option: multiple choice toggles it (false: wait for "确定答案"); the others choose it alone (true). */
+export function pickOption(q: Question, index: number): boolean {
+  const options = q.contentList ?? [];
+  if (q.qtype === 2) {
+    options[index].check = !options[index].check;
+    return false;
+  }
+  options.forEach((o, i) => (o.check = i === index));
+  return true;
+}
+
+/** One sheet entry per question of the run; marks already given stay. */
+export function sizedSheet(entries: SheetEntry[], count: number): SheetEntry[] {
+  const list = entries.slice(0, count);
+  for (let n = list.length + 1; n <= count; n++) list.push({ value: n });
+  return list;
 }
