@@ -1,0 +1,71 @@
+// Readers of back-end replies. A reply is outside input: a field of the wrong kind reads as its empty
+// value and a list entry that is no record is dropped, so a malformed reply never blanks a page.
+// Every field of a reply schema is built from these readers (or is `v.optional`), so reading never throws.
+import * as v from 'valibot';
+
+export { v };
+
+type AnySchema = v.GenericSchema<unknown, unknown>;
+
+const finite = v.pipe(v.number(), v.finite());
+const numeric = v.pipe(v.string(), v.trim(), v.regex(/^-?(\d+\.?\d*|\.\d+)$/), v.transform(Number));
+const anyText = v.pipe(v.union([v.string(), finite]), v.transform(String));
+const anyNumber = v.union([finite, numeric]);
+
+/** A text; a number reads as its digits; anything else (also a missing field) as `empty`. */
+export const text = (empty = '') => v.fallback(anyText, empty);
+
+/** A number; a numeric text ("60") reads as its number; anything else as `empty`. */
+export const num = (empty = 0) => v.fallback(anyNumber, empty);
+
+/** A text or number the back end may leave out: missing or of another kind reads as undefined. */
+export const optText = () => v.fallback(v.optional(anyText), undefined);
+export const optNum = () => v.fallback(v.optional(anyNumber), undefined);
+
+/** An id as the back end sends it (number or text), kept as sent; anything else reads as undefined. */
+export const id = () => v.fallback(v.optional(v.union([v.string(), finite])), undefined);
+
+/** A yes/no; anything that is not a boolean reads as `empty`. */
+export const bool = (empty = false) => v.fallback(v.boolean(), empty);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record (never a list) keeping the fields it does not name. */
+export const record = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+
+/** A record field the back end may leave out: missing or not a record reads as undefined. */
+export const optRecord = <E extends v.ObjectEntries>(entries: E) => v.fallback(v.optional(record(entries)), undefined);
+
+/** A list; entries that do not fit are dropped with a warning, and a value that is no list reads as []. */
+export const list = <S extends AnySchema>(entry: S) =>
+  v.pipe(
+    v.optional(v.unknown(), null),
+    v.transform((value): v.InferOutput<S>[] => {
+      if (!Array.isArray(value)) return [];
+      const out: v.InferOutput<S>[] = [];
+      for (const item of value) {
+        const parsed = v.safeParse(entry, item);
+        if (parsed.success) out.push(parsed.output);
+        else console.warn('dropped a reply entry that does not fit', item);
+      }
+      return out;
+    }),
+  );
+
+/** Reads a reply; a reply that is not even of the schema's kind reads as the schema's empty value. */
+export function read<S extends AnySchema>(schema: S, raw: unknown): v.InferOutput<S> {
+  const parsed = v.safeParse(schema, raw);
+  if (parsed.success) return parsed.output;
+  if (raw !== undefined && raw !== null) console.warn('a reply that does not fit was read as empty', raw);
+  return v.parse(schema, {});
+}
+
+/** A request callback that hands on the checked reply. */
+export const checked =
+  <S extends AnySchema>(schema: S, callback: (reply: v.InferOutput<S>) => void) =>
+  (raw: unknown): void =>
+    callback(read(schema, raw));
+
+export type Reply<S extends AnySchema> = v.InferOutput<S>;
