@@ -13,6 +13,9 @@ export type * from './miniProgram.ts';
 import type { CanvasService } from './canvas.ts';
 
 export type * from './canvas.ts';
+import type { PlayerService } from './player.ts';
+
+export type * from './player.ts';
 export type * from './wechatShare.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
@@ -289,4 +292,6 @@ export interface Platform {
   miniProgram: MiniProgramService;
   canvas: CanvasService;
   wechatShare: WechatShareService;
+  /** The video element and the background audio. */
+  player: PlayerService;
 }

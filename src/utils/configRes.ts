@@ -36,3 +36,17 @@ export function loadConfig(callback: (config: TenantConfig) => void): void {
     false,
   );
 }
+
+/** Fetches the tenant configuration and stores it. */
+export function refreshConfig(callback?: (config: TenantConfig) => void): void {
+  void getRequest<TenantConfig>(
+    '/api/config',
+    {},
+    (config) => {
+      const record = config && typeof config === 'object' ? config : {};
+      saveConfigRes(record);
+      callback?.(record);
+    },
+    false,
+  );
+}

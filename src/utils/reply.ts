@@ -25,6 +25,9 @@ export const optNum = () => v.fallback(v.optional(anyNumber), undefined);
 /** An id as the back end sends it (number or text), kept as sent; anything else reads as undefined. */
 export const id = () => v.fallback(v.optional(v.union([v.string(), finite])), undefined);
 
+/** An id an entry cannot do without: an entry lacking it does not fit, so a list drops it. */
+export const requiredId = () => v.union([v.string(), finite]);
+
 /** A yes/no; anything that is not a boolean reads as `empty`. */
 export const bool = (empty = false) => v.fallback(v.boolean(), empty);
 

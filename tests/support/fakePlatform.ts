@@ -27,6 +27,7 @@ import type {
 } from '@/platform/index.ts';
 import { currentEnv } from '@/config/index.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
+import { createFakePlayer } from './fakePlayer.ts';
 
 /** What the fake back end answers. */
 export type Reply =
@@ -173,6 +174,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
+  const player = createFakePlayer();
 
   function pathOf(url: string): string {
     const rest = url.startsWith(currentEnv.apiUrl) ? url.slice(currentEnv.apiUrl.length) : url;
@@ -364,6 +366,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       shareMiniProgram: async (card) => (device.wechatShares.push(card), state.wechatInstalled),
       shareImage: async (card) => (device.imageShares.push(card), state.wechatInstalled),
     },
+    player: player.service,
   };
 
   return {
@@ -378,6 +381,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     device,
     listeners,
     attributionCalls,
+    player,
     /** Scripts the reply to a call; `match` is "METHOD /api/path", "* /api/path" or just the path. */
     reply(match: string, reply: Reply | ReplyFn, once = false) {
       const [method, path] = match.includes(' ') ? match.split(' ') : ['*', match];
