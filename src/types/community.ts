@@ -8,9 +8,3 @@ export interface Circle {
   participantsNO?: number;
   [field: string]: unknown;
 }
-
-/** A report type of the dictionary `report_type`. */
-export interface ReportType {
-  dictName: string;
-  [field: string]: unknown;
-}
