@@ -1,6 +1,6 @@
 // The comment sheet of the post and comment pages: what it answers and what it sends.
 import type { CommentSave } from './community.ts';
-import type { Comment, CommentReply } from './communityRecords.ts';
+import type { Comment, CommentReply } from '@/types/community.ts';
 
 /** No comment: a comment on the post (1); a comment: a reply to it (2); with one of its replies: a reply to that (3). */
 export interface SheetTarget {

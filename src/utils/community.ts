@@ -1,8 +1,23 @@
-// The community's back-end calls: posts, comments and likes, polls, circles, hiding and report types.
-// Every reply is read through its schema here, before a page sees it.
-import { checked, list, read } from './reply.ts';
-import { getRequest, postRequest, postRequestLoding, setStorage, uploadFile, type FailHook } from './request.ts';
-import { Circle, Comment, Poll, Post, ReportType, rowsIn, CommentReply, Product } from './communityRecords.ts';
+// The community's back-end calls: posts, comments and likes, polls, circles, hiding, report types and
+// reports. Every reply is read through its schema here, before a page sees it.
+import { checked, list } from './reply.ts';
+import { getRequest, postRequest, postRequestLoding, uploadFile, type FailHook } from './request.ts';
+import { rowsIn } from './posts.ts';
+import {
+  CircleSchema,
+  CommentReplySchema,
+  CommentSchema,
+  PollSchema,
+  PostSchema,
+  ProductSchema,
+  ReportTypeSchema,
+  type Circle,
+  type Comment,
+  type CommentReply,
+  type Poll,
+  type Post,
+  type ReportType,
+} from '@/types/community.ts';
 
 // Lists, paged on the list road with the row readers below.
 export const MOMENTS_LIST = '/api/v3/moments/list';
@@ -13,11 +28,11 @@ export const CIRCLE_LIST = '/api/v3/dialogue/list';
 export const CIRCLE_LIST_V2 = '/api/v3/dialogue/listV2';
 export const PRODUCT_LIST = '/api/product/list';
 
-export const postRows = rowsIn(Post);
-export const commentRows = rowsIn(Comment);
-export const pollRows = rowsIn(Poll);
-export const circleRows = rowsIn(Circle);
-export const productRows = rowsIn(Product);
+export const postRows = rowsIn(PostSchema);
+export const commentRows = rowsIn(CommentSchema);
+export const pollRows = rowsIn(PollSchema);
+export const circleRows = rowsIn(CircleSchema);
+export const productRows = rowsIn(ProductSchema);
 
 const FABULOUS_SAVE = '/api/v3/fabulous/save';
 
@@ -62,11 +77,11 @@ export interface CircleSave {
 // Posts ------------------------------------------------------------------------------------------
 
 export function fetchPost(id: Id, done: (post: Post) => void) {
-  return getRequest('/api/v3/moments/info', { id }, checked(Post, done), false);
+  return getRequest('/api/v3/moments/info', { id }, checked(PostSchema, done), false);
 }
 
 export function savePost(fields: PostSave, done: (post: Post) => void, onFail: FailHook) {
-  return postRequest('/api/v3/moments/save', { ...fields }, checked(Post, done), false, onFail);
+  return postRequest('/api/v3/moments/save', { ...fields }, checked(PostSchema, done), false, onFail);
 }
 
 /** Hides a post from this user's lists, with the loading mask. */
@@ -88,17 +103,17 @@ export function toggleFavourite(momentsId: Id, done: () => void, onFail?: FailHo
 
 /** A comment, or with `pid` a reply; the reply is the new comment record. */
 export function saveComment(fields: CommentSave, done: (comment: Comment) => void, onFail: FailHook) {
-  return postRequestLoding(FABULOUS_SAVE, { type: 3, ...fields }, checked(Comment, done), onFail);
+  return postRequestLoding(FABULOUS_SAVE, { type: 3, ...fields }, checked(CommentSchema, done), onFail);
 }
 
 /** The replies of one comment, 20 a page. */
 export function fetchReplies(pid: Id, page: number, done: (replies: CommentReply[]) => void, onFail?: FailHook) {
-  return getRequest('/api/v3/fabulous/listV1', { page, limit: 20, type: 3, pid }, (reply) => done(rowsIn(CommentReply)(reply)), false, onFail);
+  return getRequest('/api/v3/fabulous/listV1', { page, limit: 20, type: 3, pid }, (reply) => done(rowsIn(CommentReplySchema)(reply)), false, onFail);
 }
 
 /** One comment with its replies. */
 export function fetchComment(id: Id, done: (comment: Comment) => void) {
-  return getRequest('/api/v3/fabulous/seeFabulousInfo', { id }, checked(Comment, done), false);
+  return getRequest('/api/v3/fabulous/seeFabulousInfo', { id }, checked(CommentSchema, done), false);
 }
 
 /** Marks a comment notice as seen; nothing waits for it. */
@@ -110,24 +125,24 @@ export function markNoticeSeen(id: Id) {
 
 /** A vote; the reply is the poll after it (with the proportions). */
 export function vote(pollId: Id, pollOptionCode: number, done: (poll: Poll) => void, onFail?: FailHook) {
-  return postRequest('/api/v3/poll/saveDetails', { pollId, pollOptionCode }, checked(Poll, done), false, onFail);
+  return postRequest('/api/v3/poll/saveDetails', { pollId, pollOptionCode }, checked(PollSchema, done), false, onFail);
 }
 
 export function savePoll(fields: PollSave, done: (poll: Poll) => void, onFail: FailHook) {
-  return postRequest('/api/v3/poll/save', { ...fields }, checked(Poll, done), false, onFail);
+  return postRequest('/api/v3/poll/save', { ...fields }, checked(PollSchema, done), false, onFail);
 }
 
 export function saveCircle(fields: CircleSave, done: (circle: Circle) => void, onFail: FailHook) {
-  return postRequest('/api/v3/dialogue/save', { ...fields }, checked(Circle, done), false, onFail);
+  return postRequest('/api/v3/dialogue/save', { ...fields }, checked(CircleSchema, done), false, onFail);
 }
 
 export function fetchCircle(id: Id, done: (circle: Circle) => void) {
-  return getRequest('/api/v3/dialogue/info', { id }, checked(Circle, done), false);
+  return getRequest('/api/v3/dialogue/info', { id }, checked(CircleSchema, done), false);
 }
 
 /** The hot strips of the community tab: 4 circles and 4 polls. */
 export function fetchHotCircles(done: (circles: Circle[]) => void, onFail?: FailHook) {
-  return getRequest(CIRCLE_LIST, { page: 1, limit: 4, attr: 2 }, (reply) => done(circleRows(reply).slice(0, 4)), false, onFail);
+  return fetchCircles({ page: 1, limit: 4, attr: 2 }, (circles) => done(circles.slice(0, 4)), onFail);
 }
 
 export function fetchHotPolls(done: (polls: Poll[]) => void, onFail?: FailHook) {
@@ -144,19 +159,30 @@ export function uploadPicture(filePath: string, done: (src: string) => void) {
   });
 }
 
-const reportTypes = list(ReportType);
-
-/** The report types, stored whole under `dict_list` for the report pop-up. */
-export function fetchReportTypes(done?: (types: ReportType[]) => void) {
-  return getRequest(
-    '/api/sys/dict/list',
-    { dictType: 'report_type', pidType: 1 },
-    (reply) => {
-      setStorage('dict_list', reply);
-      done?.(read(reportTypes, reply));
-    },
-    false,
-  );
+export interface CircleQuery {
+  page: number;
+  limit: number;
+  /** 1 = the most active first. */
+  orderType?: number;
+  attr?: number;
 }
 
-export const readReportTypes = (stored: unknown) => read(reportTypes, stored);
+export function fetchCircles(query: CircleQuery, callback: (circles: Circle[]) => void, onFail?: () => void) {
+  return getRequest(CIRCLE_LIST, { ...query }, checked(list(CircleSchema), callback), false, onFail);
+}
+
+export function fetchReportTypes(callback: (types: ReportType[]) => void) {
+  return getRequest('/api/sys/dict/list', { dictType: 'report_type', pidType: 1 }, checked(list(ReportTypeSchema), callback), false);
+}
+
+export interface ReportForm {
+  formType: string;
+  type: number;
+  brief: string;
+  momentsId: unknown;
+}
+
+/** Sends a report; the reply is not read. */
+export function sendReport(form: ReportForm, done: () => void) {
+  return postRequest('/api/v3/form/message/save', { ...form }, () => done(), true);
+}

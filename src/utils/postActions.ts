@@ -3,7 +3,8 @@
 import { isLogins, msg } from './request.ts';
 import { SubmitLock } from './submitLock.ts';
 import { shieldPost, toggleLike, vote } from './community.ts';
-import { flipPostLike, type PollOption, type Post } from './communityRecords.ts';
+import { flipPostLike } from './posts.ts';
+import type { PollOption, Post } from '@/types/community.ts';
 
 export class PostActions {
   private readonly lock = new SubmitLock();
