@@ -167,6 +167,16 @@ function bodyMessage(body: unknown): unknown {
   return isReply(body) ? body.message : undefined;
 }
 
+/** A token is a non-empty text; anything else (a number, a record, true) is no token. */
+export function usableToken(value: unknown): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : '';
+}
+
+/** The held token; empty when none or no usable one is stored. */
+export function storedToken(): string {
+  return usableToken(getStorage<unknown>('AUTH_TOKEN'));
+}
+
 /** Fetches an anonymous token; null (after its toast) when that failed. */
 async function fetchToken(): Promise<string | null> {
   const res = await platform.http.request({
@@ -188,14 +198,23 @@ async function fetchToken(): Promise<string | null> {
     msg(res.data.msg);
     return null;
   }
-  const token = String(res.data.data ?? '');
+  const token = usableToken(res.data.data);
+  if (!token) {
+    msg('access_token 获取失败');
+    return null;
+  }
   setStorage('AUTH_TOKEN', token);
   return token;
 }
 
+// Calls that start while no token is held all wait for the one fetch under way.
+let tokenFetch: Promise<string | null> | null = null;
+
 async function token(): Promise<string | null> {
-  const stored = getStorage<string>('AUTH_TOKEN');
-  return stored ? stored : fetchToken();
+  const stored = storedToken();
+  if (stored) return stored;
+  tokenFetch ??= fetchToken().finally(() => (tokenFetch = null));
+  return tokenFetch;
 }
 
 function payloadOf(data: unknown): unknown {
