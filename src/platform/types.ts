@@ -2,7 +2,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import type { WechatShareService } from './wechatShare.ts';
 
-import type { MapService } from './map.ts';
+import type { MapPoint, MapService } from './map.ts';
 import type { WechatSealed, WechatSignIn } from './wechat.ts';
 
 export type * from './map.ts';
@@ -11,6 +11,9 @@ import type { MiniProgramService } from './miniProgram.ts';
 
 export type * from './miniProgram.ts';
 import type { CanvasService } from './canvas.ts';
+import type { ImagePreviewService } from './imagePreview.ts';
+
+export type * from './imagePreview.ts';
 
 export type * from './canvas.ts';
 import type { PlayerService } from './player.ts';
@@ -231,9 +234,7 @@ export interface AlipayService {
 
 export type Scope = 'scope.userLocation' | 'scope.address' | 'scope.writePhotosAlbum';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
+export interface Position extends MapPoint {
   accuracy?: number;
   [field: string]: unknown;
 }
@@ -294,4 +295,5 @@ export interface Platform {
   wechatShare: WechatShareService;
   /** The video element and the background audio. */
   player: PlayerService;
+  imagePreview: ImagePreviewService;
 }

@@ -1,5 +1,5 @@
 // Who may open a lesson of the course page, and the texts of the offer and the purchase bar.
-import type { CatalogNode, Course } from '@/utils/course.ts';
+import type { CatalogNode, Course } from '@/types/lesson.ts';
 import { formatDayTimes } from '@/utils/util.ts';
 
 /** The first leaf: down through the first child of every level from the first node. */

@@ -2,7 +2,8 @@
 // rate and loop switches, and the play-progress reports that tell the back end how far the learner got.
 import { markRaw } from 'vue';
 import { platform, type BackgroundAudio, type VideoContext } from '@/platform/index.ts';
-import { fetchMedia, sendPlayProgress, type CatalogNode, type Course, type LessonMedia } from '@/utils/course.ts';
+import { fetchMedia, sendPlayProgress } from '@/utils/lesson.ts';
+import type { CatalogNode, Course, LessonMedia } from '@/types/lesson.ts';
 import { twoDigits } from '@/utils/util.ts';
 
 export const RATES = ['0.5', '1', '1.25', '1.5'];

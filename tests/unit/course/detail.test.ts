@@ -30,7 +30,7 @@ describe('loading the course page', () => {
     });
     expect(app.callsTo('/api/code/params')[0].data).toEqual({ scene: 'abc' });
     expect(app.callsTo('/api/lesson/detail')[0].data).toEqual({ id: '12' });
-    expect(app.stored('pidCode')).toBe('31');
+    expect(app.stored('pidCode')).toBe(31);
   });
 
   it('records no first visit for nobody signed in, and stores the configuration at every show', async () => {
