@@ -39,7 +39,7 @@ export const LessonPageSchema = record({ list: list(LessonSchema), total: num() 
 
 /** A course as the course page reads it (GET /api/lesson/detail). */
 export const CourseSchema = record({
-  id: requiredId(),
+  id: id(),
   title: text(),
   pic: text(),
   image: text(),

@@ -11,6 +11,7 @@ export const VIDEO_ID = 'myVideo';
 
 /** What the stage reads of its page: the course and the current lesson. */
 export interface StageHost {
+  courseId(): string | number;
   course(): Course | null;
   current(): CatalogNode | null;
 }
@@ -54,7 +55,7 @@ export class LessonStage {
   private counter: ReturnType<typeof setInterval> | null = null;
   private rateTimer: ReturnType<typeof setTimeout> | null = null;
   private removers: (() => void)[] = [];
-  private host: StageHost = { course: () => null, current: () => null };
+  private host: StageHost = { courseId: () => '', course: () => null, current: () => null };
 
   /** Takes up the video element and the background audio; call on the page's reactive stage. */
   start(host: StageHost): void {
@@ -159,7 +160,10 @@ export class LessonStage {
 
   private createBackground(): void {
     const course = this.host.course();
-    this.audio?.setMeta({ title: (course?.title ?? '') + (this.host.current()?.title ?? ''), coverImgUrl: course?.pic ?? '' });
+    this.audio?.setMeta({
+      title: (course?.title ?? '') + (this.host.current()?.title ?? ''),
+      coverImgUrl: course?.pic ?? '',
+    });
     this.audio?.setSrc(this.videoUrl);
     this.audio?.setRate(this.rateValue);
     this.isControls = true;
@@ -324,13 +328,18 @@ export class LessonStage {
   /** One progress report of the current lesson; one that is not final must have moved a second on. */
   getLessonProgress(final: boolean): void {
     const node = this.host.current();
-    const course = this.host.course();
-    if (!node || !course) return;
+    if (!node || !this.host.course()) return;
     const audio = this.isShowAudio;
     const duration = final ? (this.currentCate?.duration ?? 0) : audio ? this.now_time : this.videoDuration;
     const complete = final || (audio ? this.audioIsComplete : this.videoIsComplete);
     if (!final && this.prevDuration > 0 && duration < this.prevDuration + 1) return;
-    const report = { catalogId: node.id, lessonId: course.id, type: audio ? 2 : 1, duration, isComplete: complete ? 1 : 0 } as const;
+    const report = {
+      catalogId: node.id,
+      lessonId: this.host.courseId(),
+      type: audio ? 2 : 1,
+      duration,
+      isComplete: complete ? 1 : 0,
+    } as const;
     void sendPlayProgress(report, () => {
       this.prevDuration = duration;
       if (!final && !this.isSwitchCate) return;

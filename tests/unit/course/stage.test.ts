@@ -38,7 +38,7 @@ describe('audio lessons', () => {
     expect(audio.commands).toEqual(['src:m11-2.mp3', 'rate:1', 'rate:1', 'play']);
     expect(audio.meta).toEqual({ title: '护理实操课11', coverImgUrl: 'cover.png' });
     expect(app.text()).toContain('音频缓冲中');
-    expect(reports(app)).toEqual([{ catalogId: 11, lessonId: 12, type: 2, duration: 0, isComplete: 0 }]);
+    expect(reports(app)).toEqual([{ catalogId: 11, lessonId: '12', type: 2, duration: 0, isComplete: 0 }]);
     audio.emit('play');
     await app.settle();
     expect(app.text()).not.toContain('音频缓冲中');
@@ -52,7 +52,7 @@ describe('audio lessons', () => {
     expect(durations(app)).toEqual([0, 10, 20]);
     audio.emit('ended');
     await app.settle();
-    expect(reports(app).at(-1)).toEqual({ catalogId: 11, lessonId: 12, type: 2, duration: 25, isComplete: 1 });
+    expect(reports(app).at(-1)).toEqual({ catalogId: 11, lessonId: '12', type: 2, duration: 25, isComplete: 1 });
     // The loop's start report was still held back by the last periodic one.
     expect(durations(app)).toEqual([0, 10, 20, 25]);
     expect(audio.commands.at(-1)).toBe('play');
@@ -73,7 +73,7 @@ describe('audio lessons', () => {
     expect(reports(app).filter((r) => r.catalogId === 12).map((r) => r.duration)).toEqual([0, 10, 20, 30]);
     app.player.audio.emit('ended');
     await app.settle();
-    expect(reports(app).at(-1)).toEqual({ catalogId: 12, lessonId: 12, type: 2, duration: 0, isComplete: 1 });
+    expect(reports(app).at(-1)).toEqual({ catalogId: 12, lessonId: '12', type: 2, duration: 0, isComplete: 1 });
   });
 
   it('pauses and plays again from its button', async () => {
@@ -135,7 +135,7 @@ describe('video lessons', () => {
     expect(durations(app)).toEqual([0, 0, 9.5]);
     video.emit('ended');
     await app.settle();
-    expect(reports(app).at(-1)).toEqual({ catalogId: 21, lessonId: 12, type: 1, duration: 25, isComplete: 1 });
+    expect(reports(app).at(-1)).toEqual({ catalogId: 21, lessonId: '12', type: 1, duration: 25, isComplete: 1 });
     expect(video.commands.at(-1)).toBe('play');
   });
 
@@ -171,8 +171,8 @@ describe('switching lessons', () => {
     await tapLesson(app, '课22');
     expect(app.player.video.commands).toContain('stop');
     expect(reports(app).slice(-2)).toEqual([
-      { catalogId: 21, lessonId: 12, type: 1, duration: 15, isComplete: 0 },
-      { catalogId: 22, lessonId: 12, type: 1, duration: 0, isComplete: 0 },
+      { catalogId: 21, lessonId: '12', type: 1, duration: 15, isComplete: 0 },
+      { catalogId: 22, lessonId: '12', type: 1, duration: 0, isComplete: 0 },
     ]);
   });
 
@@ -214,7 +214,7 @@ describe('switching lessons', () => {
     expect(mediaCalls(app)).toEqual([{ catalogId: 31, type: 1 }]);
     app.player.video.timeUpdate(12);
     await app.tap('音频模式');
-    expect(reports(app)).toContainEqual({ catalogId: 31, lessonId: 12, type: 1, duration: 12, isComplete: 0 });
+    expect(reports(app)).toContainEqual({ catalogId: 31, lessonId: '12', type: 1, duration: 12, isComplete: 0 });
     expect(app.player.video.commands).toContain('stop');
     expect(mediaCalls(app).at(-1)).toEqual({ catalogId: 31, type: 2 });
     expect(app.player.audio.src).toBe('m31-2.mp3');
