@@ -14,6 +14,9 @@ import type { CanvasService } from './canvas.ts';
 
 export type * from './canvas.ts';
 export type * from './wechatShare.ts';
+import type { LocationChooserService } from './locationChooser.ts';
+
+export type * from './locationChooser.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -282,6 +285,8 @@ export interface Platform {
   alipay: AlipayService;
   permissions: PermissionService;
   location: LocationService;
+  /** The location chooser on a map. */
+  locationChooser: LocationChooserService;
   media: MediaService;
   /** The map web service. */
   map: MapService;

@@ -24,10 +24,14 @@ export class OneAtATime {
   busy = false;
 
   post<T>(path: string, data: Record<string, unknown>, onReply: (reply: T) => void): void {
+    this.run((done) => void postRequest<T>(path, data, (reply) => (done(), onReply(reply)), true, done));
+  }
+
+  /** Starts `send` unless a request is on its way; `send` calls `done` when its request has ended. */
+  run(send: (done: () => void) => void): void {
     if (this.busy) return;
     this.busy = true;
-    const done = () => (this.busy = false);
-    void postRequest<T>(path, data, (reply) => (done(), onReply(reply)), true, done);
+    send(() => (this.busy = false));
   }
 }
 

@@ -17,6 +17,7 @@ import type {
   MiniProgramShareCard,
   ImageShareCard,
   PickedAddress,
+  ChosenLocation,
   Platform,
   Position,
   Scope,
@@ -123,6 +124,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     androidPermission: 1,
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
+    /** What the location chooser answers (null: closed without a choice). */
+    chosenLocation: null as ChosenLocation | null,
     saveSucceeds: true,
     // WeChat answers (null sign-in = failed or cancelled).
     wechatAuth: { access_token: 'wx-at', openid: 'wx-open', unionid: 'wx-union' } as WechatAuth | null,
@@ -170,6 +173,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
     wechatShares: [] as MiniProgramShareCard[],
     imageShares: [] as ImageShareCard[],
+    locationChoosers: 0,
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -331,6 +335,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     location: {
       getLocation: async () => state.position,
       chooseAddress: async () => state.address,
+    },
+    locationChooser: {
+      chooseLocation: async () => (device.locationChoosers++, state.chosenLocation),
     },
     media: {
       saveImageToPhotosAlbum: async (file) => (state.saveSucceeds ? (device.saved.push(file), true) : false),
