@@ -27,6 +27,7 @@ import type {
   WechatSession,
 } from '@/platform/index.ts';
 import { currentEnv } from '@/config/index.ts';
+import { startIndex } from '@/platform/imagePreview.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
 
 /** What the fake back end answers. */
@@ -174,6 +175,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     wechatShares: [] as MiniProgramShareCard[],
     imageShares: [] as ImageShareCard[],
     locationChoosers: 0,
+    /** Every picture viewer opened: its pictures and the index shown first. */
+    previews: [] as { urls: string[]; current: number }[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -370,6 +373,11 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     wechatShare: {
       shareMiniProgram: async (card) => (device.wechatShares.push(card), state.wechatInstalled),
       shareImage: async (card) => (device.imageShares.push(card), state.wechatInstalled),
+    },
+    imagePreview: {
+      previewImage(options) {
+        if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
+      },
     },
   };
 
