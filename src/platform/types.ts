@@ -20,6 +20,9 @@ import type { PlayerService } from './player.ts';
 
 export type * from './player.ts';
 export type * from './wechatShare.ts';
+import type { LocationChooserService } from './locationChooser.ts';
+
+export type * from './locationChooser.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -286,6 +289,8 @@ export interface Platform {
   alipay: AlipayService;
   permissions: PermissionService;
   location: LocationService;
+  /** The location chooser on a map. */
+  locationChooser: LocationChooserService;
   media: MediaService;
   /** The map web service. */
   map: MapService;

@@ -7,7 +7,7 @@ import {
   optNum,
   optText,
   record,
-  requiredId,
+  key,
   text,
   v,
   type Reply,
@@ -80,7 +80,7 @@ export interface CatalogNode {
 
 export const CatalogNodeSchema: v.GenericSchema<unknown, CatalogNode> = v.lazy(() =>
   v.object({
-    id: requiredId(),
+    id: key(),
     title: text(),
     type: num(),
     mode: num(),

@@ -15,6 +15,7 @@ import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebCanvas } from './canvas.ts';
 import { createWebPlayer } from './player.ts';
+import { createWebLocationChooser } from './locationChooser.ts';
 import { createWebImagePreview } from './imagePreview.ts';
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
@@ -23,6 +24,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
   const { path, query } = parseUrl(initialUrl);
   const stack = new PageStack(loadPageComponent, createHashHistory());
   const http = createWebHttp();
+  const location = createWebLocation();
   const platform: Platform = {
     os: 'web',
     nav: stack,
@@ -36,7 +38,8 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     wechat: createWebWechat(),
     alipay: { openPay: async () => false },
     permissions: createWebPermissions(),
-    location: createWebLocation(),
+    location,
+    locationChooser: createWebLocationChooser(location),
     media: createWebMedia(),
     map: createWebMap(http, platformSettings.mapServiceUrl),
     miniProgram: webMiniProgram,
