@@ -7,7 +7,7 @@ const HOME = '/pages/index/index';
 /** Keeps the token and the user of a sign-in reply; false when the reply holds no user. */
 export function keepSignIn(user: UserInfo): boolean {
   if (!user || typeof user !== 'object') return false;
-  setStorage('AUTH_TOKEN', user.token);
+  setStorage('AUTH_TOKEN', user.token ?? '');
   setStorage('userInfo', user);
   return true;
 }

@@ -3,8 +3,10 @@ import { platform } from '@/platform/index.ts';
 import type { HttpMethod, Scope, PickedAddress, Position } from '@/platform/index.ts';
 import { env, currentEnv, publicSettings, appId } from '@/config/index.ts';
 import type { ApiReply, BehaviorRecord, TabEntry, UserInfo } from '@/types/index.ts';
+import type { Stored, StoredKey, StoredKeys } from '@/types/storage.ts';
 import type { CheckReply, PayDone, PayReply, PayType } from '@/types/pay.ts';
 import { runCheckPoll, type CheckPoll } from './checkPoll.ts';
+import { isGiven } from './given.ts';
 
 export { env, publicSettings };
 export { publicSettings as public };
@@ -32,17 +34,17 @@ export const header: RequestHeader = {
 
 const storageKey = (name: string) => `${env.NODE_ENV}_${name}`;
 
-export function setStorage(name: string, value: unknown): void {
+export function setStorage<K extends StoredKey>(name: K, value: StoredKeys[K]): void {
   platform.storage.set(storageKey(name), value);
 }
 
 /** A key that holds nothing reads as the empty text. */
-export function getStorage<T = any>(name: string): T {
+export function getStorage<K extends StoredKey>(name: K): Stored<K> {
   const value = platform.storage.get(storageKey(name));
-  return (value === undefined || value === null ? '' : value) as T;
+  return (value === undefined || value === null ? '' : value) as Stored<K>;
 }
 
-export function removeStorage(name: string): void {
+export function removeStorage(name: StoredKey): void {
   platform.storage.remove(storageKey(name));
 }
 
@@ -50,7 +52,7 @@ export function removeStorage(name: string): void {
 
 /** Toast without icon; an empty text shows nothing and runs nothing. */
 export function msg(text: unknown, callback?: () => void): false {
-  if (text === undefined || text === null || text === '') return false;
+  if (!isGiven(text)) return false;
   platform.feedback.showToast({ title: String(text), icon: 'none' });
   callback?.();
   return false;
@@ -135,7 +137,7 @@ function readChannel(read: () => unknown): string {
 
 /** The install channels: the attribution plugin's stored record and the app package's; empty when unknown. */
 export function appChannels(): { pickleChannel: string; packageChannel: string } {
-  const channelRecord = getStorage<{ channel?: string }>('channelOrVersion');
+  const channelRecord = getStorage('channelOrVersion');
   return {
     pickleChannel: channelRecord ? readChannel(() => channelRecord.channel) : '',
     packageChannel: readChannel(() => platform.system.getPackageChannel()),
@@ -144,11 +146,11 @@ export function appChannels(): { pickleChannel: string; packageChannel: string }
 
 /** The `device-info` header: the device fields as name=value pairs joined by ";". */
 export function deviceInfoText(): string {
-  const info = getStorage<Record<string, unknown>>('deviceInfo');
+  const info = getStorage('deviceInfo');
   if (!info) return '';
   const record: Record<string, unknown> = {};
   for (const field of deviceFields) if (field in info) record[field] = info[field];
-  const mac = getStorage<string>('sysMac');
+  const mac = getStorage('sysMac');
   if (mac) record.sysMac = mac;
   const { pickleChannel, packageChannel } = appChannels();
   if (pickleChannel) record.pickleChannel = pickleChannel;
@@ -194,7 +196,7 @@ async function fetchToken(): Promise<string | null> {
 }
 
 async function token(): Promise<string | null> {
-  const stored = getStorage<string>('AUTH_TOKEN');
+  const stored = getStorage('AUTH_TOKEN');
   return stored ? stored : fetchToken();
 }
 
@@ -335,14 +337,14 @@ export function isLogins(open: boolean): boolean {
 }
 
 export async function isLogin(): Promise<boolean> {
-  const user = getStorage<UserInfo>('userInfo');
+  const user = getStorage('userInfo');
   if (user && user.id) return true;
   redirectIndex();
   return false;
 }
 
 export function isAuth(): UserInfo['id'] | false {
-  const user = getStorage<UserInfo>('userInfo');
+  const user = getStorage('userInfo');
   return (user && user.id) || false;
 }
 
@@ -381,7 +383,7 @@ export function excludeSpecial<T extends string | null | undefined>(text: T): T 
 }
 
 export function savePushCid(): void {
-  const cid = getStorage<string>('pushCid');
+  const cid = getStorage('pushCid');
   if (!isLogins(false) || !cid) return;
   void postRequest('/api/equipmentCode/save', { userType: 1, equipmentCode: cid }, undefined, false);
 }
@@ -439,7 +441,7 @@ function orderCheck(path: string, id: unknown, showLoading: boolean): CheckPoll[
 
 /** Province and city of the last reverse geocoding, when one is stored. */
 function payAddress(): { province?: unknown; city?: unknown } {
-  const map = getStorage<{ province?: unknown; city?: unknown }>('loctionAddressMap');
+  const map = getStorage('loctionAddressMap');
   return map ? { province: map.province, city: map.city } : {};
 }
 

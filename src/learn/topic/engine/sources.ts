@@ -2,6 +2,7 @@
 import type { PracticeSetup, Question } from '@/types/question.ts';
 import type { CheckCategory } from '@/types/subject.ts';
 import { answerId } from './modes.ts';
+import { isGiven } from '@/utils/given.ts';
 
 export interface BackendCall {
   path: string;
@@ -95,7 +96,7 @@ export function answerSubmission(
 
 function query(fields: Record<string, unknown>): string {
   return Object.entries(fields)
-    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .filter(([, v]) => isGiven(v))
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
     .join('&');
 }
