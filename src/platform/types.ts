@@ -11,9 +11,11 @@ import type { MiniProgramService } from './miniProgram.ts';
 
 export type * from './miniProgram.ts';
 import type { CanvasService } from './canvas.ts';
+import type { PageUrl } from './runtime/registry.ts';
 
 export type * from './canvas.ts';
 export type * from './wechatShare.ts';
+export type { PagePath, PageAddress, PageUrl } from './runtime/registry.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -153,12 +155,15 @@ export interface ShareCard {
   imageUrl?: string;
 }
 
+/** A page of a mini-program plugin; the web build has none and opens nothing for it. */
+export type PluginUrl = `plugin-private://${string}`;
+
 export interface NavigationService {
   /** Each resolves true when a page opened (or the stack moved), false when nothing happened. */
-  navigateTo(url: string): Promise<boolean>;
-  redirectTo(url: string): Promise<boolean>;
-  switchTab(url: string): Promise<boolean>;
-  reLaunch(url: string): Promise<boolean>;
+  navigateTo(url: PageUrl | PluginUrl): Promise<boolean>;
+  redirectTo(url: PageUrl): Promise<boolean>;
+  switchTab(url: PageUrl): Promise<boolean>;
+  reLaunch(url: PageUrl): Promise<boolean>;
   navigateBack(delta?: number): Promise<boolean>;
   /** The user going back (a title-bar arrow, the phone's back): a page's `onBackPress` returning true keeps it. */
   userBack(): Promise<boolean>;

@@ -1,6 +1,6 @@
 // The only road from a page to the back end and to the key-value store.
 import { platform } from '@/platform/index.ts';
-import type { HttpMethod, Scope, PickedAddress, Position } from '@/platform/index.ts';
+import type { HttpMethod, PagePath, Scope, PickedAddress, Position } from '@/platform/index.ts';
 import { env, currentEnv, publicSettings, appId } from '@/config/index.ts';
 import type { ApiReply, BehaviorRecord, TabEntry, UserInfo } from '@/types/index.ts';
 import type { Stored, StoredKey, StoredKeys } from '@/types/storage.ts';
@@ -12,7 +12,7 @@ export { env, publicSettings };
 export { publicSettings as public };
 
 const TIMEOUT = 60000;
-const SIGN_IN_PAGE = 'topic/applogin/index';
+const SIGN_IN_PAGE: PagePath = 'topic/applogin/index';
 
 export interface RequestHeader {
   'content-type': string;
@@ -326,7 +326,7 @@ export function redirectIndex(): false {
   // Expiry replies arriving together open the sign-in page once.
   if (jumping) return false;
   jumping = true;
-  void platform.nav.navigateTo('/' + SIGN_IN_PAGE).finally(() => (jumping = false));
+  void platform.nav.navigateTo(`/${SIGN_IN_PAGE}`).finally(() => (jumping = false));
   return false;
 }
 
