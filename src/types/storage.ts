@@ -40,8 +40,8 @@ export interface StoredKeys {
   defaultMerchant: Merchant;
   /** Address parts of the last reverse geocoding; the empty text when the last one failed. */
   loctionAddressMap: AdInfo | '';
-  /** The distribution configuration stored at sign-in. */
-  distribution: Record<string, unknown>;
+  /** The distribution configuration stored at sign-in, as the back end sent it. */
+  distribution: unknown;
   /** Subscription message templates. */
   tmplIds: MessageTemplate[];
   /** The last configuration reply as JSON text. */

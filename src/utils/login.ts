@@ -1,13 +1,20 @@
 import { platform } from '@/platform/index.ts';
-import { postRequest, setStorage } from './request.ts';
+import { msg, postRequest, setStorage, usableToken } from './request.ts';
 import type { UserInfo } from '@/types/index.ts';
 
 const HOME = '/pages/index/index';
 
-/** Keeps the token and the user of a sign-in reply; false when the reply holds no user. */
+/**
+ * Keeps the token and the user of a sign-in reply. A reply without a user or without a usable token
+ * is a failed sign-in: nothing is stored and the user is told.
+ */
 export function keepSignIn(user: UserInfo): boolean {
-  if (!user || typeof user !== 'object') return false;
-  setStorage('AUTH_TOKEN', user.token ?? '');
+  const token = user && typeof user === 'object' ? usableToken(user.token) : '';
+  if (!token) {
+    msg('登录失败，请重试');
+    return false;
+  }
+  setStorage('AUTH_TOKEN', token);
   setStorage('userInfo', user);
   return true;
 }

@@ -154,6 +154,24 @@ describe('SMS sign-in', () => {
     expect(app.route).toBe(SIGN_IN);
   });
 
+  it.each([
+    ['a number', { ...user, token: 123 }],
+    ['a record', { ...user, token: { t: 1 } }],
+    ['missing', { id: 5, mobile: '13800000001' }],
+    ['an empty text', { ...user, token: '' }],
+  ])('a sign-in reply whose token is %s is a failed sign-in', async (_, data) => {
+    const app = await signInPage();
+    app.reply('POST /api/mobileLogin', { data });
+    await fill(app, '13800000001', '123456');
+    await app.tap('已阅读并同意');
+    await app.tap('登录');
+    expect(app.toasts).toEqual(['登录失败，请重试']);
+    expect(app.stored('userInfo')).toBeUndefined();
+    expect(app.stored('AUTH_TOKEN')).toBe('anon');
+    expect(app.route).toBe(SIGN_IN);
+    expect(events(app)).toEqual([]);
+  });
+
   it('the agreement links open their pages without ticking', async () => {
     const app = await signInPage();
     await app.tap('《服务协议》');

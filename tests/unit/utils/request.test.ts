@@ -147,6 +147,54 @@ describe('reply handling', () => {
   });
 });
 
+describe('token rule', () => {
+  it.each([123, { t: 1 }, [], true, '', '  '])('a stored token %j is no token: a fresh one is fetched and sent', async (held) => {
+    const app = await startApp({ storage: { AUTH_TOKEN: held } });
+    let got: unknown;
+    await getRequest('/api/x', {}, (d) => (got = d));
+    expect(app.calls.map((c) => c.path)).toEqual(['/api/access_token', '/api/x']);
+    expect(app.callsTo('/api/x')[0].header.authorityToken).toBe('tok-anon');
+    expect(app.stored('AUTH_TOKEN')).toBe('tok-anon');
+    expect(got).toBeNull();
+  });
+
+  it.each([7, { t: 1 }, '', null])('a fetched token %j is a failed fetch: nothing is sent or stored', async (data) => {
+    const app = await startApp();
+    app.reply('/api/access_token', { data });
+    await getRequest('/api/x', {}, () => {}, true);
+    expect(app.calls.map((c) => c.path)).toEqual(['/api/access_token']);
+    expect(app.toasts).toEqual(['access_token 获取失败']);
+    expect(app.stored('AUTH_TOKEN')).toBeUndefined();
+  });
+
+  it('calls that start during a slow token fetch share its one token', async () => {
+    const app = await startApp();
+    let release: (r: { data: string }) => void = () => {};
+    app.reply('/api/access_token', () => new Promise((resolve) => (release = resolve)), true);
+    const calls = ['/api/a', '/api/b', '/api/c', '/api/d'].map((path) => getRequest(path, {}));
+    await app.settle();
+    expect(app.callsTo('/api/access_token')).toHaveLength(1);
+    release({ data: 'tok-one' });
+    await Promise.all(calls);
+    expect(app.callsTo('/api/access_token')).toHaveLength(1);
+    expect(app.calls.slice(1).map((c) => [c.path, c.header.authorityToken])).toEqual([
+      ['/api/a', 'tok-one'],
+      ['/api/b', 'tok-one'],
+      ['/api/c', 'tok-one'],
+      ['/api/d', 'tok-one'],
+    ]);
+    expect(app.stored('AUTH_TOKEN')).toBe('tok-one');
+  });
+
+  it('after a failed fetch the next call tries again', async () => {
+    const app = await startApp();
+    app.reply('/api/access_token', { code: 1, msg: 'busy' }, true);
+    await getRequest('/api/x', {});
+    await getRequest('/api/x', {});
+    expect(app.calls.map((c) => c.path)).toEqual(['/api/access_token', '/api/access_token', '/api/x']);
+  });
+});
+
 describe('upload', () => {
   it.each([
     ['success', { data: { src: 'https://x/1.png' } }, [], { src: 'https://x/1.png' }],
