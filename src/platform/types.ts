@@ -11,11 +11,14 @@ import type { MiniProgramService } from './miniProgram.ts';
 
 export type * from './miniProgram.ts';
 import type { CanvasService } from './canvas.ts';
-import type { PageUrl } from './runtime/registry.ts';
+import type { PageUrl, UnlistedUrl } from './runtime/registry.ts';
+import type { ImagePreviewService } from './imagePreview.ts';
+
+export type * from './imagePreview.ts';
 
 export type * from './canvas.ts';
 export type * from './wechatShare.ts';
-export type { PagePath, PageAddress, PageUrl } from './runtime/registry.ts';
+export type { PagePath, PageAddress, PageUrl, UnlistedUrl } from './runtime/registry.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -160,7 +163,7 @@ export type PluginUrl = `plugin-private://${string}`;
 
 export interface NavigationService {
   /** Each resolves true when a page opened (or the stack moved), false when nothing happened. */
-  navigateTo(url: PageUrl | PluginUrl): Promise<boolean>;
+  navigateTo(url: PageUrl | PluginUrl | UnlistedUrl): Promise<boolean>;
   redirectTo(url: PageUrl): Promise<boolean>;
   switchTab(url: PageUrl): Promise<boolean>;
   reLaunch(url: PageUrl): Promise<boolean>;
@@ -292,4 +295,5 @@ export interface Platform {
   miniProgram: MiniProgramService;
   canvas: CanvasService;
   wechatShare: WechatShareService;
+  imagePreview: ImagePreviewService;
 }

@@ -220,6 +220,8 @@ export type PagePath = (typeof rows)[number][0];
 export type PageAddress = PagePath | `${PagePath}?${string}`;
 /** A page address as the navigation service takes it: "/" and a page path, with an optional query. */
 export type PageUrl = `/${PageAddress}`;
+/** Addresses the app links to that no page answers (a writer's home, a group product): they open nothing. */
+export type UnlistedUrl = `/${'topics/home/home' | 'group/detail/detail'}?${string}`;
 
 function toConfig(row: (typeof rows)[number]): PageConfig {
   const [path] = row;

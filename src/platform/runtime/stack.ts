@@ -1,7 +1,7 @@
 // The page stack: opens pages by path, keeps lower pages and tab pages alive, and calls the page hooks.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import type { NavigationService, PageRef, PluginUrl, ShareCard } from '../types.ts';
-import { findPage, entryPage, type PageConfig, type PageUrl } from './registry.ts';
+import { findPage, entryPage, type PageConfig, type PageUrl, type UnlistedUrl } from './registry.ts';
 import { buildUrl, parseUrl } from './url.ts';
 import type { PageLoader } from './loader.ts';
 
@@ -69,7 +69,7 @@ export class PageStack implements NavigationService {
     return [...list, ...this.entries];
   }
 
-  navigateTo(url: PageUrl | PluginUrl): Promise<boolean> {
+  navigateTo(url: PageUrl | PluginUrl | UnlistedUrl): Promise<boolean> {
     return this.serial(async () => {
       const target = this.target(url);
       if (!target || target.config.tab) return false;

@@ -1,6 +1,5 @@
 // A question's discussion: community posts attached to the question.
 import type { DiscussionPost } from '@/types/question.ts';
-import { pageUrl } from '@/utils/util.ts';
 
 export const POSTS_PER_PAGE = 10;
 
@@ -36,5 +35,3 @@ export function flipLike(post: DiscussionPost): void {
   post.isPraise = liked ? 0 : 1;
   count.fabulousCount = Math.max(0, Number(count.fabulousCount ?? 0) + (liked ? -1 : 1));
 }
-
-export const postPage = (post: DiscussionPost) => pageUrl('office/detail/detail', { contentId: post.id });
