@@ -8,7 +8,7 @@ export function examUrl(paperId: number | string | undefined, title: string | un
 }
 
 /** The detail page of a paper. */
-export function paperDetailUrl(paperId: number | string, title: string | undefined, paperType: number | string): PageUrl {
+export function paperDetailUrl(paperId: number | string | undefined, title: string | undefined, paperType: number | string): PageUrl {
   return pageUrl('learn/pastDetail/index', { paperId, type: 1, title: title ?? '', paperType });
 }
 
