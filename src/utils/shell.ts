@@ -1,6 +1,7 @@
 // Endpoints of the app shell: the tenant configuration, banners, the customer-service record, the
 // company's "about" record and the scene of a mini-program code. Each reply is checked where it enters.
 import { getRequest, postRequest, type FailHook } from './request.ts';
+import type { PagePath } from '@/platform/index.ts';
 import { checked, id, optText, record, text, type Reply } from './reply.ts';
 import { BannerListSchema, type Banner } from '@/types/index.ts';
 import { TenantConfigSchema, type TenantConfig } from '@/types/config.ts';
@@ -46,6 +47,6 @@ export function fetchDistributionConfig(callback: (config: unknown) => void) {
 }
 
 /** The picture address of a mini-program code that opens `page` with `scene`. */
-export function fetchCodeUrl(page: string, scene: string | number, callback: (url: string) => void) {
+export function fetchCodeUrl(page: PagePath, scene: string | number, callback: (url: string) => void) {
   return getRequest('/api/program/codev', { page, scene }, checked(text(), callback), false);
 }
