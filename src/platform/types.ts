@@ -11,9 +11,15 @@ import type { MiniProgramService } from './miniProgram.ts';
 
 export type * from './miniProgram.ts';
 import type { CanvasService } from './canvas.ts';
+import type { ImagePreviewService } from './imagePreview.ts';
+
+export type * from './imagePreview.ts';
 
 export type * from './canvas.ts';
 export type * from './wechatShare.ts';
+import type { LocationChooserService } from './locationChooser.ts';
+
+export type * from './locationChooser.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -280,6 +286,8 @@ export interface Platform {
   alipay: AlipayService;
   permissions: PermissionService;
   location: LocationService;
+  /** The location chooser on a map. */
+  locationChooser: LocationChooserService;
   media: MediaService;
   /** The map web service. */
   map: MapService;
@@ -287,4 +295,5 @@ export interface Platform {
   miniProgram: MiniProgramService;
   canvas: CanvasService;
   wechatShare: WechatShareService;
+  imagePreview: ImagePreviewService;
 }

@@ -17,6 +17,7 @@ import type {
   MiniProgramShareCard,
   ImageShareCard,
   PickedAddress,
+  ChosenLocation,
   Platform,
   Position,
   Scope,
@@ -26,6 +27,7 @@ import type {
   WechatSession,
 } from '@/platform/index.ts';
 import { currentEnv } from '@/config/index.ts';
+import { startIndex } from '@/platform/imagePreview.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
 
 /** What the fake back end answers. */
@@ -123,6 +125,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     androidPermission: 1,
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
+    /** What the location chooser answers (null: closed without a choice). */
+    chosenLocation: null as ChosenLocation | null,
     saveSucceeds: true,
     // WeChat answers (null sign-in = failed or cancelled).
     wechatAuth: { access_token: 'wx-at', openid: 'wx-open', unionid: 'wx-union' } as WechatAuth | null,
@@ -170,6 +174,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
     wechatShares: [] as MiniProgramShareCard[],
     imageShares: [] as ImageShareCard[],
+    locationChoosers: 0,
+    /** Every picture viewer opened: its pictures and the index shown first. */
+    previews: [] as { urls: string[]; current: number }[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -332,6 +339,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       getLocation: async () => state.position,
       chooseAddress: async () => state.address,
     },
+    locationChooser: {
+      chooseLocation: async () => (device.locationChoosers++, state.chosenLocation),
+    },
     media: {
       saveImageToPhotosAlbum: async (file) => (state.saveSucceeds ? (device.saved.push(file), true) : false),
       chooseImage: async (count = 1) => state.chosenImages.slice(0, count),
@@ -363,6 +373,11 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     wechatShare: {
       shareMiniProgram: async (card) => (device.wechatShares.push(card), state.wechatInstalled),
       shareImage: async (card) => (device.imageShares.push(card), state.wechatInstalled),
+    },
+    imagePreview: {
+      previewImage(options) {
+        if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
+      },
     },
   };
 

@@ -14,6 +14,8 @@ import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebCanvas } from './canvas.ts';
+import { createWebLocationChooser } from './locationChooser.ts';
+import { createWebImagePreview } from './imagePreview.ts';
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
@@ -21,6 +23,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
   const { path, query } = parseUrl(initialUrl);
   const stack = new PageStack(loadPageComponent, createHashHistory());
   const http = createWebHttp();
+  const location = createWebLocation();
   const platform: Platform = {
     os: 'web',
     nav: stack,
@@ -34,13 +37,15 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     wechat: createWebWechat(),
     alipay: { openPay: async () => false },
     permissions: createWebPermissions(),
-    location: createWebLocation(),
+    location,
+    locationChooser: createWebLocationChooser(location),
     media: createWebMedia(),
     map: createWebMap(http, platformSettings.mapServiceUrl),
     miniProgram: webMiniProgram,
     canvas: createWebCanvas(),
     // Nor a WeChat to share through.
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
+    imagePreview: createWebImagePreview(),
   };
   return { platform, stack, initialUrl };
 }
