@@ -21,6 +21,12 @@ async function gzipKb(dist, files) {
   return bytes / 1024;
 }
 
+async function measured(label, dist, files, note) {
+  const parts = [];
+  for (const file of files) parts.push({ file, kb: await gzipKb(dist, [file]) });
+  return { label, kb: parts.reduce((sum, p) => sum + p.kb, 0), parts, note };
+}
+
 /** The figures of a build: entry JS and CSS with everything the entry imports statically, and the largest page. */
 async function figures(dist) {
   const manifest = JSON.parse(await readFile(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
@@ -35,27 +41,30 @@ async function figures(dist) {
   walk(entryKey);
   const entry = [...seen].map((k) => manifest[k]);
   const pages = Object.entries(manifest).filter(([key, chunk]) => PAGE.test(key) && chunk.file.endsWith('.js'));
-  let largest = { name: '(none)', kb: 0 };
+  let largest = { name: '(none)', file: '', kb: 0 };
   for (const [key, chunk] of pages) {
     const kb = await gzipKb(dist, [chunk.file]);
-    if (kb > largest.kb) largest = { name: key, kb };
+    if (kb > largest.kb) largest = { name: key, file: chunk.file, kb };
   }
   return [
-    { label: 'entry JS', kb: await gzipKb(dist, entry.map((c) => c.file)) },
-    { label: 'entry CSS', kb: await gzipKb(dist, [...new Set(entry.flatMap((c) => c.css ?? []))]) },
-    { label: 'largest page chunk', kb: largest.kb, note: largest.name },
+    await measured('entry JS', dist, entry.map((c) => c.file)),
+    await measured('entry CSS', dist, [...new Set(entry.flatMap((c) => c.css ?? []))]),
+    await measured('largest page chunk', dist, largest.file ? [largest.file] : [], largest.name),
   ];
 }
 
 async function main() {
   const dist = path.resolve(process.argv[2] || 'dist');
   let over = 0;
-  for (const { label, kb, note } of await figures(dist)) {
+  for (const { label, kb, note, parts } of await figures(dist)) {
     const limit = LIMITS[label];
     const ok = kb <= limit;
-    if (!ok) over++;
     const line = `${label}: ${kb.toFixed(1)} kB gzip, limit ${limit} kB${note ? ` (${note})` : ''}`;
     console.log(ok ? `  ${line}` : `OVER BUDGET ${line}`);
+    if (ok) continue;
+    over++;
+    // What it is made of, largest first, to show where the weight came from.
+    for (const p of parts.sort((a, b) => b.kb - a.kb)) console.log(`    ${p.kb.toFixed(1).padStart(6)} kB  ${p.file}`);
   }
   process.exitCode = over ? 1 : 0;
 }
