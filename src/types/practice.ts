@@ -54,14 +54,6 @@ export interface ReviewSummary {
   titleList?: { id: number | string; title?: string; total?: number }[];
 }
 
-/** A chapter of the high-frequency wrong questions. */
-export interface ErrorChapter {
-  chapterId: number | string;
-  cateName?: string;
-  countNum?: number;
-  answeredNum?: number;
-}
-
 /** A learner's practice summary of a subject or knowledge point (`practiceParams`). */
 export interface PracticeParams {
   /** Questions in the set. */

@@ -25,6 +25,9 @@ export const optNum = () => v.fallback(v.optional(anyNumber), undefined);
 /** An id as the back end sends it (number or text), kept as sent; anything else reads as undefined. */
 export const id = () => v.fallback(v.optional(v.union([v.string(), finite])), undefined);
 
+/** An id a row cannot do without: a row missing it does not fit its list and is dropped. */
+export const key = () => v.union([v.string(), finite]);
+
 /** A yes/no; anything that is not a boolean reads as `empty`. */
 export const bool = (empty = false) => v.fallback(v.boolean(), empty);
 
