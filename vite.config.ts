@@ -1,11 +1,20 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
+import { entryPage } from './src/platform/runtime/registry.ts';
+import { compressedCopies, firstPagePreload, iconFontAsFile, publicPicturesInline } from './dev/vitePlugins.ts';
 
 export default defineConfig({
   base: './',
   envPrefix: 'KORVELIN_',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    publicPicturesInline(),
+    iconFontAsFile(),
+    firstPagePreload(`/src/${entryPage}.vue`, entryPage),
+    compressedCopies(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The manifest tells the size budget (dev/budget.mjs) which files the first page loads.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 });

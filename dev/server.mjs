@@ -15,7 +15,8 @@
 // Header names in ctx and in the call log are lower case, as Node delivers them.
 //
 // App server: the static files of distDir (a relative distDir is taken from the repository root),
-// with index.html for "/" and for any unknown file.
+// with index.html for "/" and for any unknown file; a file's .br or .gz copy when the client accepts it.
+// Run from the command line (scripts/start) it caches as a host would; tests get no-store.
 
 import http from 'node:http';
 import { readFile, readdir, realpath, stat } from 'node:fs/promises';
@@ -282,7 +283,33 @@ async function staticFile(distRoot, pathname) {
   }
 }
 
-function createAppServer({ distDir }) {
+// Vite names every built asset with a content hash: such a file never changes under its name.
+const HASHED_ASSET = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+
+// The compressed copy of a file the client accepts (the build writes .br and .gz beside each text file).
+async function compressedCopy(file, acceptEncoding = '') {
+  for (const [encoding, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!new RegExp(`\\b${encoding}\\b`).test(acceptEncoding)) continue;
+    try {
+      return { encoding, content: await readFile(file + ext) };
+    } catch {
+      // no copy of this kind
+    }
+  }
+  return null;
+}
+
+function cacheControl(cache, pathname) {
+  if (!cache) return 'no-store';
+  return HASHED_ASSET.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+// cache: false sends every file with no-store (tests); true serves as a host would: hashed assets for a year,
+// the rest revalidated by date.
+function createAppServer({ distDir, cache = false }) {
   const dist = path.resolve(root, distDir);
 
   async function answer(req, res) {
@@ -298,21 +325,38 @@ function createAppServer({ distDir }) {
       return res.end(`${dist} does not exist: build the app first (npx vite build)\n`);
     }
     const { pathname } = new URL(req.url, 'http://localhost');
-    const file =
-      (pathname !== '/' && (await staticFile(distRoot, pathname))) || path.join(distRoot, 'index.html');
+    const found = pathname !== '/' && (await staticFile(distRoot, pathname));
+    const file = found || path.join(distRoot, 'index.html');
     let content;
+    let modified;
     try {
       content = await readFile(file);
+      modified = (await stat(file)).mtime;
     } catch {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       return res.end('index.html is missing: build the app first\n');
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': content.length,
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl(cache, found ? pathname : '/'),
       'X-Content-Type-Options': 'nosniff',
-    });
+      Vary: 'Accept-Encoding',
+    };
+    if (cache) {
+      headers['Last-Modified'] = modified.toUTCString();
+      const since = Date.parse(req.headers['if-modified-since'] ?? '');
+      if (since && Math.floor(modified.getTime() / 1000) * 1000 <= since) {
+        res.writeHead(304, headers);
+        return res.end();
+      }
+    }
+    const copy = await compressedCopy(file, req.headers['accept-encoding']);
+    if (copy) {
+      headers['Content-Encoding'] = copy.encoding;
+      content = copy.content;
+    }
+    headers['Content-Length'] = content.length;
+    res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : content);
   }
 
@@ -342,11 +386,12 @@ function shut(server) {
   });
 }
 
-/** Starts the fixture back end and the app server; ports 0 pick free ports. */
+/** Starts the fixture back end and the app server; ports 0 pick free ports; cache as for the app server. */
 export async function startServers({
   apiPort,
   appPort,
   distDir,
+  cache = false,
   host = '127.0.0.1',
   fixturesDir = path.join(root, 'fixtures', 'api'),
   handlersDir = path.join(root, 'dev', 'handlers'),
@@ -354,7 +399,7 @@ export async function startServers({
 }) {
   const handlers = await loadHandlers(handlersDir);
   const api = createApiServer({ fixturesDir, handlers, picsDir });
-  const app = createAppServer({ distDir });
+  const app = createAppServer({ distDir, cache });
   try {
     const boundApi = await listen(api, apiPort, host);
     const boundApp = await listen(app, appPort, host);
@@ -383,6 +428,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.ar
     apiPort: portFrom('KORVELIN_FIXTURE_PORT', 8787),
     appPort: portFrom('KORVELIN_APP_PORT', 8080),
     distDir: process.env.KORVELIN_DIST || 'dist',
+    cache: true,
   });
   console.log(`Back end: ${servers.apiUrl}`);
   console.log(`App: ${servers.appUrl}`);

@@ -8,4 +8,6 @@ export default {
   },
   'POST /api/paper/create': ({ body }) => ({ data: `paper-${body.paperId}` }),
   'POST /api/recordShareV2': () => ({ data: null }),
+  // A paper whose questions never come: the exam shows that and runs no clock.
+  'GET /api/paper/quest/init/8130': () => ({ status: 500, body: { message: '服务繁忙，请稍后再试' } }),
 };

@@ -1,7 +1,8 @@
 // The application object: the launch sequence, foreground/background reports and app-wide navigation.
 import { platform, type LaunchOptions, type WechatSession } from '@/platform/index.ts';
 import { platformSettings } from '@/config/index.ts';
-import { getRequest, setStorage } from '@/utils/request.ts';
+import { setStorage } from '@/utils/request.ts';
+import { fetchChatService } from '@/utils/shell.ts';
 import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
 import type { Banner } from '@/types/index.ts';
 import { bannerTarget } from './banner.ts';
@@ -69,7 +70,7 @@ export const App = {
       if (info?.clientid) setStorage('pushCid', info.clientid);
     });
     getChannelOrVersion();
-    void getRequest('/api/customer/list', {}, (data) => setStorage('chatService', data), false);
+    void fetchChatService((record) => setStorage('chatService', record));
     platform.nav.hideTabBar();
   },
   onShow(): void {

@@ -1,17 +1,21 @@
-import type { App, Component } from 'vue';
+import { defineAsyncComponent, type App, type Component } from 'vue';
 import ContactButton from './contact-button/contact-button.vue';
-import dropDown from './dropDown/dropDown.vue';
-import Report from './report/report.vue';
-import UpdateUserinfo from './update-userinfo/update-userinfo.vue';
 
-// Components any page may draw without declaring them.
-const globalComponents: Record<string, Component> = {
-  'contact-button': ContactButton,
-  report: Report,
-  'update-userinfo': UpdateUserinfo,
-  dropDown,
+// Components any page may draw without declaring them. The home tab draws the service button at start;
+// the others load when a page first draws them.
+const lazy = {
+  report: defineAsyncComponent(() => import('./report/report.vue')),
+  'update-userinfo': defineAsyncComponent(() => import('./update-userinfo/update-userinfo.vue')),
+  dropDown: defineAsyncComponent(() => import('./dropDown/dropDown.vue')),
 };
+
+const globalComponents: Record<string, Component> = { 'contact-button': ContactButton, ...lazy };
 
 export function registerGlobalComponents(app: App): void {
   for (const [name, component] of Object.entries(globalComponents)) app.component(name, component);
+}
+
+/** Fetches the lazily loaded ones now, so they draw at once when a page names them. */
+export async function loadGlobalComponents(): Promise<void> {
+  await Promise.all(Object.values(lazy).map((c) => (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()));
 }

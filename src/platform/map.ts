@@ -1,5 +1,4 @@
 // The map and location web service: distances and reverse geocoding. Every call names the key it uses.
-import type { Position } from './types.ts';
 
 export type DistanceMode = 'straight' | 'driving' | 'walking' | 'bicycling';
 
@@ -29,7 +28,11 @@ export interface GeocodeResult {
   [field: string]: unknown;
 }
 
-export type MapPoint = Pick<Position, 'latitude' | 'longitude'>;
+/** A point on the map; the location service's `Position` builds on it. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
 
 export interface MapService {
   /** Resolves null when no reply came. Never rejects. */

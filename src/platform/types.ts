@@ -2,7 +2,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import type { WechatShareService } from './wechatShare.ts';
 
-import type { MapService } from './map.ts';
+import type { MapPoint, MapService } from './map.ts';
 import type { WechatSealed, WechatSignIn } from './wechat.ts';
 
 export type * from './map.ts';
@@ -228,9 +228,7 @@ export interface AlipayService {
 
 export type Scope = 'scope.userLocation' | 'scope.address' | 'scope.writePhotosAlbum';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
+export interface Position extends MapPoint {
   accuracy?: number;
   [field: string]: unknown;
 }

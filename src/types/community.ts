@@ -1,16 +1,16 @@
+import { id, list, optNum, optText, record, text, type Reply } from '@/utils/reply.ts';
+
 /** A circle of the community, as the circle lists deliver it. */
-export interface Circle {
-  id: number | string;
-  title?: string;
-  subtitle?: string;
-  posterUrl?: string;
-  participant?: { avatar?: string }[];
-  participantsNO?: number;
-  [field: string]: unknown;
-}
+export const CircleSchema = record({
+  id: id(),
+  title: text(),
+  subtitle: optText(),
+  posterUrl: optText(),
+  participant: list(record({ avatar: optText() })),
+  participantsNO: optNum(),
+});
+export type Circle = Reply<typeof CircleSchema>;
 
 /** A report type of the dictionary `report_type`. */
-export interface ReportType {
-  dictName: string;
-  [field: string]: unknown;
-}
+export const ReportTypeSchema = record({ dictName: text() });
+export type ReportType = Reply<typeof ReportTypeSchema>;

@@ -1,15 +1,18 @@
+import { asSent, optText, record, type Reply } from '@/utils/reply.ts';
+
 /** The tenant configuration of `/api/config`, stored as JSON text under `configRes`. */
-export interface TenantConfig {
-  Many_Store?: number | string;
-  User_Limit_Store?: number | string;
+export const TenantConfigSchema = record({
+  /** Flags and figures are kept as sent: the stored text is the back end's own. */
+  Many_Store: asSent(),
+  User_Limit_Store: asSent(),
   /** 1: the VIP views may show on iOS. */
-  iosPassed?: number | string;
+  iosPassed: asSent(),
   /** Picture of the app's share cards. */
-  share_pic?: string;
-  user_bind_mobile?: string;
-  CONFIG_PROJECT_LOGO?: string;
-  CONFIG_PROJECT_TITLE?: string;
-  index_side_picture?: string;
-  index_pop_poster?: string;
-  [key: string]: unknown;
-}
+  share_pic: optText(),
+  user_bind_mobile: asSent(),
+  CONFIG_PROJECT_LOGO: optText(),
+  CONFIG_PROJECT_TITLE: optText(),
+  index_side_picture: optText(),
+  index_pop_poster: optText(),
+});
+export type TenantConfig = Reply<typeof TenantConfigSchema>;

@@ -1,8 +1,10 @@
+import { optText, record, type Reply } from '@/utils/reply.ts';
+
 /** The customer-service record fetched at launch and stored as `chatService`. */
-export interface ChatService {
+export const ChatServiceSchema = record({
   /** Link of the customer-service chat. */
-  url?: string;
+  url: optText(),
   /** Enterprise id of the customer-service account (WeChat form of the chat). */
-  enterpriseId?: string;
-  [field: string]: unknown;
-}
+  enterpriseId: optText(),
+});
+export type ChatService = Reply<typeof ChatServiceSchema>;

@@ -1,4 +1,5 @@
 // Records that cross module boundaries.
+import { asSent, id, list, optText, record, v, type Reply } from '@/utils/reply.ts';
 
 /** The body of every back-end reply. */
 export interface ApiReply<T = unknown> {
@@ -25,13 +26,28 @@ export interface UserInfo {
 }
 
 /** A banner of the back end's banner lists; `type` is compared as a number. */
-export interface Banner {
-  type: number | string;
-  content?: string;
-  merchant?: string;
-  pic?: string;
-  [field: string]: unknown;
-}
+export const BannerSchema = record({
+  type: asSent(),
+  content: optText(),
+  merchant: optText(),
+  pic: optText(),
+});
+export type Banner = Reply<typeof BannerSchema>;
+export const BannerListSchema = list(BannerSchema);
+
+/**
+ * A sign-in reply: the user record with its token. The token is kept as sent, so that the sign-in
+ * can refuse one that is not a text.
+ */
+export const SignInReplySchema = record({
+  id: id(),
+  token: v.optional(v.unknown()),
+  mobile: optText(),
+  nickName: optText(),
+  avatar: optText(),
+  isTmpAccount: v.optional(v.unknown()),
+  isNewRegister: v.optional(v.unknown()),
+});
 
 /** One entry of the custom bottom bar. */
 export interface TabEntry {

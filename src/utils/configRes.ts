@@ -1,6 +1,8 @@
 // The tenant configuration as its readers see it: stored as JSON text, parsed on every read.
-import { getRequest, getStorage, setStorage } from './request.ts';
-import type { TenantConfig } from '@/types/config.ts';
+import { getStorage, setStorage } from './request.ts';
+import { fetchConfig } from './shell.ts';
+import { read } from './reply.ts';
+import { TenantConfigSchema, type TenantConfig } from '@/types/config.ts';
 
 export function saveConfigRes(config: TenantConfig): void {
   setStorage('configRes', JSON.stringify(config ?? {}));
@@ -11,8 +13,7 @@ export function readConfig(): TenantConfig {
   const text = getStorage<string>('configRes');
   if (!text) return {};
   try {
-    const parsed = typeof text === 'string' ? JSON.parse(text) : text;
-    return parsed && typeof parsed === 'object' ? (parsed as TenantConfig) : {};
+    return read(TenantConfigSchema, typeof text === 'string' ? JSON.parse(text) : text);
   } catch {
     return {};
   }
@@ -25,14 +26,8 @@ export function hasConfig(): boolean {
 /** The stored configuration, or the back end's one (then stored) when none is stored yet. */
 export function loadConfig(callback: (config: TenantConfig) => void): void {
   if (hasConfig()) return callback(readConfig());
-  void getRequest<TenantConfig>(
-    '/api/config',
-    {},
-    (config) => {
-      if (!config || typeof config !== 'object') return callback({});
-      saveConfigRes(config);
-      callback(config);
-    },
-    false,
-  );
+  void fetchConfig((config) => {
+    saveConfigRes(config);
+    callback(config);
+  });
 }

@@ -1,5 +1,12 @@
-// The course card wording shared by the home tab and the course lists.
-import type { Lesson } from '@/types/lesson.ts';
+// The course endpoints and the course card wording shared by the home tab and the course lists.
+import { getRequest } from './request.ts';
+import { checked } from './reply.ts';
+import { LessonPageSchema, type Lesson } from '@/types/lesson.ts';
+
+/** The first courses of the course list (the home tab's recommendation). */
+export function fetchLessons(limit: number, callback: (lessons: Lesson[]) => void) {
+  return getRequest('/api/lesson/list', { page: 1, limit }, checked(LessonPageSchema, (page) => callback(page.list)), false);
+}
 
 /** Learner count "…人学习": 2345 → "2k+", 12345 → "1w+", 123456 → "12w+". */
 export function numberStyText(count: number | string | undefined): string {

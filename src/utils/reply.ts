@@ -22,8 +22,11 @@ export const num = (empty = 0) => v.fallback(anyNumber, empty);
 export const optText = () => v.fallback(v.optional(anyText), undefined);
 export const optNum = () => v.fallback(v.optional(anyNumber), undefined);
 
+/** A text or number kept as sent (flags and figures compared loosely); anything else reads as undefined. */
+export const asSent = () => v.fallback(v.optional(v.union([v.string(), finite])), undefined);
+
 /** An id as the back end sends it (number or text), kept as sent; anything else reads as undefined. */
-export const id = () => v.fallback(v.optional(v.union([v.string(), finite])), undefined);
+export const id = asSent;
 
 /** An id a row cannot do without: a row missing it does not fit its list and is dropped. */
 export const key = () => v.union([v.string(), finite]);

@@ -62,4 +62,54 @@ export default [
       );
     },
   },
+  {
+    name: 'an exam whose questions did not load says so, runs no clock and hands in nothing',
+    run: async (t) => {
+      await t.page.clock.install();
+      await t.open('learn/topick/index?paperId=8130&type=1&title=%E9%80%9F%E6%B5%8B&paperType=2');
+      await t.page.getByText('试题加载失败，请返回后重试').waitFor();
+      await t.page.getByText('返回', { exact: true }).waitFor();
+      await t.page.clock.fastForward(120_000);
+      await t.page.clock.runFor(2_000);
+      t.expect((await clock(t)).trim() === '::', `the clock shows nothing: ${await clock(t)}`);
+      t.expect((await handIns(t)).length === 0, 'nothing handed in');
+      t.expect(t.page.url().includes('learn/topick/index'), 'still on the exam');
+      await t.screenshot('exam-no-questions');
+    },
+  },
+  {
+    name: 'a fixed full-screen block in a question title stays in the title: the options show and take the taps',
+    run: async (t) => {
+      const left = [];
+      await t.page.route('https://elsewhere.example.invalid/**', (route) => {
+        left.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' });
+      });
+      await t.open(`learn/topick/index?paperId=8131&type=1&title=${encodeURIComponent('护理基础练习')}&paperType=3`);
+      const option = t.page.locator('.qv-option', { hasText: '2~3厘米' });
+      await option.waitFor();
+      const box = await option.boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const onTop = await t.page.evaluate(([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return Boolean(hit?.closest('.qv-option'));
+      }, [x, y]);
+      t.expect(onTop, 'the option is what shows at its own place');
+      const title = await t.page.locator('.qv-title').boundingBox();
+      const cover = await t.page.evaluate(() => {
+        const shown = document.querySelector('.qv-title .cover').getBoundingClientRect();
+        return { top: shown.top, bottom: shown.bottom };
+      });
+      t.expect(cover.bottom <= title.y + title.height + 1, `the block stays in the title: ${JSON.stringify({ cover, title })}`);
+      const bold = await t.page.locator('.qv-title b').evaluate((b) => getComputedStyle(b).fontWeight);
+      t.expect(Number(bold) >= 600, `ordinary formatting is kept: weight ${bold}`);
+
+      await t.page.mouse.click(x, y);
+      await t.waitFor(() => option.evaluate((o) => o.classList.contains('active')), { message: 'the tap chose the option' });
+      await t.page.waitForTimeout(300);
+      t.expect(left.length === 0 && t.page.url().includes('learn/topick/index'), `the app stays: ${left.join()}`);
+      await t.screenshot('exam-contained-title');
+    },
+  },
 ];

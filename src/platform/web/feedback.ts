@@ -1,44 +1,16 @@
-import { allowMultipleToast, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
 import type { FeedbackService } from '../types.ts';
 
+// Toasts and dialogs (with Vant's styles) load at the first message: a normal start shows none.
+// Calls made before they arrive run in their order once they have.
 export function createWebFeedback(): FeedbackService {
-  // The loading mask and toasts are separate: hiding the mask must not hide a toast.
-  allowMultipleToast();
-  let loading: ToastWrapperInstance | null = null;
-  let toast: ToastWrapperInstance | null = null;
+  let ready: Promise<FeedbackService> | null = null;
+  const vant = () => (ready ??= import('./vantFeedback.ts').then((m) => m.createVantFeedback()));
+  const later = (run: (f: FeedbackService) => void) => void vant().then(run);
   return {
-    showToast({ title, icon = 'none', duration = 1500, mask }) {
-      toast?.close();
-      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text';
-      toast = showToast({ message: title, type, duration, forbidClick: !!mask, wordBreak: 'break-word' });
-    },
-    hideToast() {
-      toast?.close();
-      toast = null;
-    },
-    showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定' }) {
-      return showDialog({
-        title,
-        message: content,
-        showCancelButton: showCancel,
-        cancelButtonText: cancelText,
-        confirmButtonText: confirmText,
-        confirmButtonColor: '#1989fa',
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      );
-    },
-    showLoading({ title, mask = true }) {
-      loading?.close();
-      loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
-    },
-    hideLoading() {
-      loading?.close();
-      loading = null;
-    },
+    showToast: (options) => later((f) => f.showToast(options)),
+    hideToast: () => later((f) => f.hideToast()),
+    showModal: (options) => vant().then((f) => f.showModal(options)),
+    showLoading: (options) => later((f) => f.showLoading(options)),
+    hideLoading: () => later((f) => f.hideLoading()),
   };
 }
-

@@ -286,6 +286,49 @@ describe('timed exam: moving and the answer sheet', () => {
   });
 });
 
+describe('timed exam: questions that did not load', () => {
+  it.each([
+    ['a failed reply', { status: 500, body: { message: '服务繁忙' } }],
+    ['a reply that is not JSON', { raw: '<html>gateway</html>' }],
+    ['a list of nothing usable', { data: [null] }],
+    ['no list at all', { data: null }],
+  ])('%s runs no clock, hands in nothing and lets the learner leave', async (_, reply) => {
+    const app = await exam({ ...skill, time: 1 }, { replies: { [QUESTS]: reply as Reply } });
+    expect(app.text()).toContain('试题加载失败，请返回后重试');
+    expect(clock(app)).toBe('::');
+    await app.advance(120_000);
+    expect(handIns(app)).toHaveLength(0);
+    expect(app.all('.question-view, .ex-bar')).toHaveLength(0);
+    await app.tap('返回');
+    expect(app.dialog).toBeUndefined();
+    expect(app.routes).toEqual(['learn/start/index']);
+  });
+
+  it('a clock already running stops when the questions fail, and the back arrow leaves without asking', async () => {
+    let fail: (reply: Reply) => void = () => {};
+    const app = await exam(skill, { replies: { [QUESTS]: () => new Promise<Reply>((r) => (fail = r)) } });
+    expect(clock(app)).toBe('01:30:00');
+    fail({ code: 1, msg: '试卷不存在' });
+    await app.settle();
+    await app.advance(90 * 60_000);
+    expect(clock(app)).toBe('::');
+    expect(handIns(app)).toHaveLength(0);
+    await app.tapSelector('.ph-back');
+    expect(app.dialog).toBeUndefined();
+    expect(app.routes).toEqual(['learn/start/index']);
+  });
+
+  it('a paper reply after the failure starts no clock', async () => {
+    let paper: (reply: Reply) => void = () => {};
+    const app = await exam(skill, { list: [null], replies: { [PAPER]: () => new Promise<Reply>((r) => (paper = r)) } });
+    paper({ data: { ...skill, time: 1 } });
+    await app.settle();
+    await app.advance(120_000);
+    expect(clock(app)).toBe('::');
+    expect(handIns(app)).toHaveLength(0);
+  });
+});
+
 describe('timed exam: the back guard', () => {
   const guard = { title: '温馨提示', content: '当前正在考试做题中，确定要退出考试？', cancelText: '退出', confirmText: '继续作答' };
 

@@ -204,3 +204,28 @@ describe('home tab: shares and refresh', () => {
     expect(app.stack.top?.refreshing).toBe(false);
   });
 });
+
+describe('home tab: malformed replies', () => {
+  it.each<[string, Record<string, Reply>, string[]]>([
+    ['a circle list holding null', { 'GET /api/v3/dialogue/list': { data: [null] } }, ['课程1']],
+    ['a course list holding null', { 'GET /api/lesson/list': { data: { list: [null] } } }, ['备考圈']],
+    ['a course list sent as text', { 'GET /api/lesson/list': { data: { list: 'x' } } }, ['备考圈']],
+    ['banners that are no records', { 'GET /api/banner': { data: [null, 5, 'x'] } }, ['课程1', '备考圈']],
+    ['a circle list that is a record', { 'GET /api/v3/dialogue/list': { data: { list: 1 } } }, ['课程1']],
+    [
+      'a number title, a number avatar and a null participant',
+      { 'GET /api/v3/dialogue/list': { data: [{ id: 1, title: 7, participant: [{ avatar: 3 }, null], participantsNO: '5' }] } },
+      ['7', '5人参与'],
+    ],
+    ['a configuration that is a list', { 'GET /api/config': { data: [1] } }, ['课程1']],
+  ])('%s: the tab draws what it can, logs no error, and the bottom bar still switches', async (_, replies, shown) => {
+    const errors = vi.spyOn(console, 'error');
+    const app = await home({ replies });
+    for (const words of shown) expect(app.text()).toContain(words);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    await app.tapSelector('.foot__item:nth-child(3)');
+    expect(app.navigations.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/study/index' });
+    expect(app.route).toBe('pages/study/index');
+  });
+});

@@ -27,6 +27,12 @@ describe('plain web view', () => {
     expect(frames(app)).toEqual(shown ? [shown] : []);
   });
 
+  it('frames the page in a sandbox that may run and send forms but never navigate the app', async () => {
+    const app = await startApp({ url: 'pages/webs/webs?webUrl=https://example.com/' });
+    const rights = app.all('iframe')[0].getAttribute('sandbox')?.split(' ').sort();
+    expect(rights).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+  });
+
   it('without webUrl shows an empty page', async () => {
     const app = await startApp({ url: 'pages/webs/webs' });
     expect(frames(app)).toEqual([]);

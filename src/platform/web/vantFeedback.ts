@@ -1,0 +1,44 @@
+import { allowMultipleToast, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
+import 'vant/es/toast/style/index';
+import 'vant/es/dialog/style/index';
+import type { FeedbackService } from '../types.ts';
+
+/** Vant's toasts and dialogs; loaded at the first message, see feedback.ts. */
+export function createVantFeedback(): FeedbackService {
+  // The loading mask and toasts are separate: hiding the mask must not hide a toast.
+  allowMultipleToast();
+  let loading: ToastWrapperInstance | null = null;
+  let toast: ToastWrapperInstance | null = null;
+  return {
+    showToast({ title, icon = 'none', duration = 1500, mask }) {
+      toast?.close();
+      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text';
+      toast = showToast({ message: title, type, duration, forbidClick: !!mask, wordBreak: 'break-word' });
+    },
+    hideToast() {
+      toast?.close();
+      toast = null;
+    },
+    showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定' }) {
+      return showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        cancelButtonText: cancelText,
+        confirmButtonText: confirmText,
+      }).then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ confirm: false, cancel: true }),
+      );
+    },
+    showLoading({ title, mask = true }) {
+      loading?.close();
+      loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+    },
+    hideLoading() {
+      loading?.close();
+      loading = null;
+    },
+  };
+}
+

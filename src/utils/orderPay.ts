@@ -1,0 +1,113 @@
+// Order payments: the pay request, the phone's payment step and the check poll that confirms it.
+import { platform } from '@/platform/index.ts';
+import type { CheckReply, PayDone, PayReply, PayType } from '@/types/pay.ts';
+import { runCheckPoll, type CheckPoll } from './checkPoll.ts';
+import { getStorage, loadIng, msg, postRequest } from './request.ts';
+
+/** True when the pay reply needs no payment step on the phone: only the check poll confirms it. */
+export function isCheckOnly(reply: PayReply | null | undefined, types: readonly number[]): boolean {
+  return !!reply && types.includes(Number(reply.type));
+}
+
+/** WeChat Pay with the parameters of a pay reply; false when it failed, was cancelled or is missing. */
+export function requestWechatPay(reply: PayReply): Promise<boolean> {
+  return platform.miniProgram
+    .requestPayment({
+      timeStamp: String(reply.timeStamp ?? ''),
+      nonceStr: String(reply.nonceStr ?? ''),
+      package: String(reply.packages ?? ''),
+      signType: String(reply.signType ?? ''),
+      paySign: String(reply.sign ?? ''),
+    })
+    .catch(() => false);
+}
+
+/** One check request of a poll: a failed call reaches `onFail`. */
+function orderCheck(path: string, id: unknown, showLoading: boolean): CheckPoll['check'] {
+  return (onReply, onFail) => void postRequest<CheckReply>(path, { id }, onReply, showLoading, onFail);
+}
+
+/** Province and city of the last reverse geocoding, when one is stored. */
+function payAddress(): { province?: unknown; city?: unknown } {
+  const map = getStorage<{ province?: unknown; city?: unknown }>('loctionAddressMap');
+  return map ? { province: map.province, city: map.city } : {};
+}
+
+const hideMask = () => platform.feedback.hideLoading();
+
+/**
+ * Pays an order from the app. A reply of type 2 or 3 is confirmed by the check poll, whose outcome
+ * `done` receives; otherwise the Alipay app is opened for the channel "alipay" and `done` is not called.
+ */
+export function payOrder(orderId: string | number, done: PayDone, _unused?: unknown, payChannel?: PayType): void {
+  loadIng('加载中');
+  const params = { id: orderId, ...payAddress(), payChannel };
+  void postRequest<PayReply>(
+    '/api/order/weixin/pay',
+    params,
+    (reply) => {
+      if (isCheckOnly(reply, [2, 3])) {
+        runCheckPoll({ interval: 200, limit: 5, check: orderCheck('/api/order/check', orderId, true) }, done);
+        return;
+      }
+      if (payChannel === 'alipay' && reply?.payInfo) void platform.alipay.openPay(String(reply.payInfo)).catch(() => false);
+      hideMask();
+    },
+    false,
+    hideMask,
+  );
+}
+
+/**
+ * Pays an order with WeChat Pay inside the mini program; `done` receives the check poll's outcome.
+ * The returned function abandons the payment (the page that started it was left): no WeChat Pay
+ * starts after it, a running poll stops and `done` is not called.
+ */
+export function payAppOrder(orderId: string | number, openId: string, done: PayDone): () => void {
+  let cancelled = false;
+  let masked = false;
+  let stopPoll = () => {};
+  const mask = (on: boolean) => {
+    if (on) loadIng('加载中');
+    else if (masked) hideMask();
+    masked = on;
+  };
+  const poll = (interval: number, limit: number, showLoading: boolean, onEnd: PayDone) => {
+    stopPoll = runCheckPoll({ interval, limit, check: orderCheck('/api/order/v2/check', orderId, showLoading) }, onEnd);
+  };
+  mask(true);
+  void postRequest<PayReply>(
+    '/api/order/v2/weixin/pay',
+    { id: orderId, openId, ...payAddress() },
+    (reply) => {
+      if (cancelled) return;
+      if (isCheckOnly(reply, [2, 3])) {
+        // Each check shows the mask while it runs.
+        masked = false;
+        return poll(200, 5, true, done);
+      }
+      mask(false);
+      void requestWechatPay(reply ?? {}).then((paid) => {
+        if (cancelled) return;
+        if (!paid) {
+          msg('支付失败');
+          return;
+        }
+        // One mask for the whole poll.
+        mask(true);
+        poll(500, 6, false, (isSuccess) => {
+          mask(false);
+          done(isSuccess);
+        });
+      });
+    },
+    false,
+    () => mask(false),
+  );
+  return () => {
+    if (cancelled) return;
+    cancelled = true;
+    stopPoll();
+    mask(false);
+  };
+}

@@ -1,0 +1,42 @@
+// Endpoints of the app shell: the tenant configuration, banners, the customer-service record, the
+// company's "about" record and the scene of a mini-program code. Each reply is checked where it enters.
+import { getRequest, postRequest, type FailHook } from './request.ts';
+import { checked, id, optText, record, type Reply } from './reply.ts';
+import { BannerListSchema, type Banner } from '@/types/index.ts';
+import { TenantConfigSchema, type TenantConfig } from '@/types/config.ts';
+import { ChatServiceSchema, type ChatService } from '@/types/customerService.ts';
+
+export const CODE_PARAMS_PATH = '/api/code/params';
+
+export function fetchConfig(callback: (config: TenantConfig) => void, showLoading = false, onFail?: FailHook) {
+  return getRequest('/api/config', {}, checked(TenantConfigSchema, callback), showLoading, onFail);
+}
+
+/** The banners of one banner slot (`code`, e.g. "0001" on the home tab). */
+export function fetchBanners(code: string, callback: (banners: Banner[]) => void, onFail?: FailHook) {
+  return getRequest('/api/banner', { code }, checked(BannerListSchema, callback), false, onFail);
+}
+
+export function fetchChatService(callback: (record: ChatService) => void) {
+  return getRequest('/api/customer/list', {}, checked(ChatServiceSchema, callback), false);
+}
+
+const AboutSchema = record({ name: optText(), recordNumber: optText() });
+export type About = Reply<typeof AboutSchema>;
+
+export function fetchAbout(callback: (about: About) => void) {
+  return getRequest('/api/aboutAs', {}, checked(AboutSchema, callback), true);
+}
+
+const CodeParamsSchema = record({ scene: optText(), userId: id() });
+export type CodeParams = Reply<typeof CodeParamsSchema>;
+
+/** What a mini-program code's scene stands for: its own scene text and the user who made it. */
+export function fetchCodeParams(scene: string, callback: (params: CodeParams) => void) {
+  return getRequest(CODE_PARAMS_PATH, { scene }, checked(CodeParamsSchema, callback), false);
+}
+
+/** The distribution settings, stored whole by the sign-in that asks for them. */
+export function fetchDistributionConfig(callback: (config: unknown) => void) {
+  return postRequest('/api/distribution/config', {}, callback, false);
+}
