@@ -11,6 +11,9 @@ import type { MiniProgramService } from './miniProgram.ts';
 
 export type * from './miniProgram.ts';
 import type { CanvasService } from './canvas.ts';
+import type { ImagePreviewService } from './imagePreview.ts';
+
+export type * from './imagePreview.ts';
 
 export type * from './canvas.ts';
 export type * from './wechatShare.ts';
@@ -287,4 +290,5 @@ export interface Platform {
   miniProgram: MiniProgramService;
   canvas: CanvasService;
   wechatShare: WechatShareService;
+  imagePreview: ImagePreviewService;
 }

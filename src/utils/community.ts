@@ -1,7 +1,163 @@
-// Endpoints of the community that the other areas show: the circle list, the report types and a report.
-import { getRequest, postRequest } from './request.ts';
+// The community's back-end calls: posts, comments and likes, polls, circles, hiding, report types and
+// reports. Every reply is read through its schema here, before a page sees it.
 import { checked, list } from './reply.ts';
-import { CircleSchema, ReportTypeSchema, type Circle, type ReportType } from '@/types/community.ts';
+import { getRequest, postRequest, postRequestLoding, uploadFile, type FailHook } from './request.ts';
+import { rowsIn } from './posts.ts';
+import {
+  CircleSchema,
+  CommentReplySchema,
+  CommentSchema,
+  PollSchema,
+  PostSchema,
+  ProductSchema,
+  ReportTypeSchema,
+  type Circle,
+  type Comment,
+  type CommentReply,
+  type Poll,
+  type Post,
+  type ReportType,
+} from '@/types/community.ts';
+
+// Lists, paged on the list road with the row readers below.
+export const MOMENTS_LIST = '/api/v3/moments/list';
+export const MOMENTS_COLLECTION_LIST = '/api/v3/moments/collectionList';
+export const COMMENT_LIST = '/api/v3/fabulous/list';
+export const POLL_LIST = '/api/v3/poll/pollListV2';
+export const CIRCLE_LIST = '/api/v3/dialogue/list';
+export const CIRCLE_LIST_V2 = '/api/v3/dialogue/listV2';
+export const PRODUCT_LIST = '/api/product/list';
+
+export const postRows = rowsIn(PostSchema);
+export const commentRows = rowsIn(CommentSchema);
+export const pollRows = rowsIn(PollSchema);
+export const circleRows = rowsIn(CircleSchema);
+export const productRows = rowsIn(ProductSchema);
+
+const FABULOUS_SAVE = '/api/v3/fabulous/save';
+
+type Id = string | number | undefined;
+
+/** Fields of a post save; left-out fields are not sent. */
+export interface PostSave {
+  type: number;
+  content: string;
+  url?: string;
+  dialogueId?: Id;
+  pollId?: Id;
+  productsList?: { productId: Id }[];
+  productIds?: Id;
+}
+
+export interface CommentSave {
+  content: string;
+  momentsId: Id;
+  /** The comment answered. */
+  pid?: Id;
+  /** On a reply to a reply: that reply and its writer. */
+  replyId?: Id;
+  toUserId?: Id;
+  /** 2 on a question post. */
+  momentsType?: number;
+}
+
+export interface PollSave {
+  id?: Id;
+  title: string;
+  endTime: string;
+  optionJson: string;
+}
+
+export interface CircleSave {
+  title: string;
+  subtitle?: string;
+  posterUrl?: string;
+}
+
+// Posts ------------------------------------------------------------------------------------------
+
+export function fetchPost(id: Id, done: (post: Post) => void) {
+  return getRequest('/api/v3/moments/info', { id }, checked(PostSchema, done), false);
+}
+
+export function savePost(fields: PostSave, done: (post: Post) => void, onFail: FailHook) {
+  return postRequest('/api/v3/moments/save', { ...fields }, checked(PostSchema, done), false, onFail);
+}
+
+/** Hides a post from this user's lists, with the loading mask. */
+export function shieldPost(momentsId: Id, done: () => void, onFail?: FailHook) {
+  return postRequest('/api/v3/shield/save', { momentsId }, () => done(), true, onFail);
+}
+
+// Likes, favourites and comments (one action call, by type) ---------------------------------------
+
+/** Likes or unlikes a post, or with `pid` one of its comments; the back end toggles. */
+export function toggleLike(target: { momentsId: Id; pid?: Id }, done: () => void, onFail?: FailHook) {
+  return postRequestLoding(FABULOUS_SAVE, { type: 2, momentsId: target.momentsId, pid: target.pid }, () => done(), onFail);
+}
+
+/** Keeps or drops a post as a favourite; the back end toggles. */
+export function toggleFavourite(momentsId: Id, done: () => void, onFail?: FailHook) {
+  return postRequestLoding(FABULOUS_SAVE, { type: 5, momentsId }, () => done(), onFail);
+}
+
+/** A comment, or with `pid` a reply; the reply is the new comment record. */
+export function saveComment(fields: CommentSave, done: (comment: Comment) => void, onFail: FailHook) {
+  return postRequestLoding(FABULOUS_SAVE, { type: 3, ...fields }, checked(CommentSchema, done), onFail);
+}
+
+/** The replies of one comment, 20 a page. */
+export function fetchReplies(pid: Id, page: number, done: (replies: CommentReply[]) => void, onFail?: FailHook) {
+  return getRequest('/api/v3/fabulous/listV1', { page, limit: 20, type: 3, pid }, (reply) => done(rowsIn(CommentReplySchema)(reply)), false, onFail);
+}
+
+/** One comment with its replies. */
+export function fetchComment(id: Id, done: (comment: Comment) => void) {
+  return getRequest('/api/v3/fabulous/seeFabulousInfo', { id }, checked(CommentSchema, done), false);
+}
+
+/** Marks a comment notice as seen; nothing waits for it. */
+export function markNoticeSeen(id: Id) {
+  return postRequest('/api/v3/fabulous/updateIsSee', { id }, undefined, false);
+}
+
+// Polls and circles --------------------------------------------------------------------------------
+
+/** A vote; the reply is the poll after it (with the proportions). */
+export function vote(pollId: Id, pollOptionCode: number, done: (poll: Poll) => void, onFail?: FailHook) {
+  return postRequest('/api/v3/poll/saveDetails', { pollId, pollOptionCode }, checked(PollSchema, done), false, onFail);
+}
+
+export function savePoll(fields: PollSave, done: (poll: Poll) => void, onFail: FailHook) {
+  return postRequest('/api/v3/poll/save', { ...fields }, checked(PollSchema, done), false, onFail);
+}
+
+export function saveCircle(fields: CircleSave, done: (circle: Circle) => void, onFail: FailHook) {
+  return postRequest('/api/v3/dialogue/save', { ...fields }, checked(CircleSchema, done), false, onFail);
+}
+
+export function fetchCircle(id: Id, done: (circle: Circle) => void) {
+  return getRequest('/api/v3/dialogue/info', { id }, checked(CircleSchema, done), false);
+}
+
+/** The hot strips of the community tab: 4 circles and 4 polls. */
+export function fetchHotCircles(done: (circles: Circle[]) => void, onFail?: FailHook) {
+  return fetchCircles({ page: 1, limit: 4, attr: 2 }, (circles) => done(circles.slice(0, 4)), onFail);
+}
+
+export function fetchHotPolls(done: (polls: Poll[]) => void, onFail?: FailHook) {
+  return getRequest(POLL_LIST, { page: 1, limit: 4, attr: 2, attrType: 0 }, (reply) => done(pollRows(reply).slice(0, 4)), false, onFail);
+}
+
+// Pictures and report types ------------------------------------------------------------------------
+
+/** Uploads one picture; `done` gets its address. A failed upload calls nothing. */
+export function uploadPicture(filePath: string, done: (src: string) => void) {
+  return uploadFile('/api/upload', filePath, (reply: unknown) => {
+    const src = (reply as { src?: unknown } | null)?.src;
+    if (typeof src === 'string' && src) done(src);
+  });
+}
 
 export interface CircleQuery {
   page: number;
@@ -12,7 +168,7 @@ export interface CircleQuery {
 }
 
 export function fetchCircles(query: CircleQuery, callback: (circles: Circle[]) => void, onFail?: () => void) {
-  return getRequest('/api/v3/dialogue/list', { ...query }, checked(list(CircleSchema), callback), false, onFail);
+  return getRequest(CIRCLE_LIST, { ...query }, checked(list(CircleSchema), callback), false, onFail);
 }
 
 export function fetchReportTypes(callback: (types: ReportType[]) => void) {

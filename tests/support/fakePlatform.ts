@@ -26,6 +26,7 @@ import type {
   WechatSession,
 } from '@/platform/index.ts';
 import { currentEnv } from '@/config/index.ts';
+import { startIndex } from '@/platform/imagePreview.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
 
 /** What the fake back end answers. */
@@ -170,6 +171,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
     wechatShares: [] as MiniProgramShareCard[],
     imageShares: [] as ImageShareCard[],
+    /** Every picture viewer opened: its pictures and the index shown first. */
+    previews: [] as { urls: string[]; current: number }[],
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -363,6 +366,11 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     wechatShare: {
       shareMiniProgram: async (card) => (device.wechatShares.push(card), state.wechatInstalled),
       shareImage: async (card) => (device.imageShares.push(card), state.wechatInstalled),
+    },
+    imagePreview: {
+      previewImage(options) {
+        if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
+      },
     },
   };
 

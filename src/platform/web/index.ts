@@ -14,6 +14,7 @@ import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebCanvas } from './canvas.ts';
+import { createWebImagePreview } from './imagePreview.ts';
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
@@ -41,6 +42,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     canvas: createWebCanvas(),
     // Nor a WeChat to share through.
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
+    imagePreview: createWebImagePreview(),
   };
   return { platform, stack, initialUrl };
 }

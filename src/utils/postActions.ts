@@ -1,0 +1,51 @@
+// What a reader does to a post from a card or the detail page: like, vote, hide. One request at a
+// time per post and action, so a double tap never undoes a like on the back end.
+import { isLogins, msg } from './request.ts';
+import { SubmitLock } from './submitLock.ts';
+import { shieldPost, toggleLike, vote } from './community.ts';
+import { flipPostLike } from './posts.ts';
+import type { PollOption, Post } from '@/types/community.ts';
+
+export class PostActions {
+  private readonly lock = new SubmitLock();
+
+  /** Needs a signed-in user (else the sign-in page opens); success flips the mark and the count. */
+  like(post: Post): void {
+    if (!isLogins(true)) return;
+    this.lock.run((free) => {
+      void toggleLike({ momentsId: post.id }, () => (free(), flipPostLike(post)), free);
+    }, `like:${post.id}`);
+  }
+
+  /** The reply is the poll with its shares. */
+  vote(post: Post, option: PollOption): void {
+    const poll = post.vrPoll;
+    if (!poll) return;
+    this.lock.run((free) => {
+      void vote(
+        poll.id,
+        option.code,
+        (next) => {
+          free();
+          msg('投票成功');
+          post.vrPoll = next;
+        },
+        free,
+      );
+    }, `vote:${post.id}`);
+  }
+
+  shield(post: Post, hidden: () => void): void {
+    this.lock.run((free) => {
+      void shieldPost(
+        post.id,
+        () => {
+          free();
+          msg('屏蔽成功');
+          hidden();
+        },
+        free,
+      );
+    }, `shield:${post.id}`);
+  }
+}
