@@ -10,8 +10,10 @@
 //   DELETE /__state resets the mutable record that handlers share, so tests start from a clean back end.
 //   GET /pics/<file> the pictures of fixtures/pics/ (the tenant's object store stand-in); a fixture file
 //                   writes "$PICS/" where their address starts, and the server puts its own address there.
-// Handler modules default-export { "METHOD /api/path" | "* /api/path": (ctx) => reply }, where
+// Handler modules default-export { "METHOD /path" | "* /path": (ctx) => reply }, where
 // ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body}.
+// Handlers may answer paths outside /api/ too (the region tree, the recognition services, the map web
+// service); those calls are logged like the others, and one that no handler answers gets a 404.
 // Header names in ctx and in the call log are lower case, as Node delivers them.
 //
 // App server: the static files of distDir (a relative distDir is taken from the repository root),
@@ -172,7 +174,7 @@ async function loadHandlers(handlersDir) {
   for (const name of names) {
     const mod = await import(pathToFileURL(path.join(handlersDir, name)).href);
     for (const [key, fn] of Object.entries(mod.default ?? {})) {
-      if (!/^(\*|GET|POST|PUT|DELETE) \/api\/\S+$/.test(key))
+      if (!/^(\*|GET|POST|PUT|DELETE) \/(?!__|pics\/)\S+$/.test(key))
         throw new Error(`${name}: bad handler key "${key}"`);
       if (typeof fn !== 'function') throw new Error(`${name}: handler "${key}" is not a function`);
       if (table[key]) throw new Error(`${name}: handler "${key}" is defined twice`);
@@ -216,8 +218,6 @@ function createApiServer({ fixturesDir, handlers, picsDir }) {
     if (url.pathname.startsWith('/pics/') && req.method === 'GET') {
       return sendPicture(req, res, picsDir, url.pathname.slice('/pics/'.length));
     }
-    if (!url.pathname.startsWith('/api/')) return send(req, res, 404, { message: 'not found' });
-
     const raw = await readRaw(req);
     const ctx = {
       method: req.method,
@@ -237,6 +237,7 @@ function createApiServer({ fixturesDir, handlers, picsDir }) {
     });
 
     const handler = handlers[`${req.method} ${url.pathname}`] ?? handlers[`* ${url.pathname}`];
+    if (!handler && !url.pathname.startsWith('/api/')) return send(req, res, 404, { message: 'not found' });
     const picsUrl = `http://${req.headers.host}/pics/`;
     const reply = handler ? await handler(ctx) : await fixtureReply(fixturesDir, url.pathname, req.method, picsUrl);
     if (reply !== undefined && (typeof reply !== 'object' || reply === null)) {

@@ -56,6 +56,9 @@ export const publicSettings = Object.freeze({
 
 export type PublicSettings = typeof publicSettings;
 
+/** The map-service key the address list starts the map functions with. */
+export const addressMapKey = setting('ADDRESS_MAP_KEY', '00000-00000-00000-00000-00000-00001');
+
 /** The tenant's app id, sent with every call. */
 export const appId = setting('APP_ID', 'Tr5pLm2KaQe8Vw3');
 

@@ -17,6 +17,9 @@ export type * from './imagePreview.ts';
 
 export type * from './canvas.ts';
 export type * from './wechatShare.ts';
+import type { LocationChooserService } from './locationChooser.ts';
+
+export type * from './locationChooser.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -283,6 +286,8 @@ export interface Platform {
   alipay: AlipayService;
   permissions: PermissionService;
   location: LocationService;
+  /** The location chooser on a map. */
+  locationChooser: LocationChooserService;
   media: MediaService;
   /** The map web service. */
   map: MapService;

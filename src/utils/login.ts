@@ -1,5 +1,5 @@
 import { platform } from '@/platform/index.ts';
-import { msg, postRequest, setStorage, usableToken } from './request.ts';
+import { msg, setStorage, usableToken } from './request.ts';
 import type { UserInfo } from '@/types/index.ts';
 
 const HOME = '/pages/index/index';
@@ -17,18 +17,6 @@ export function keepSignIn(user: UserInfo): boolean {
   setStorage('AUTH_TOKEN', token);
   setStorage('userInfo', user);
   return true;
-}
-
-/** A form's one request at a time: a second tap while the first is on its way sends nothing. */
-export class OneAtATime {
-  busy = false;
-
-  post<T>(path: string, data: Record<string, unknown>, onReply: (reply: T) => void): void {
-    if (this.busy) return;
-    this.busy = true;
-    const done = () => (this.busy = false);
-    void postRequest<T>(path, data, (reply) => (done(), onReply(reply)), true, done);
-  }
 }
 
 /** Where a freshly signed-in user goes: a temporary account or one without a phone binds it first. */

@@ -1,33 +1,35 @@
-// The paper record from the back end.
-import { getRequest } from './request.ts';
+// Endpoints of a paper: its record, the timed exam's questions and its hand-in.
+import { getRequest, postRequest, type FailHook } from './request.ts';
+import { checked, key, num, optNum, optText, record, text, v, type Reply } from './reply.ts';
+import { PaperSchema, ExamResultSchema, type ExamResult, type Paper } from '@/types/paper.ts';
+import { ExamQuestionListSchema, type ExamHandIn, type ExamQuestionRecord } from '@/types/exam.ts';
 import { pagedGet } from './pager.ts';
-import { key, num, optNum, optText, record, text, type Reply } from './reply.ts';
-import type { Paper } from '@/types/paper.ts';
 
 /** GET `/api/paper/<id>`, no loading mask; a reply without a record hands over null. */
 export function fetchPaper(paperId: unknown, callback: (paper: Paper | null) => void) {
-  return getRequest<Paper | null>('/api/paper/' + encodeURIComponent(String(paperId ?? '')), {}, (paper) =>
-    callback(paper || null),
+  return getRequest('/api/paper/' + encodeURIComponent(String(paperId ?? '')), {}, (reply) => {
+    const paper = v.safeParse(PaperSchema, reply);
+    callback(paper.success ? paper.output : null);
+  });
+}
+
+/** The questions of a paper as the timed exam asks for them, with the loading mask. */
+export function fetchExamQuestions(paperId: string, callback: (list: ExamQuestionRecord[]) => void, onFail?: FailHook) {
+  return getRequest(
+    '/api/paper/quest/init/' + encodeURIComponent(paperId),
+    {},
+    checked(ExamQuestionListSchema, callback),
+    true,
+    onFail,
   );
 }
 
-/** A paper row of the paper lists. */
-export const PaperRow = record({
-  id: key(),
-  title: text(),
-  paperType: optNum(),
-  time: optNum(),
-  questionsNum: optNum(),
-  testCount: optNum(),
-  score: optNum(),
-  isVip: optNum(),
-  isShareSee: optNum(),
-  buyMoney: optNum(),
-});
-export type PaperRow = Reply<typeof PaperRow>;
+export function handInExam(body: ExamHandIn, callback: (result: ExamResult) => void, onFail: FailHook) {
+  return postRequest('/api/v3/result/complete_exam', body, checked(ExamResultSchema, callback), true, onFail);
+}
 
 /** GET `/api/paper/page`: the papers of a subject and type. */
-export const paperPages = pagedGet('/api/paper/page', PaperRow);
+export const paperPages = pagedGet('/api/paper/page', PaperSchema);
 
 /** A search hit: a paper (`type` 1) or a single question (`type` 2, its `title` HTML). */
 export const SearchRow = record({

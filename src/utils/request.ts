@@ -88,7 +88,7 @@ export type Callback<T = any> = (data: T) => void;
 /** Runs when a call ends without reaching its callback (failure toast or no reply). */
 export type FailHook = () => void;
 
-type Data = Record<string, unknown> | null | undefined;
+export type Data = Record<string, unknown> | null | undefined;
 
 function contentTypeFor(path: string): string {
   return path.includes('/v3') || path.includes('/paper/create')
@@ -403,8 +403,8 @@ export function savePushCid(): void {
   void postRequest('/api/equipmentCode/save', { userType: 1, equipmentCode: cid }, undefined, false);
 }
 
-export function getBehavior(record: BehaviorRecord, callback?: Callback): Promise<void> {
-  return postRequest('/api/v3/save', record, callback, false);
+export function getBehavior(record: BehaviorRecord, callback?: Callback, onFail?: FailHook): Promise<void> {
+  return postRequest('/api/v3/save', record, callback, false, onFail);
 }
 
 // The bottom bar -------------------------------------------------------------------------------

@@ -17,6 +17,7 @@ import type {
   MiniProgramShareCard,
   ImageShareCard,
   PickedAddress,
+  ChosenLocation,
   Platform,
   Position,
   Scope,
@@ -124,6 +125,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     androidPermission: 1,
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
+    /** What the location chooser answers (null: closed without a choice). */
+    chosenLocation: null as ChosenLocation | null,
     saveSucceeds: true,
     // WeChat answers (null sign-in = failed or cancelled).
     wechatAuth: { access_token: 'wx-at', openid: 'wx-open', unionid: 'wx-union' } as WechatAuth | null,
@@ -171,6 +174,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
     wechatShares: [] as MiniProgramShareCard[],
     imageShares: [] as ImageShareCard[],
+    locationChoosers: 0,
     /** Every picture viewer opened: its pictures and the index shown first. */
     previews: [] as { urls: string[]; current: number }[],
   };
@@ -334,6 +338,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     location: {
       getLocation: async () => state.position,
       chooseAddress: async () => state.address,
+    },
+    locationChooser: {
+      chooseLocation: async () => (device.locationChoosers++, state.chosenLocation),
     },
     media: {
       saveImageToPhotosAlbum: async (file) => (state.saveSucceeds ? (device.saved.push(file), true) : false),

@@ -14,6 +14,7 @@ import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebCanvas } from './canvas.ts';
+import { createWebLocationChooser } from './locationChooser.ts';
 import { createWebImagePreview } from './imagePreview.ts';
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
@@ -22,6 +23,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
   const { path, query } = parseUrl(initialUrl);
   const stack = new PageStack(loadPageComponent, createHashHistory());
   const http = createWebHttp();
+  const location = createWebLocation();
   const platform: Platform = {
     os: 'web',
     nav: stack,
@@ -35,7 +37,8 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     wechat: createWebWechat(),
     alipay: { openPay: async () => false },
     permissions: createWebPermissions(),
-    location: createWebLocation(),
+    location,
+    locationChooser: createWebLocationChooser(location),
     media: createWebMedia(),
     map: createWebMap(http, platformSettings.mapServiceUrl),
     miniProgram: webMiniProgram,

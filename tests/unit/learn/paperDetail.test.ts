@@ -230,6 +230,24 @@ describe('paper detail: buying alone', () => {
     expect(shows(app)).toMatchObject({ start: true, buy: false });
   });
 
+  it('a double tap makes one order; a refused order lets the next tap try again', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const app = await detail({
+      paper: { isVip: 1, buyMoney: 9.9 },
+      replies: { 'POST /api/paper/create': () => new Promise<Reply>((r) => (answer = r)) },
+    });
+    await app.tap('单独购买￥9.9');
+    await app.tap('单独购买￥9.9');
+    expect(app.callsTo('/api/paper/create')).toHaveLength(1);
+    answer({ code: 1, msg: '下单失败' });
+    await app.settle();
+    await app.tap('单独购买￥9.9');
+    expect(app.callsTo('/api/paper/create')).toHaveLength(2);
+    answer({ data: 'order-78' });
+    await app.settle();
+    expect(app.all('.payment-mask')).toHaveLength(1);
+  });
+
   it('opens no sheet when the order is refused', async () => {
     const app = await detail({ paper: { isVip: 1, buyMoney: 9.9 }, replies: { 'POST /api/paper/create': { code: 1, msg: '下单失败' } } });
     await app.tap('单独购买￥9.9');

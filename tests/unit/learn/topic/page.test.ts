@@ -383,6 +383,50 @@ describe('moves, modes and favourites', () => {
   });
 });
 
+describe('one request at a time', () => {
+  it('a double tap on "收藏" sends one request and the button ends as the back end has it; a failure frees it', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const app = await open(POINT_RUN, {
+      [`GET ${LIST}`]: list(set(1)),
+      'POST /api/v3/save': () => new Promise<Reply>((r) => (answer = r)),
+    });
+    await app.tap('收藏');
+    await app.tap('收藏');
+    expect(app.callsTo('/api/v3/save')).toHaveLength(1);
+    answer({ code: 1, msg: '失败' });
+    await app.settle();
+    await app.tap('收藏');
+    await app.tap('收藏');
+    expect(app.callsTo('/api/v3/save')).toHaveLength(2);
+    answer({ data: null });
+    await app.settle();
+    expect(app.toasts).toEqual(['失败', '已收藏']);
+    expect(app.all('.bar-btn')[0].textContent?.trim()).toBe('已收藏');
+  });
+
+  it('a double tap on "发表" sends one post; a failed post can be sent again', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const app = await open(POINT_RUN, {
+      [`GET ${LIST}`]: list(set(2)),
+      'GET /api/v3/moments/list': { data: [] },
+      'POST /api/v3/moments/save': () => new Promise<Reply>((r) => (answer = r)),
+    });
+    await app.tap('甲');
+    await app.tap('参与互动');
+    await app.type('.comment-box textarea', '问');
+    await app.tap('发表');
+    await app.tap('发表');
+    expect(app.callsTo('/api/v3/moments/save')).toHaveLength(1);
+    answer({ status: 500, body: { message: '服务繁忙' } });
+    await app.settle();
+    await app.tap('发表');
+    expect(app.callsTo('/api/v3/moments/save')).toHaveLength(2);
+    answer({ data: null });
+    await app.settle();
+    expect(app.toasts).toEqual(['服务繁忙', '发表成功']);
+  });
+});
+
 describe('discussion', () => {
   const post = (id: number, likes: number) => ({
     id,

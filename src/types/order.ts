@@ -1,0 +1,198 @@
+// The order record, its parcels and the after-sales record as the back end sends them, checked where
+// they enter. Amounts are read as whole cents (utils/money); codes as numbers.
+import { id, list, num, optNum, optRecord, optText, record, text, v, type Reply } from '@/utils/reply.ts';
+import { centsField, optCents } from '@/utils/money.ts';
+
+/** A chosen specification value. */
+const SpecValueSchema = record({ value: text() });
+
+/** After-sales record (`orderRefund`). */
+export const OrderRefundSchema = record({
+  id: id(),
+  orderId: id(),
+  deliverId: id(),
+  refundType: num(),
+  refundState: num(),
+  /** Empty (null) until chosen. */
+  refundMethod: optNum(),
+  refundGoodState: optNum(),
+  refundReason: optText(),
+  remarks: text(),
+  imgUrl: text(),
+  refundMoney: centsField(),
+  refundPayMoney: optCents(),
+  refundExpressFee: optCents(),
+  integral: num(),
+  proInfo: text(),
+  number: optNum(),
+  listRefundProduct: list(
+    record({
+      productId: id(),
+      pic: text(),
+      productName: text(),
+      /** JSON text of a list of `{value}`, or "DEFAULT_SKU". */
+      specs: text(),
+      payMoney: centsField(),
+      integral: num(),
+      refundStock: num(),
+      isJs: optNum(),
+      store: optNum(),
+      isInvalid: optNum(),
+    }),
+  ),
+  express: text(),
+  expressCode: text(),
+  expressNo: text(),
+  createDate: text(),
+  refundReviewTime: text(),
+  refundGoodReviewTime: text(),
+  expressTime: text(),
+  receiveTime: text(),
+  refundOverTime: text(),
+  refundFalseRes: text(),
+});
+export type OrderRefund = Reply<typeof OrderRefundSchema>;
+
+/** A line of a parcel (`extendDTOList`). */
+export const ParcelLineSchema = record({
+  productId: id(),
+  pic: text(),
+  productName: text(),
+  specsList: list(SpecValueSchema),
+  money: centsField(),
+  integral: num(),
+  quantity: num(),
+  deliverQuantity: num(),
+  productNumber: text(),
+  refundOrderList: list(OrderRefundSchema),
+  shouldQuantity: num(),
+  refundStock: num(),
+  skuId: id(),
+  isOtc: num(),
+  salePrice: centsField(),
+  orderProductId: id(),
+  deliverId: id(),
+});
+export type ParcelLine = Reply<typeof ParcelLineSchema>;
+
+/** A parcel (`deliverList` entry, row of the parcel call). State: 1 not shipped, 2 shipped, 3 signed, 4 finished. */
+export const ParcelSchema = record({
+  id: id(),
+  orderId: id(),
+  state: num(),
+  mode: num(),
+  supplierName: text(),
+  express: text(),
+  expressNo: text(),
+  /** JSON text of the latest tracking entry; see `latestTracking`. */
+  logistics: text(),
+  isRefundStock: num(),
+  extendDTOList: list(ParcelLineSchema),
+});
+export type Parcel = Reply<typeof ParcelSchema>;
+
+/** An order line (`products`). */
+export const OrderLineSchema = record({
+  id: id(),
+  pic: text(),
+  title: text(),
+  propertiesList: list(SpecValueSchema),
+  salePrice: centsField(),
+  integral: num(),
+  quantity: num(),
+  /** Units already in after-sales; absent means none. */
+  refundStock: num(),
+  estimatedDeliveryTime: optText(),
+  estimatedDeliveryTimeStr: text(),
+});
+export type OrderLine = Reply<typeof OrderLineSchema>;
+
+/** The order record (`order`); a list row is the same record with fewer fields. */
+export const OrderSchema = record({
+  id: id(),
+  state: num(),
+  stateName: text(),
+  orderType: num(),
+  /** 1 pick-up; any other value delivery. */
+  mode: num(),
+  isOtc: num(),
+  code: text(),
+  groupId: id(),
+  count: num(),
+  merchantId: id(),
+  merchantName: text(),
+  merchantPhone: text(),
+  shopName: text(),
+  shopAddress: text(),
+  address: text(),
+  name: text(),
+  phone: text(),
+  createDate: text(),
+  payTime: text(),
+  deliverTime: text(),
+  note: text(),
+  money: centsField(),
+  expressFee: optCents(),
+  /** Coupon discount; the points paid in a points order. */
+  discountMoney: optCents(),
+  balancePayMoney: optCents(),
+  offlinePaymentMoney: optCents(),
+  payMoney: centsField(),
+  isReminder: num(),
+  isEvaluate: num(),
+  invoiceState: num(),
+  isRefundStock: num(),
+  deliverId: id(),
+  deliverMode: text(),
+  deliverState: text(),
+  deliveryUserName: text(),
+  deliveryUserPhone: text(),
+  products: list(OrderLineSchema),
+  deliverList: list(ParcelSchema),
+  orderRefundList: list(OrderRefundSchema),
+  orderDrugUser: optRecord({ reasons: optText() }),
+});
+export type Order = Reply<typeof OrderSchema>;
+
+export const OrderListSchema = list(OrderSchema);
+export const ParcelListSchema = list(ParcelSchema);
+
+/** Logistics of one shipment. */
+export const DeliverDetailSchema = record({
+  express: text(),
+  expressNo: text(),
+  mobile: text(),
+  messages: list(record({ context: text(), ftime: text() })),
+});
+export type DeliverDetail = Reply<typeof DeliverDetailSchema>;
+
+const LabelValueSchema = record({ label: text(), value: text() });
+export type LabelValue = Reply<typeof LabelValueSchema>;
+
+/** Reasons for refunds (`refund`) and returns (`reason`), and the courier companies. */
+export const RefundReasonSchema = record({
+  refund: list(LabelValueSchema),
+  reason: list(LabelValueSchema),
+  express: list(LabelValueSchema),
+});
+export type RefundReasons = Reply<typeof RefundReasonSchema>;
+
+/** The store's return addresses; the first counts. */
+export const ReturnAddressListSchema = list(
+  record({ address: text(), contactName: text(), contactPhone: text() }),
+);
+export type ReturnAddress = Reply<typeof ReturnAddressListSchema>[number];
+
+/** A picture address answered as the reply itself. */
+export const PictureSchema = text();
+
+/** The latest tracking entry of a parcel, parsed from its JSON text; null when there is none. */
+export function latestTracking(parcel: Pick<Parcel, 'logistics'>): { context: string; time: string } | null {
+  if (!parcel.logistics) return null;
+  try {
+    const parsed = v.safeParse(record({ context: text(), time: text() }), JSON.parse(parcel.logistics));
+    return parsed.success ? { context: parsed.output.context, time: parsed.output.time } : null;
+  } catch {
+    return null;
+  }
+}

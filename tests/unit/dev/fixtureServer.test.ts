@@ -1,0 +1,123 @@
+// The fixture back end answers the preview and the browser tests: paths outside /api/, the accounts
+// the tokens name and the moves of the shared order store.
+import http from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+const serverModule = '../../../dev/server.mjs';
+let servers: { apiUrl: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  const { startServers } = await import(/* @vite-ignore */ serverModule);
+  servers = await startServers({ apiPort: 0, appPort: 0, distDir: 'dist-none' });
+});
+afterAll(() => servers.close());
+// Node's own client: the test DOM's fetch would apply a browser's rules.
+function send(method: string, url: string, headers: Record<string, string> = {}, body?: string) {
+  return new Promise<{ status: number; body: any }>((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+beforeEach(async () => {
+  await send('DELETE', `${servers.apiUrl}/__calls`);
+  await send('DELETE', `${servers.apiUrl}/__state`);
+});
+
+const buyer = 'fixture-user-token-1001';
+
+function call(method: string, path: string, fields: Record<string, string> = {}, token = buyer) {
+  const form = new URLSearchParams(fields).toString();
+  const url = servers.apiUrl + path + (method === 'GET' ? '?' + form : '');
+  const headers = { authorityToken: token, 'content-type': 'application/x-www-form-urlencoded' };
+  return send(method, url, headers, method === 'GET' ? undefined : form);
+}
+
+describe('paths outside /api/', () => {
+  it('the map web service answers reverse and address geocoding and distances, and each call is logged', async () => {
+    const reverse = await call('GET', '/ws/geocoder/v1/', { location: '31.19,121.44', key: 'k1' });
+    expect(reverse.body).toMatchObject({ status: 0, result: { ad_info: { province: '上海市', city: '上海市', district: '徐汇区' } } });
+    const forward = await call('GET', '/ws/geocoder/v1/', { address: '上海市静安区南京西路', key: 'k1' });
+    expect(forward.body.result.location).toEqual({ lat: 31.2286, lng: 121.4484 });
+    const distance = await call('GET', '/ws/distance/v1/', { mode: 'straight', from: '31.1883,121.4365', to: '31.1883,121.4365', key: 'k1' });
+    expect(distance.body.result.elements[0].distance).toBe(0);
+    const log = (await send('GET', `${servers.apiUrl}/__calls`)).body as { path: string; query: Record<string, string> }[];
+    expect(log.map((c) => c.path)).toEqual(['/ws/geocoder/v1/', '/ws/geocoder/v1/', '/ws/distance/v1/']);
+    expect(log[0].query).toEqual({ location: '31.19,121.44', key: 'k1' });
+  });
+
+  it('refuses a map call without a key with the service’s own status, and a path no handler knows with 404', async () => {
+    expect((await call('GET', '/ws/geocoder/v1/', { location: '31.19,121.44' })).body.status).toBe(311);
+    expect((await call('GET', '/nowhere/at/all')).status).toBe(404);
+  });
+});
+
+describe('accounts', () => {
+  it.each([
+    ['a buyer with a full profile', 'fixture-user-token-1001', { id: 1001, isDistriUser: 0, realName: '林知远', listMerchant: [] }],
+    ['staff of store 7', 'fixture-user-token-7', { id: 7, listMerchant: [{ id: 7 }], merchantId: 7 }],
+    ['a promoter with a small shop', 'fixture-user-token-8', { id: 8, isDistriUser: 2, listShopBase: [{ id: 81, merchant_id: 2 }] }],
+  ])('the token names %s', async (_name, token, expected) => {
+    expect((await call('GET', '/api/user/my', {}, token)).body.data).toMatchObject(expected);
+    expect((await call('GET', '/api/user/info', {}, token)).body.data).toMatchObject(expected);
+  });
+
+  it('answers an anonymous token as signed out, and stores by id', async () => {
+    expect((await call('GET', '/api/user/info', {}, 'fixture-anon-token')).body.code).toBe(10021);
+    expect((await call('GET', '/api/merchant/detail', { id: '7' })).body.data).toMatchObject({ id: 7, title: 'Korvelin 静安店' });
+    expect((await call('GET', '/api/merchant/detail', { id: '81' })).body.data).toMatchObject({ type: 5, merchantDTO: { id: 2 } });
+    expect((await call('GET', '/api/merchant/detail', { id: '999' })).body.data).toBeNull();
+  });
+});
+
+describe('the order store', () => {
+  const list = async (fields: Record<string, string>) =>
+    (await call('GET', '/api/order/list', { page: '1', limit: '10', ...fields })).body.data as { id: string; state: number }[];
+
+  it('holds orders of every state the pages show, paged by 10', async () => {
+    const first = await list({});
+    const second = await list({ page: '2' });
+    const third = await list({ page: '3' });
+    expect(first).toHaveLength(10);
+    const states = new Set([...first, ...second, ...third].map((o) => o.state));
+    for (const state of [1, 3, 4, 5, 6, 7, 8, 20, 21, 22, 30, 32, 35, 36, 40, 43]) expect(states).toContain(state);
+    expect((await list({ state: '1' })).every((o) => o.state === 1)).toBe(true);
+  });
+
+  it('cancels an unpaid order, then deletes it out of the list; a paid order can be neither', async () => {
+    const [unpaid] = await list({ state: '1' });
+    expect((await call('POST', '/api/order/delete', { id: unpaid.id })).body.code).toBe(1);
+    expect((await call('POST', '/api/order/cancel', { id: unpaid.id })).body.code).toBe(0);
+    expect((await call('GET', '/api/order/detail', { id: unpaid.id })).body.data.state).toBe(8);
+    expect((await call('POST', '/api/order/delete', { id: unpaid.id })).body.code).toBe(0);
+    expect((await call('GET', '/api/order/detail', { id: unpaid.id })).body.code).toBe(1);
+    const [shipped] = await list({ state: '5' });
+    expect((await call('POST', '/api/order/cancel', { id: shipped.id })).body.code).toBe(1);
+  });
+
+  it('opens an after-sales request on an order, which takes its state, and cancelling it gives the order back', async () => {
+    const [done] = await list({ state: '7' });
+    const saved = await call('POST', '/api/orderRefund/save', { refundType: '1', orderId: done.id, refundReason: '1', refundMoney: '10.00', apiType: '1' });
+    expect(saved.body.code).toBe(0);
+    const order = (await call('GET', '/api/order/detail', { id: done.id })).body.data;
+    expect(order.state).toBe(30);
+    expect(order.orderRefundList[0]).toMatchObject({ refundState: 30, refundMoney: 10 });
+    await call('GET', '/api/orderRefund/cancel', { refundId: order.orderRefundList[0].id });
+    expect((await call('GET', '/api/order/detail', { id: done.id })).body.data.state).toBe(7);
+  });
+
+  it('refuses an application with an amount that is no plain two-decimal text', async () => {
+    const [done] = await list({ state: '7' });
+    const saved = await call('POST', '/api/orderRefund/save', { refundType: '1', orderId: done.id, refundReason: '1', refundMoney: '1e1' });
+    expect(saved.body).toMatchObject({ code: 1, msg: '退款金额格式不正确' });
+  });
+
+  it('needs a signed-in buyer', async () => {
+    expect((await call('GET', '/api/order/list', { page: '1', limit: '10' }, 'fixture-anon-token')).body.code).toBe(10021);
+  });
+});
