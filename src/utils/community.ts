@@ -78,6 +78,10 @@ export interface CircleSave {
 
 // Posts ------------------------------------------------------------------------------------------
 
+/** A page of posts: `page`, `limit`, `orderType` and the filters (`isEssence`, `dialogueId`, `userId`, `type` with `productIds`). */
+/** The feed of posts. */
+export const postPages = pagedGet(MOMENTS_LIST, PostSchema);
+
 export function fetchPost(id: Id, done: (post: Post) => void) {
   return getRequest('/api/v3/moments/info', { id }, checked(PostSchema, done), false);
 }

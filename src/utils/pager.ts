@@ -82,13 +82,16 @@ export class Pager<T> implements PagerView<T> {
     this.sizeKey = options.sizeKey ?? 'limit';
   }
 
-  /** Page 1 of `query`; whatever is under way is overtaken. The rows stay until the reply replaces them. */
-  reload(query: Record<string, unknown> = {}): void {
+  /**
+   * Page 1 of `query`; whatever is under way is overtaken. The rows stay until the reply replaces them.
+   * `settled` runs once this request has ended, applied, dropped or failed (a pull-down refresh stops there).
+   */
+  reload(query: Record<string, unknown> = {}, settled?: () => void): void {
     this.query = query;
     this.page = 1;
     this.ticket++;
     this.unmask();
-    this.send();
+    this.send(settled);
   }
 
   /** The next page, when the last one allows it and nothing is under way; true when it went out. */
@@ -111,7 +114,7 @@ export class Pager<T> implements PagerView<T> {
     return { page: this.page, [this.sizeKey]: this.size };
   }
 
-  private send(): void {
+  private send(settled?: () => void): void {
     const ticket = ++this.ticket;
     this.state = 'loading';
     if (this.options.mask && this.page === 1) {
@@ -120,8 +123,14 @@ export class Pager<T> implements PagerView<T> {
     }
     this.source.fetch(
       { ...this.paging(), ...this.query },
-      (reply) => this.apply(ticket, reply),
-      () => this.fail(ticket),
+      (reply) => {
+        settled?.();
+        this.apply(ticket, reply);
+      },
+      () => {
+        settled?.();
+        this.fail(ticket);
+      },
     );
   }
 

@@ -153,6 +153,19 @@ describe('paging', () => {
     expect([pager.state, pager.rows.length]).toEqual(['done', 2]);
   });
 
+  it('a reload\'s settle hook runs once its request ends, applied, overtaken or failed', async () => {
+    await startApp();
+    const { source, waiting } = heldSource();
+    const pager = new Pager(source);
+    const settled: string[] = [];
+    pager.reload({}, () => settled.push('first'));
+    pager.reload({}, () => settled.push('second'));
+    waiting[1].fail();
+    waiting[0].reply(rows(10));
+    expect(settled).toEqual(['second', 'first']);
+    expect([pager.state, pager.rows.length]).toEqual(['error', 0]);
+  });
+
   it('halt drops what is under way and stops paging', async () => {
     await startApp();
     const { source, waiting } = heldSource();
