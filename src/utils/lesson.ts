@@ -3,12 +3,13 @@
 import { platform } from '@/platform/index.ts';
 import { getRequest, isLogins, postRequest, type FailHook } from './request.ts';
 import { pageUrl } from './util.ts';
-import type { Pager } from './pager.ts';
+import { pageRows, pagedGet, type PagedSource } from './pager.ts';
 import { bool, checked, id, list, num } from './reply.ts';
 import {
   CatalogNodeSchema,
   CourseSchema,
   LessonPageSchema,
+  LessonSchema,
   MediaSchema,
   OfferSchema,
   type CatalogNode,
@@ -24,35 +25,24 @@ export const CATALOG_PATH = '/api/lesson/catalog?v=1.2';
 export const LESSON_LIST_PATH = '/api/lesson/list';
 
 /** One page of the course list; `attr` "recommend" narrows it to the recommended courses. */
-export function fetchLessonPage(
-  query: Record<string, unknown>,
-  callback: (lessons: Lesson[]) => void,
-  showLoading = false,
-  onFail?: FailHook,
-) {
+export function fetchLessonPage(query: Record<string, unknown>, callback: (lessons: Lesson[]) => void) {
   return getRequest(
     LESSON_LIST_PATH,
     query,
     checked(LessonPageSchema, (page) => callback(page.list)),
-    showLoading,
-    onFail,
+    false,
   );
 }
 
-/** The pager's current page of the course list with `query`; a reply overtaken by a newer load is dropped. */
-export function loadLessonPage(
-  pager: Pick<Pager<Lesson>, 'claim' | 'form' | 'apply' | 'fail'>,
-  query: Record<string, unknown>,
-  showLoading = false,
-): void {
-  const ticket = pager.claim();
-  if (!ticket) return;
-  void fetchLessonPage(
-    { ...pager.form(), ...query },
-    (rows) => pager.apply(ticket, rows),
-    showLoading,
-    () => pager.fail(ticket),
-  );
+const lessonRows = pageRows(LessonSchema);
+
+/** The course list as a paged source; a request for which `masked()` holds goes out under the mask "加载中". */
+export function lessonPages(masked: () => boolean = () => false): PagedSource<Lesson> {
+  return {
+    fetch: (query, onReply, onFail) =>
+      void getRequest<unknown>(LESSON_LIST_PATH, query, onReply, masked(), onFail),
+    rowsOf: lessonRows,
+  };
 }
 
 /** The first courses of the course list (the home tab's recommendation). */
@@ -66,14 +56,13 @@ export function fetchCourse(courseId: Id, callback: (course: Course) => void, on
   return getRequest('/api/lesson/detail', { id: courseId }, checked(CourseSchema, callback), true, onFail);
 }
 
-/** One catalogue page of a course. */
-export function fetchCatalogPage(
-  query: { page: number; limit: number; lessonId: Id },
-  callback: (nodes: CatalogNode[]) => void,
-  onFail?: FailHook,
-) {
-  return getRequest(CATALOG_PATH, query, checked(list(CatalogNodeSchema), callback), false, onFail);
-}
+const catalogRows = pageRows(CatalogNodeSchema);
+
+/** The catalogue of a course, page by page; every node arrives folded. */
+export const catalogPages: PagedSource<CatalogNode> = {
+  fetch: pagedGet(CATALOG_PATH, CatalogNodeSchema).fetch,
+  rowsOf: (reply) => catalogRows(reply).map((node) => ({ ...node, isShowChildren: false })),
+};
 
 /** Whether the back end lets the learner open a lesson. */
 export function fetchIsActivate(catalogId: Id, callback: (allowed: boolean) => void) {
