@@ -1,20 +1,21 @@
 // Records that follow a daily practice: its result, the check-in poster's share link and the shared result.
+import { asSent, id, optNum, optRecord, optText, record, type Reply } from '@/utils/reply.ts';
 
 /** Result of a daily practice (or of a paper practised in the engine), POST `/api/result/complete_exam`. */
-export interface DailyResult {
+export const DailyResultSchema = record({
   /** Result id: the answer review is opened with it. */
-  id?: number | string;
-  title?: string;
-  createDate?: string;
-  /** Right answers in percent. */
-  successRate?: number | string | null;
+  id: id(),
+  title: optText(),
+  createDate: optText(),
+  /** Right answers in percent, kept as sent. */
+  successRate: asSent(),
   /** Questions in the set. */
-  questToal?: number | null;
-  finishCount?: number | null;
-  correctCount?: number | null;
-  errorCount?: number | null;
-  [field: string]: unknown;
-}
+  questToal: optNum(),
+  finishCount: optNum(),
+  correctCount: optNum(),
+  errorCount: optNum(),
+});
+export type DailyResult = Reply<typeof DailyResultSchema>;
 
 /** The sharer's figures as the poster's share link carries them, in the link's order. */
 export interface DailyShareLink {
@@ -35,20 +36,20 @@ export interface PosterCounts {
 }
 
 /** One user's daily practice result, POST `/api/result/complete_examByUid`. */
-export interface SharedResult {
+export const SharedResultSchema = record({
   /** The subject's name. */
-  title?: string;
+  title: optText(),
   /** Server time text. */
-  updateTime?: string;
-  user?: { avatar?: string; name?: string; level?: number | string | null; cityName?: string } | null;
+  updateTime: optText(),
+  user: optRecord({ avatar: optText(), name: optText(), level: asSent(), cityName: optText() }),
   /** Consecutive check-in days. */
-  count?: number | null;
-  finishCount?: number | null;
-  questToal?: number | null;
-  errorCount?: number | null;
-  correctRate?: number | string | null;
-  [field: string]: unknown;
-}
+  count: optNum(),
+  finishCount: optNum(),
+  questToal: optNum(),
+  errorCount: optNum(),
+  correctRate: asSent(),
+});
+export type SharedResult = Reply<typeof SharedResultSchema>;
 
 /** The ids a result code stands for (the `scene` of `/api/code/params`, as JSON text). */
 export interface SharedResultScene {

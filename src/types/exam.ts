@@ -1,11 +1,15 @@
 // Records of the timed exam: its questions as the page keeps them and the hand-in.
-import type { Question, QuestionRecord } from './question.ts';
+import { id, list, record, type Reply } from '@/utils/reply.ts';
+import { questionFields, type Question } from './question.ts';
 
 /** A question of a paper as `/api/paper/quest/init/<paperId>` returns it. */
-export interface ExamQuestionRecord extends QuestionRecord {
+export const ExamQuestionRecordSchema = record({
+  ...questionFields,
   /** The question's id within the paper. */
-  pqId?: string | number;
-}
+  pqId: id(),
+});
+export type ExamQuestionRecord = Reply<typeof ExamQuestionRecordSchema>;
+export const ExamQuestionListSchema = list(ExamQuestionRecordSchema);
 
 /** A question of a running exam. */
 export interface ExamQuestion extends Question {

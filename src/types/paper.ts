@@ -1,4 +1,5 @@
 // Records of papers, exam results and practice history.
+import { asSent, id, optNum, optText, record, text, num, v, type Reply } from '@/utils/reply.ts';
 
 /** 0 practice record, 1 daily practice, 2 skill test, 3 past paper, 5 enterprise interview paper. */
 export type PaperType = 0 | 1 | 2 | 3 | 5;
@@ -13,31 +14,32 @@ export const paperTypeNames: Readonly<Record<PaperType, string>> = {
 };
 
 /** A paper as `/api/paper/<id>` returns it and as the list replies carry it; flags are 1 when set. */
-export interface Paper {
-  id: number | string;
-  title: string;
-  year?: number | string;
-  paperType: number;
+export const PaperSchema = record({
+  id: id(),
+  title: text(),
+  year: asSent(),
+  paperType: num(),
   /** Time limit in minutes; 0 means none. */
-  time?: number;
-  questionsNum?: number;
+  time: optNum(),
+  questionsNum: optNum(),
   /** People who have taken it. */
-  testCount?: number;
+  testCount: optNum(),
   /** Total score. */
-  score?: number;
-  isVip?: number;
+  score: optNum(),
+  isVip: optNum(),
   /** Open to a non-member once shared. */
-  isShareSee?: number;
+  isShareSee: optNum(),
   /** This learner's share has been recorded. */
-  isShare?: number;
-  isBuy?: number;
+  isShare: optNum(),
+  isBuy: optNum(),
   /** Price of buying the paper alone, yuan. */
-  buyMoney?: number;
+  buyMoney: optNum(),
   /** HTML introduction of the question types. */
-  introduce?: string;
+  introduce: optText(),
   /** Set: a hand-in is scored at once; unset: it is marked by hand. */
-  isScore?: number | boolean | null;
-}
+  isScore: v.optional(v.unknown()),
+});
+export type Paper = Reply<typeof PaperSchema>;
 
 /** One page of a paged list reply. */
 export interface ListPage<T> {
@@ -60,23 +62,24 @@ export interface SearchItem {
 }
 
 /** The result of a handed-in exam, `/api/result/<id>`. */
-export interface ExamResult {
-  id: number | string;
-  title?: string;
+export const ExamResultSchema = record({
+  id: id(),
+  title: optText(),
   /** Hand-in time, server time text. */
-  updateTime?: string;
-  questToal?: number;
-  score?: number;
+  updateTime: optText(),
+  questToal: optNum(),
+  score: optNum(),
   /** Seconds the learner took. */
-  duration?: number;
-  maxScore?: number;
-  totalScore?: number;
-  average?: number;
-  ranking?: number;
-  uniqueType?: number;
+  duration: optNum(),
+  maxScore: optNum(),
+  totalScore: optNum(),
+  average: optNum(),
+  ranking: optNum(),
+  uniqueType: optNum(),
   /** For `uniqueType` 1 the paper id. */
-  uniqueId?: number | string;
-}
+  uniqueId: asSent(),
+});
+export type ExamResult = Reply<typeof ExamResultSchema>;
 
 /** One question of the answer review, `/api/result/question`. */
 export interface ReviewItem {

@@ -1,44 +1,42 @@
 // Records of the practice hubs, daily practice and the review pages.
+import { asSent, id, list, num, optNum, optText, record, text, v, type Reply } from '@/utils/reply.ts';
 
 /** Counts of a practice hub. */
-export interface HubCounts {
-  pointCount?: number;
-  noDo?: number;
-  yesDo?: number;
-  autoQuestionList?: { qtype: number; total?: number }[];
-}
+export const HubCountsSchema = record({
+  pointCount: optNum(),
+  noDo: optNum(),
+  yesDo: optNum(),
+  autoQuestionList: list(record({ qtype: num(), total: optNum() })),
+});
+export type HubCounts = Partial<Reply<typeof HubCountsSchema>>;
 
 /** A knowledge point or chapter row of the practice lists. */
-export interface PracticeSet {
-  id: number | string;
-  title?: string;
-  name?: string;
-  questCount?: number;
-  testCount?: number;
-}
+export const PracticeSetSchema = record({
+  id: id(),
+  title: optText(),
+  name: optText(),
+  questCount: optNum(),
+  testCount: optNum(),
+});
+export type PracticeSet = Reply<typeof PracticeSetSchema>;
 
 /** Check-in counters of daily practice. */
-export interface QuestCount {
-  todayTopic?: number;
-  dayUserNum?: number;
-  dayStudyNum?: number;
-  monthCount?: number;
-  count?: number;
-}
+export const QuestCountSchema = record({
+  todayTopic: optNum(),
+  dayUserNum: optNum(),
+  dayStudyNum: optNum(),
+  monthCount: optNum(),
+  count: optNum(),
+});
+export type QuestCount = Reply<typeof QuestCountSchema>;
 
 /** A content item, as the recommendation of daily practice reads it. */
-export interface ContentItem {
-  id: number | string;
-  title?: string;
-  brief?: string;
-  pic?: string;
-}
+export const ContentItemSchema = record({ id: id(), title: optText(), brief: optText(), pic: optText() });
+export type ContentItem = Reply<typeof ContentItemSchema>;
 
 /** One day of the month's check-in record. */
-export interface DayRecord {
-  data: string;
-  isPunch?: boolean | number;
-}
+export const DayRecordSchema = record({ data: text(), isPunch: v.optional(v.unknown()) });
+export type DayRecord = Reply<typeof DayRecordSchema>;
 
 /** A cell of the check-in calendar; fillers of the months around have an empty date. */
 export interface CalendarCell {
@@ -48,11 +46,12 @@ export interface CalendarCell {
 }
 
 /** Summary of the wrong-question book or of the favourites. */
-export interface ReviewSummary {
-  total?: number;
-  dayTotal?: number;
-  titleList?: { id: number | string; title?: string; total?: number }[];
-}
+export const ReviewSummarySchema = record({
+  total: optNum(),
+  dayTotal: optNum(),
+  titleList: list(record({ id: id(), title: optText(), total: optNum() })),
+});
+export type ReviewSummary = Partial<Reply<typeof ReviewSummarySchema>>;
 
 /** A chapter of the high-frequency wrong questions. */
 export interface ErrorChapter {
@@ -63,27 +62,25 @@ export interface ErrorChapter {
 }
 
 /** A learner's practice summary of a subject or knowledge point (`practiceParams`). */
-export interface PracticeParams {
+export const PracticeParamsSchema = record({
   /** Questions in the set. */
-  total?: number | null;
+  total: optNum(),
   /** Questions done. */
-  finishCount?: number | null;
+  finishCount: optNum(),
   /** Questions answered wrongly. */
-  wrongCount?: number | null;
-  /** Right answers in percent. */
-  correctRate?: number | string | null;
-  /** Place among learners. */
-  ranking?: number | string | null;
+  wrongCount: optNum(),
+  /** Right answers in percent, kept as sent. */
+  correctRate: asSent(),
+  /** Place among learners, kept as sent. */
+  ranking: asSent(),
   /** Index to continue at, as the back end keeps it. */
-  position?: number | string | null;
-  [field: string]: unknown;
-}
+  position: asSent(),
+});
+export type PracticeParams = Reply<typeof PracticeParamsSchema>;
 
 /** The last answer of a practice set; `position` is the 0-based index of the last answered question. */
-export interface AnswerRecord {
-  position?: number | string | null;
-  [field: string]: unknown;
-}
+export const AnswerRecordSchema = record({ position: asSent() });
+export type AnswerRecord = Reply<typeof AnswerRecordSchema>;
 
 /** Which practice set an answer record is asked for. */
 export interface AnswerRecordQuery {

@@ -1,4 +1,5 @@
 // Records of the question bank's answering engine.
+import { asSent, id, key, list, num, optNum, optRecord, optText, record, text, v, type Reply } from '@/utils/reply.ts';
 
 /** 1 single choice, 2 multiple choice, 3 true/false, 4 fill-in, 5 short answer. */
 export type QuestionType = 1 | 2 | 3 | 4 | 5;
@@ -18,25 +19,30 @@ export interface QuestionOption {
   content: string;
 }
 
-/** The back end's question record. */
-export interface QuestionRecord {
+/** The fields of the back end's question record. */
+export const questionFields = {
   /** List entry id; the question's own id in the special-exercise, favourites, wrong-book and single replies. */
-  id: string | number;
+  id: key(),
   /** The question's own id in paper, daily, redo and high-frequency lists. */
-  questId?: string | number;
-  parerId?: string | number;
-  title: string;
-  qtype: number;
+  questId: id(),
+  parerId: id(),
+  title: text(),
+  qtype: num(),
   /** Choice types: JSON text of the option texts. */
-  questJson?: string;
+  questJson: optText(),
   /** Single and true/false: the 1-based right option; multiple: JSON array of them; text types: the reference. */
-  answerJson?: string | number | null;
-  analysis?: string | null;
-  difficulty?: number | null;
-  errorRate?: number | string | null;
+  answerJson: asSent(),
+  analysis: optText(),
+  difficulty: optNum(),
+  errorRate: asSent(),
   /** 1 = in the user's favourites. */
-  isBehavior?: number;
-}
+  isBehavior: optNum(),
+};
+
+/** The back end's question record. */
+export const QuestionRecordSchema = record(questionFields);
+export type QuestionRecord = Reply<typeof QuestionRecordSchema>;
+export const QuestionListSchema = list(QuestionRecordSchema);
 
 /** A question as the engine keeps it while the page lives. */
 export interface Question extends QuestionRecord {
@@ -88,27 +94,37 @@ export interface SheetEntry {
 }
 
 /** Reply of the paged question lists. */
-export interface QuestionPage {
-  list?: QuestionRecord[];
-  total?: number;
-}
+export const QuestionPageSchema = record({ list: list(QuestionRecordSchema), total: optNum() });
+export type QuestionPage = Reply<typeof QuestionPageSchema>;
 
 /** A community post shown in a question's discussion. */
-export interface DiscussionPost {
-  id: string | number;
-  content?: string;
+export const DiscussionPostSchema = record({
+  id: id(),
+  content: optText(),
   /** Picture addresses: joined by "," from the back end, a list once received. */
-  url?: string | string[];
-  time?: string;
-  userDTO?: { avatar?: string; nickName?: string; levelGrade?: number; provinceName?: string; cityName?: string };
-  count?: { browseCount?: number; fabulousCount?: number; commentCount?: number };
-  isPraise?: number;
-  vrPoll?: unknown;
-  source?: unknown;
-}
+  url: v.fallback(v.optional(v.union([v.string(), v.array(v.string())])), undefined),
+  time: optText(),
+  userDTO: optRecord({
+    avatar: optText(),
+    nickName: optText(),
+    levelGrade: optNum(),
+    provinceName: optText(),
+    cityName: optText(),
+  }),
+  count: optRecord({ browseCount: optNum(), fabulousCount: optNum(), commentCount: optNum() }),
+  isPraise: optNum(),
+  vrPoll: v.optional(v.unknown()),
+  source: v.optional(v.unknown()),
+});
+export type DiscussionPost = Reply<typeof DiscussionPostSchema>;
+
+/** The discussion list comes bare or inside `list`. */
+export const DiscussionListSchema = v.union([
+  // The record form first: `list` reads anything, so it must come last.
+  v.pipe(record({ list: list(DiscussionPostSchema) }), v.transform((page) => page.list)),
+  list(DiscussionPostSchema),
+]);
 
 /** Summary of a question's discussion. */
-export interface DiscussionSummary {
-  count?: number;
-  avatar?: string[];
-}
+export const DiscussionSummarySchema = record({ count: optNum(), avatar: list(text()) });
+export type DiscussionSummary = Reply<typeof DiscussionSummarySchema>;

@@ -1,27 +1,29 @@
 // The question bank's subject tree and the stored choice of subject and knowledge point.
+import { key, list, optNum, optText, record, text, v, type Reply } from '@/utils/reply.ts';
 
-/** A knowledge point of a subject. */
-export interface KnowledgePoint {
-  id: number | string;
-  title: string;
+/** A knowledge point of a subject; one without an id cannot be chosen and is dropped. */
+export const KnowledgePointSchema = record({
+  id: key(),
+  title: text(),
   /** Questions in the point. */
-  questCount?: number;
+  questCount: optNum(),
   /** Questions the learner has answered in it. */
-  testCount?: number;
+  testCount: optNum(),
   /** Set by the subject page on the chosen point. */
-  isCheck?: boolean;
-  [field: string]: unknown;
-}
+  isCheck: v.optional(v.boolean()),
+});
+export type KnowledgePoint = Reply<typeof KnowledgePointSchema>;
 
-/** A node of the subject tree (`/api/lesson/category/list_tree_point_all`). */
-export interface LessonCategory {
-  id: number | string;
-  name: string;
+/** A node of the subject tree (`/api/lesson/category/list_tree_point_all`); one without an id is dropped. */
+export const LessonCategorySchema = record({
+  id: key(),
+  name: text(),
   /** Icon name of the subject. */
-  code?: string;
-  points?: KnowledgePoint[];
-  [field: string]: unknown;
-}
+  code: optText(),
+  points: v.optional(list(KnowledgePointSchema)),
+});
+export type LessonCategory = Reply<typeof LessonCategorySchema>;
+export const CategoryTreeSchema = list(LessonCategorySchema);
 
 /**
  * The stored `checkCategory` / `checkCategoryUser`: a subject node as its writer had it, plus the chosen

@@ -7,7 +7,7 @@ export function examUrl(paperId: number | string | undefined, title: string | un
 }
 
 /** The detail page of a paper. */
-export function paperDetailUrl(paperId: number | string, title: string | undefined, paperType: number | string): string {
+export function paperDetailUrl(paperId: number | string | undefined, title: string | undefined, paperType: number | string): string {
   return '/learn/pastDetail/index?' + convertUrlObj({ paperId, type: 1, title: title ?? '', paperType });
 }
 

@@ -1,10 +1,25 @@
 // Shared steps of the question-bank pages that lead into the answering engine: the chosen subject,
 // engine addresses, practice figures and where a practice set resumes.
 import { platform } from '@/platform/index.ts';
-import { getRequest, removeStorage, type FailHook } from './request.ts';
+import { getRequest, postRequest, removeStorage, type FailHook } from './request.ts';
+import { checked, list, num, optText, record, type Reply } from './reply.ts';
 import { convertUrlObj } from './util.ts';
 import { readCheckCategory } from './subject.ts';
-import type { AnswerRecord, AnswerRecordQuery, HubCounts, PracticeParams } from '@/types/practice.ts';
+import {
+  AnswerRecordSchema,
+  HubCountsSchema,
+  PracticeParamsSchema,
+  PracticeSetSchema,
+  QuestCountSchema,
+  ReviewSummarySchema,
+  type AnswerRecord,
+  type AnswerRecordQuery,
+  type HubCounts,
+  type PracticeParams,
+  type PracticeSet,
+  type QuestCount,
+  type ReviewSummary,
+} from '@/types/practice.ts';
 import type { CheckCategory } from '@/types/subject.ts';
 
 export const ENGINE_PAGE = '/learn/topic/index';
@@ -25,7 +40,7 @@ export function startPracticeRun(params: Record<string, unknown>): Promise<boole
 export function loadHubCounts(isVip: string, apply: (counts: HubCounts) => void): void {
   const subject = readCheckCategory();
   if (!subject) return apply({});
-  void getRequest<HubCounts>('/api/v3/special/exercises/index', { cateId: subject.id, isVip }, (counts) => apply(counts ?? {}), false);
+  void getRequest('/api/v3/special/exercises/index', { cateId: subject.id, isVip }, checked(HubCountsSchema, apply), false);
 }
 
 export const PRACTICE_PATH = '/api/v3/special/exercises/practice';
@@ -39,23 +54,57 @@ export function fetchPracticeSummary(
 ) {
   const point = record?.checkPoints;
   const data = point ? { cateId: record?.id, pointId: point.id, uniqueType: 3 } : { cateId: record?.id };
-  return getRequest<PracticeParams | null>(
-    PRACTICE_PATH,
-    data,
-    (summary) => callback(summary ?? {}),
-    false,
-    onFail,
-  );
+  return getRequest(PRACTICE_PATH, data, checked(PracticeParamsSchema, callback), false, onFail);
 }
 
 /** The last answer of a set, with the loading mask. */
 export function fetchAnswerRecord(query: AnswerRecordQuery, callback: (record: AnswerRecord) => void) {
-  return getRequest<AnswerRecord | null>(
-    ANSWER_RECORD_PATH,
-    { ...query },
-    (record) => callback(record ?? {}),
-    true,
-  );
+  return getRequest(ANSWER_RECORD_PATH, { ...query }, checked(AnswerRecordSchema, callback), true);
+}
+
+/** The chapters or the knowledge points of a subject, each a practice set. */
+export function fetchPracticeSets(
+  kind: 'chapter' | 'point',
+  query: Record<string, unknown>,
+  callback: (sets: PracticeSet[]) => void,
+) {
+  return getRequest(`/api/${kind}/list_all`, query, checked(list(PracticeSetSchema), callback), false);
+}
+
+/** The wrong-question book (of a subject) or the favourites: totals and groups. */
+export function fetchReviewSummary(wrong: boolean, cateId: unknown, callback: (summary: ReviewSummary) => void) {
+  const apply = checked(ReviewSummarySchema, callback);
+  if (wrong) return getRequest('/api/v3/special/exercises/wrong', { cateId, type: 1 }, apply, false);
+  return getRequest('/api/v3/special/exercises/collect', {}, apply, false);
+}
+
+/** Empties the wrong-question book of a subject, or the favourites. */
+export function clearReview(wrong: boolean, cateId: unknown, done: () => void) {
+  if (wrong) return postRequest('/api/v3/special/exercises/wrong/clear', { cateId }, () => done(), false);
+  return postRequest('/api/v3/delete', { behavior: 2, type: 8 }, () => done(), false);
+}
+
+/** The check-in counters of daily practice. */
+export function fetchQuestCount(callback: (count: QuestCount) => void, showLoading?: boolean) {
+  return getRequest('/api/paper/quest/count', {}, checked(QuestCountSchema, callback), showLoading);
+}
+
+export interface FigureScope {
+  cateId: unknown;
+  pointId?: unknown;
+}
+
+/** The high-frequency wrong questions of a subject or point; a reply that is no number reads as 0. */
+export function fetchErrorCount(scope: FigureScope, callback: (count: number) => void) {
+  return getRequest('/api/question/getErrorCount', { ...scope }, checked(num(), callback), false);
+}
+
+const LastQuestionSchema = record({ questTitle: optText() });
+export type LastQuestion = Reply<typeof LastQuestionSchema>;
+
+/** The question last answered in a subject or point, with the answered count. */
+export function fetchLastQuestion(scope: FigureScope, callback: (last: LastQuestion) => void) {
+  return getRequest('/api/question/getCumulativeNumAndLastQuestion', { ...scope }, checked(LastQuestionSchema, callback), false);
 }
 
 /** The question after the last answered one; 0 without a record, at 0, or past the end. */

@@ -28,6 +28,12 @@ export const asSent = () => v.fallback(v.optional(v.union([v.string(), finite]))
 /** An id as the back end sends it (number or text), kept as sent; anything else reads as undefined. */
 export const id = asSent;
 
+/**
+ * An id an entry cannot do without (a question's): an entry missing it does not fit, so a list drops it.
+ * Only for list entries or `v.safeParse`: `read` of a record needing one would have no empty value.
+ */
+export const key = () => v.union([v.string(), finite]);
+
 /** A yes/no; anything that is not a boolean reads as `empty`. */
 export const bool = (empty = false) => v.fallback(v.boolean(), empty);
 

@@ -1,6 +1,7 @@
 // The subject tree and the stored choice of subject and knowledge point.
 import { getRequest, getStorage, removeStorage, setStorage, type FailHook } from './request.ts';
-import type { CheckCategory, ChooserMode, KnowledgePoint, LessonCategory } from '@/types/subject.ts';
+import { checked } from './reply.ts';
+import { CategoryTreeSchema, type CheckCategory, type ChooserMode, type KnowledgePoint, type LessonCategory } from '@/types/subject.ts';
 
 export const CATEGORY_TREE_PATH = '/api/lesson/category/list_tree_point_all';
 
@@ -13,7 +14,7 @@ export function fetchCategoryTree(
   showLoading = false,
   onFail?: FailHook,
 ) {
-  return getRequest<LessonCategory[] | null>(CATEGORY_TREE_PATH, query, (list) => callback(list ?? []), showLoading, onFail);
+  return getRequest(CATEGORY_TREE_PATH, query, checked(CategoryTreeSchema, callback), showLoading, onFail);
 }
 
 /** The points of one subject: the reply's first element carries them. */

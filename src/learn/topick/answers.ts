@@ -2,12 +2,6 @@
 import { buildOptions, prepareQuestion } from '@/utils/question/prepare.ts';
 import type { ExamAnswer, ExamQuestion, ExamQuestionRecord } from '@/types/exam.ts';
 
-/** The question reply's records; a reply that is no list, or entries that are no records, give none. */
-export function examRecords(reply: unknown): ExamQuestionRecord[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter((q): q is ExamQuestionRecord => typeof q === 'object' && q !== null && !Array.isArray(q));
-}
-
 export function toExamQuestion(record: ExamQuestionRecord): ExamQuestion {
   return { ...prepareQuestion(record), sItems: [], answerTxt: '', isSubmit: false, prepared: false };
 }

@@ -1,5 +1,6 @@
 // A question's discussion: community posts attached to the question.
-import type { DiscussionPost } from '@/types/question.ts';
+import { read } from '@/utils/reply.ts';
+import { DiscussionListSchema, type DiscussionPost } from '@/types/question.ts';
 
 export const POSTS_PER_PAGE = 10;
 
@@ -23,9 +24,9 @@ export function countText(count: number | undefined): string {
   return n >= 99 ? '99+' : String(n);
 }
 
-/** The list reply comes bare or inside `list`. */
-export function postList(reply: DiscussionPost[] | { list?: DiscussionPost[] } | null): DiscussionPost[] {
-  return (Array.isArray(reply) ? reply : (reply?.list ?? [])).map(withPictureList);
+/** The list reply comes bare or inside `list`; a reply of neither shape reads as no posts. */
+export function postList(reply: unknown): DiscussionPost[] {
+  return read(DiscussionListSchema, reply).map(withPictureList);
 }
 
 /** A like given or taken back: the mark flips and the count follows, never below 0. */

@@ -1,5 +1,15 @@
 // Where each run's questions come from, where its answers go and which page closes it.
-import type { PracticeSetup, Question } from '@/types/question.ts';
+import { id, read, record, v } from '@/utils/reply.ts';
+import {
+  QuestionListSchema,
+  QuestionPageSchema,
+  QuestionRecordSchema,
+  type PracticeMode,
+  type PracticeSetup,
+  type Question,
+  type QuestionPage,
+  type QuestionRecord,
+} from '@/types/question.ts';
 import type { CheckCategory } from '@/types/subject.ts';
 import { answerId } from './modes.ts';
 
@@ -23,6 +33,15 @@ export function fixedSource(setup: PracticeSetup, subject: CheckCategory): Backe
       return null;
   }
 }
+
+/** The questions of a fixed-list reply; the single question comes as one record. */
+export function fixedQuestions(mode: PracticeMode | null, reply: unknown): QuestionRecord[] {
+  if (mode !== 'single') return read(QuestionListSchema, reply);
+  const one = v.safeParse(QuestionRecordSchema, reply);
+  return one.success ? [one.output] : [];
+}
+
+export const questionPage = (reply: unknown): QuestionPage => read(QuestionPageSchema, reply);
 
 const whenHas = (isHas: number) => (isHas === -1 ? undefined : isHas);
 
@@ -63,6 +82,9 @@ export function pagedSource(setup: PracticeSetup, subject: CheckCategory, page: 
 }
 
 const positionKinds = [6, 3, 8];
+
+/** An answer's reply: a practice answer names the run it was booked into. */
+export const AnswerReplySchema = record({ retId: id() });
 
 /** The answer request of the run, or null where answers are judged on the page only. */
 export function answerSubmission(
