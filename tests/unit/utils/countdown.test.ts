@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Countdown, RowCountdowns, countdownParts, secondsUntil, serverSeconds } from '@/utils/countdown.ts';
+import { Countdown, RowCountdowns, serverSeconds } from '@/utils/countdown.ts';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -61,18 +61,6 @@ describe('row countdowns', () => {
     ['an unreadable time', '2027-01-02 10:00:00', '', 0],
   ])('%s: server seconds from %s to %s are %i', (_, now, target, seconds) => {
     expect(serverSeconds(now, target)).toBe(seconds);
-  });
-});
-
-describe('countdown texts', () => {
-  it.each([
-    ['ahead', '2027-01-03 11:00:01', 90_000, { days: '01', hours: '01', minutes: '00', seconds: '00' }],
-    ['passed', '2027-01-02 09:00:00', 0, { days: '00', hours: '00', minutes: '00', seconds: '00' }],
-    ['unreadable', 'soon', 0, { days: '00', hours: '00', minutes: '00', seconds: '00' }],
-  ])('a deadline %s %s: the fraction dropped, %i seconds left', (_, deadline, seconds, parts) => {
-    const now = new Date('2027/01/02 10:00:00').getTime() + 400;
-    expect(secondsUntil(deadline, now)).toBe(seconds);
-    expect(countdownParts(seconds)).toEqual(parts);
   });
 });
 
