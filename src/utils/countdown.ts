@@ -56,10 +56,10 @@ export function serverSeconds(now: string | undefined | null, target: string | u
   return Number.isFinite(seconds) ? seconds : 0;
 }
 
-/** Whole seconds (fraction dropped) from the phone's clock to a server time; 0 once it has passed or when unreadable. */
+/** Whole seconds from the phone's clock to a server time read as local time; 0 once passed or unreadable. */
 export function secondsUntil(text: string, now = Date.now()): number {
-  const end = serverTime(text);
-  return Number.isFinite(end) ? Math.max(0, Math.trunc((end - now) / 1000)) : 0;
+  const seconds = Math.trunc((serverTime(text) - now) / 1000);
+  return Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
 }
 
 export interface CountdownParts {
@@ -69,7 +69,7 @@ export interface CountdownParts {
   seconds: string;
 }
 
-/** The countdown as its four numbers of at least two digits. */
+/** A count of seconds as its four numbers of at least two digits (days, hours, minutes, seconds). */
 export function countdownParts(seconds: number): CountdownParts {
   const [days, hours, minutes, secs] = formatDayTimes(Math.max(0, seconds)).split(/[天:]/);
   return { days, hours, minutes, seconds: secs };
