@@ -1,4 +1,6 @@
-// One request at a time per submit: taps while one is out are ignored, and its end frees the button.
+// One request at a time per submit: taps while one is out are ignored, and its end, replied or failed,
+// frees the button again. A page with several submits keys them (a like per post, the comment, the favourite).
+import { postRequest, type Data } from './request.ts';
 
 export class SubmitLock {
   private readonly held = new Set<string>();
@@ -8,7 +10,7 @@ export class SubmitLock {
   }
 
   /** Runs `submit` unless a submit under `key` is out; `submit` frees the key once it has ended. */
-  run(submit: (free: () => void) => void, key = ''): boolean {
+  run(submit: (free: () => void) => unknown, key = ''): boolean {
     if (this.held.has(key)) return false;
     this.held.add(key);
     let freed = false;
@@ -18,5 +20,10 @@ export class SubmitLock {
       this.held.delete(key);
     });
     return true;
+  }
+
+  /** Posts under `key`; the reply or the failure frees it, the reply before `onReply` runs. */
+  post<T>(path: string, data: Data, onReply: (reply: T) => void, showLoading = true, key = ''): void {
+    this.run((free) => postRequest<T>(path, data, (reply) => (free(), onReply(reply)), showLoading, free), key);
   }
 }
