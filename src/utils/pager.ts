@@ -5,7 +5,7 @@ import { getRequest, loadIng } from './request.ts';
 
 export interface LoadOptions<T> {
   /** The rows of a reply; by default its `list`. */
-  rowsOf?: (reply: any) => T[] | null | undefined;
+  rowsOf?: (reply: unknown) => T[] | null | undefined;
   /** A loading mask without text while page 1 is on its way. */
   maskFirstPage?: boolean;
 }
@@ -87,7 +87,7 @@ export class Pager<T> {
     const settle = () => {
       if (masked && this.current(ticket)) platform.feedback.hideLoading();
     };
-    const rowsOf = options.rowsOf ?? ((reply: { list?: T[] } | null) => reply?.list);
+    const rowsOf = options.rowsOf ?? ((reply: unknown) => (reply as { list?: T[] } | null)?.list);
     void getRequest(
       path,
       { ...this.form(), ...query },
