@@ -76,6 +76,11 @@ export interface CircleSave {
 
 // Posts ------------------------------------------------------------------------------------------
 
+/** A page of posts: `page`, `limit`, `orderType` and the filters (`isEssence`, `dialogueId`, `userId`, `type` with `productIds`). */
+export function fetchPosts(query: Record<string, unknown>, done: (posts: Post[]) => void, onFail: FailHook) {
+  return getRequest(MOMENTS_LIST, query, (reply) => done(postRows(reply)), false, onFail);
+}
+
 export function fetchPost(id: Id, done: (post: Post) => void) {
   return getRequest('/api/v3/moments/info', { id }, checked(PostSchema, done), false);
 }

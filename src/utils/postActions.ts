@@ -6,19 +6,20 @@ import { shieldPost, toggleLike, vote } from './community.ts';
 import { flipPostLike } from './posts.ts';
 import type { PollOption, Post } from '@/types/community.ts';
 
+// Arrow members: templates hand them on as event handlers.
 export class PostActions {
   private readonly lock = new SubmitLock();
 
   /** Needs a signed-in user (else the sign-in page opens); success flips the mark and the count. */
-  like(post: Post): void {
+  like = (post: Post): void => {
     if (!isLogins(true)) return;
     this.lock.run((free) => {
       void toggleLike({ momentsId: post.id }, () => (free(), flipPostLike(post)), free);
     }, `like:${post.id}`);
-  }
+  };
 
   /** The reply is the poll with its shares. */
-  vote(post: Post, option: PollOption): void {
+  vote = (post: Post, option: PollOption): void => {
     const poll = post.vrPoll;
     if (!poll) return;
     this.lock.run((free) => {
@@ -33,9 +34,9 @@ export class PostActions {
         free,
       );
     }, `vote:${post.id}`);
-  }
+  };
 
-  shield(post: Post, hidden: () => void): void {
+  shield = (post: Post, hidden: () => void): void => {
     this.lock.run((free) => {
       void shieldPost(
         post.id,
@@ -47,5 +48,5 @@ export class PostActions {
         free,
       );
     }, `shield:${post.id}`);
-  }
+  };
 }
