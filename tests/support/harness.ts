@@ -7,7 +7,6 @@ import { loadPageComponent } from '@/platform/runtime/loader.ts';
 import { parseUrl } from '@/platform/runtime/url.ts';
 import { asPageUrl, findPage } from '@/platform/runtime/registry.ts';
 import { createKorvelinApp } from '@/app/boot.ts';
-import { loadGlobalComponents } from '@/components/global.ts';
 import { App } from '@/app/app.ts';
 import { env } from '@/config/index.ts';
 import { createFakePlatform, type FakeOptions, type Reply, type ReplyFn } from './fakePlatform.ts';
@@ -48,8 +47,6 @@ export async function startApp(options: StartOptions = {}) {
   for (const [match, reply] of Object.entries(options.replies ?? {})) fake.reply(match, reply);
   document.body.innerHTML = '<div id="app"></div>';
   const el = document.getElementById('app') as Element;
-  // Pages under test draw the lazily loaded global components at once, as a warmed-up app does.
-  await loadGlobalComponents();
   const app = createKorvelinApp(stack);
   app.config.warnHandler = (msg) => void warnings.push(msg);
   app.mount(el);
