@@ -1,5 +1,5 @@
 // Records that cross module boundaries.
-import { asSent, id, list, optText, record, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, list, optBool, optText, record, v, type Reply } from '@/utils/reply.ts';
 
 /** The body of every back-end reply. */
 export interface ApiReply<T = unknown> {
@@ -45,8 +45,8 @@ export const SignInReplySchema = record({
   mobile: optText(),
   nickName: optText(),
   avatar: optText(),
-  isTmpAccount: v.optional(v.unknown()),
-  isNewRegister: v.optional(v.unknown()),
+  isTmpAccount: optBool(),
+  isNewRegister: optBool(),
 });
 
 /** One entry of the custom bottom bar. */

@@ -82,15 +82,16 @@ export const ExamResultSchema = record({
 export type ExamResult = Reply<typeof ExamResultSchema>;
 
 /** One question of the answer review, `/api/result/question`. */
-export interface ReviewItem {
-  title: string;
-  qtype: number;
+export const ReviewItemSchema = record({
+  title: text(),
+  qtype: num(),
   /** The submitted answer, in the hand-in encoding. */
-  answerJson?: unknown;
+  answerJson: v.optional(v.unknown()),
   /** The reference answer. */
-  answer?: unknown;
-  score?: number;
-}
+  answer: v.optional(v.unknown()),
+  score: optNum(),
+});
+export type ReviewItem = Reply<typeof ReviewItemSchema>;
 
 /** A past run of the practice history, `/api/result/page`. */
 export interface HistoryRecord {
@@ -112,12 +113,13 @@ export interface HistoryRecord {
 }
 
 /** A learner's place in a subject's or point's ranking. */
-export interface RankRecord {
-  userName?: string;
-  avatar?: string;
-  finishCount?: number;
-  errorCount?: number;
-  correctRate?: number | string;
+export const RankRecordSchema = record({
+  userName: optText(),
+  avatar: optText(),
+  finishCount: optNum(),
+  errorCount: optNum(),
+  correctRate: asSent(),
   /** The own record only. */
-  ranking?: number;
-}
+  ranking: optNum(),
+});
+export type RankRecord = Reply<typeof RankRecordSchema>;

@@ -1,22 +1,25 @@
 import { platform } from '@/platform/index.ts';
 import { msg, setStorage, usableToken } from './request.ts';
-import type { UserInfo } from '@/types/index.ts';
+import { read } from './reply.ts';
+import { SignInReplySchema, type UserInfo } from '@/types/index.ts';
 
 const HOME = '/pages/index/index';
 
 /**
- * Keeps the token and the user of a sign-in reply. A reply without a user or without a usable token
- * is a failed sign-in: nothing is stored and the user is told.
+ * Keeps the token and the user of a sign-in reply and hands the user on. A reply without a user or
+ * without a usable token is a failed sign-in: nothing is stored, the user is told, and null comes back.
  */
-export function keepSignIn(user: UserInfo): boolean {
-  const token = user && typeof user === 'object' ? usableToken(user.token) : '';
+export function keepSignIn(reply: unknown): UserInfo | null {
+  const user = read(SignInReplySchema, reply);
+  const token = usableToken(user.token);
   if (!token) {
     msg('登录失败，请重试');
-    return false;
+    return null;
   }
+  const kept: UserInfo = { ...user, token };
   setStorage('AUTH_TOKEN', token);
-  setStorage('userInfo', user);
-  return true;
+  setStorage('userInfo', kept);
+  return kept;
 }
 
 /** Where a freshly signed-in user goes: a temporary account or one without a phone binds it first. */

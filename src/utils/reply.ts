@@ -37,6 +37,9 @@ export const key = () => v.union([v.string(), finite]);
 /** A yes/no; anything that is not a boolean reads as `empty`. */
 export const bool = (empty = false) => v.fallback(v.boolean(), empty);
 
+/** A yes/no the back end may leave out: missing or not a boolean reads as undefined. */
+export const optBool = () => v.fallback(v.optional(v.boolean()), undefined);
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
