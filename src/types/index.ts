@@ -35,13 +35,10 @@ export const BannerSchema = record({
 export type Banner = Reply<typeof BannerSchema>;
 export const BannerListSchema = list(BannerSchema);
 
-/**
- * A sign-in reply: the user record with its token. The token is kept as sent, so that the sign-in
- * can refuse one that is not a text.
- */
+/** A sign-in reply: the user record with its token; a token that is not a text reads as none. */
 export const SignInReplySchema = record({
   id: id(),
-  token: v.optional(v.unknown()),
+  token: v.fallback(v.optional(v.string()), undefined),
   mobile: optText(),
   nickName: optText(),
   avatar: optText(),

@@ -1,6 +1,6 @@
 import { platform } from '@/platform/index.ts';
-import { msg, setStorage, usableToken } from './request.ts';
-import { read } from './reply.ts';
+import { msg, postRequest, setStorage, usableToken } from './request.ts';
+import { checked, optText, read, record, v } from './reply.ts';
 import { SignInReplySchema, type UserInfo } from '@/types/index.ts';
 
 const HOME = '/pages/index/index';
@@ -22,6 +22,12 @@ export function keepSignIn(reply: unknown): UserInfo | null {
   return kept;
 }
 
+/** The user of a sign-in reply that hands out no token; null when the reply is no user record. */
+export function signInUser(reply: unknown): UserInfo | null {
+  const user = v.safeParse(SignInReplySchema, reply);
+  return user.success ? user.output : null;
+}
+
 /** Where a freshly signed-in user goes: a temporary account or one without a phone binds it first. */
 export function loginToNext(user: UserInfo): Promise<boolean> {
   if (!user.isTmpAccount && user.mobile) {
@@ -39,4 +45,11 @@ export function backOrHome(): Promise<boolean> {
 /** The agreement and privacy texts the sign-in pages link to. */
 export function openArticle(title: string, flag: 'isXieyi' | 'isYinsi'): void {
   void platform.nav.navigateTo(`/mine/page/page?title=${title}&${flag}=true`);
+}
+
+const BoundMobileSchema = record({ mobile: optText() });
+
+/** Binds the phone number of a WeChat grant; `callback` gets the bound number (only when the reply has one). */
+export function bindWechatMobile(grant: Record<string, unknown>, callback: (mobile: string) => void) {
+  return postRequest('/api/weixin/mobile', grant, checked(BoundMobileSchema, (reply) => reply.mobile && callback(reply.mobile)), false);
 }
