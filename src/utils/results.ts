@@ -2,14 +2,8 @@
 import { getRequest } from './request.ts';
 import { checked, list } from './reply.ts';
 import { PracticeReportSchema, type PracticeReport } from '@/types/report.ts';
-import {
-  ExamResultSchema,
-  RankRecordSchema,
-  ReviewItemSchema,
-  type ExamResult,
-  type RankRecord,
-  type ReviewItem,
-} from '@/types/paper.ts';
+import { ExamResultSchema, ReviewItemSchema, type ExamResult, type ReviewItem } from '@/types/paper.ts';
+import { RankRow } from './practice.ts';
 
 /** The figures of a practice run (`practice`) or of a high-frequency wrong-question run (`error`). */
 export function fetchReport(kind: 'practice' | 'error', query: Record<string, unknown>, callback: (report: PracticeReport) => void) {
@@ -26,10 +20,10 @@ export function fetchAnswerReview(retId: string, callback: (items: ReviewItem[])
 }
 
 /** The learner's own place in a subject's or point's ranking. */
-export function fetchMyRank(query: { cateId: unknown; pointId?: string }, callback: (record: RankRecord) => void) {
+export function fetchMyRank(query: { cateId: unknown; pointId?: string }, callback: (record: RankRow) => void) {
   return getRequest(
     '/api/v3/special/exercises/ranking/my',
     { cateId: query.cateId, orderType: 1, pointId: query.pointId },
-    checked(RankRecordSchema, callback),
+    checked(RankRow, callback),
   );
 }

@@ -2,12 +2,13 @@
 import { platform } from '@/platform/index.ts';
 import { getRequest, getStorage, removeStorage, setStorage, type FailHook } from './request.ts';
 import { checked } from './reply.ts';
+import { isGiven } from './given.ts';
 import { CategoryTreeSchema, type CheckCategory, type ChooserMode, type KnowledgePoint, type LessonCategory } from '@/types/subject.ts';
 
 export const CATEGORY_TREE_PATH = '/api/lesson/category/list_tree_point_all';
 
-/** Which part of the tree to ask for: everything, the top-level subjects, or one subject. */
-export type TreeQuery = Record<string, never> | { parentId: 0 } | { cateId: LessonCategory['id'] };
+/** Which part of the tree to ask for: everything, the top-level subjects (two ways), or one subject. */
+export type TreeQuery = Record<string, never> | { parentId: 0 } | { level: 1 } | { cateId: LessonCategory['id'] };
 
 export function fetchCategoryTree(
   query: TreeQuery,
@@ -32,7 +33,7 @@ export function fetchPoints(
 export function asCategory(value: unknown): CheckCategory | null {
   if (typeof value !== 'object' || value === null) return null;
   const record = value as CheckCategory;
-  return record.id === undefined || record.id === null || record.id === '' ? null : record;
+  return isGiven(record.id) ? record : null;
 }
 
 export function readCheckCategory(): CheckCategory | null {
