@@ -1,7 +1,6 @@
 // Endpoints of the app shell: the tenant configuration, banners, the customer-service record, the
 // company's "about" record, the scene of a mini-program code, agreements, the cart count, uploads and QR codes. Each reply is checked where it enters.
 import { getRequest, postRequest, uploadFile, type FailHook } from './request.ts';
-import { api } from './api.ts';
 import type { PagePath } from '@/platform/index.ts';
 import { asSent, checked, id, optText, record, text, type Reply } from './reply.ts';
 import { BannerListSchema, type Banner } from '@/types/index.ts';
@@ -57,7 +56,7 @@ const AgreementsSchema = record({ use_protocol: optText(), protocol: optText() }
 /** One agreement text of the system configuration: the user agreement for "use_protocol", else the privacy one. */
 export function fetchAgreement(plate: string, callback: (html: string) => void) {
   return getRequest(
-    api.manage_sysConfig,
+    '/api/sys/config',
     { plate: plate || undefined },
     checked(AgreementsSchema, (texts) => callback((plate === 'use_protocol' ? texts.use_protocol : texts.protocol) ?? '')),
     false,
@@ -78,5 +77,5 @@ export function uploadPicture(file: string, callback: (src: string) => void) {
 
 /** The address of a QR code image for a web address. */
 export function fetchCodeImage(h5Url: string, callback: (codeUrl: string) => void, onFail?: FailHook) {
-  return getRequest(api.exclude_gen, { h5Url }, checked(text(), callback), false, onFail);
+  return getRequest('/api/exclude/gen', { h5Url }, checked(text(), callback), false, onFail);
 }
