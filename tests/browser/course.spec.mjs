@@ -13,8 +13,8 @@ async function signedIn(t) {
 }
 
 async function closeOffer(t) {
-  await t.waitFor(async () => (await t.page.locator('.cd-offer__close').count()) > 0, { message: 'the offer did not open' });
-  await t.page.locator('.cd-offer__close').click();
+  await t.waitFor(async () => (await t.page.locator('.uo__close').count()) > 0, { message: 'the offer did not open' });
+  await t.page.locator('.uo__close').click();
 }
 
 export default [
@@ -95,6 +95,9 @@ export default [
     run: async (t) => {
       await signedIn(t);
       await t.open('course/detail/index?id=13');
+      await t.waitFor(async () => (await t.page.locator('.cd-audio').count()) === 1, { message: 'no audio stage' });
+      await t.page.waitForTimeout(1500);
+      await t.screenshot('course-audio');
       await t.waitFor(async () => (await reports(t)).some((c) => Number(c.body.isComplete) === 1), {
         timeout: 25000,
         message: 'no final report',

@@ -1,6 +1,5 @@
 // Who may open a lesson of the course page, and the texts of the offer and the purchase bar.
 import type { CatalogNode, Course } from '@/types/lesson.ts';
-import { formatDayTimes } from '@/utils/util.ts';
 
 /** The first leaf: down through the first child of every level from the first node. */
 export function firstLeaf(nodes: CatalogNode[]): CatalogNode | null {
@@ -23,26 +22,6 @@ export function opensDirectly(node: CatalogNode, course: Course | null): boolean
 
 export function permissionText(videoStage: boolean): string {
   return '您暂无权限' + (videoStage ? '观看本视频' : '收听本音频') + '~';
-}
-
-/** Whole seconds from now to a server time read as local time; 0 once it has passed. */
-export function secondsUntil(serverTime: string, now = Date.now()): number {
-  const end = new Date(serverTime.replace(/-/g, '/')).getTime();
-  if (Number.isNaN(end)) return 0;
-  return Math.max(0, Math.trunc((end - now) / 1000));
-}
-
-export interface CountdownParts {
-  days: string;
-  hours: string;
-  minutes: string;
-  seconds: string;
-}
-
-/** The countdown as its four numbers of at least two digits. */
-export function countdownParts(seconds: number): CountdownParts {
-  const [days, hours, minutes, secs] = formatDayTimes(Math.max(0, seconds)).split(/[天:]/);
-  return { days, hours, minutes, seconds: secs };
 }
 
 export interface PurchaseBar {
