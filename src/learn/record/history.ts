@@ -1,7 +1,31 @@
 // What the practice history opens for a record: its redo and its result, by the kind of record.
 import { convertUrlObj } from '@/utils/util.ts';
 import { examUrl } from '@/utils/paperNav.ts';
-import { paperTypeNames, type HistoryRecord, type PaperType } from '@/types/paper.ts';
+import { pagedGet } from '@/utils/pager.ts';
+import { id, key, optNum, optText, record, type Reply } from '@/utils/reply.ts';
+import { paperTypeNames, type PaperType } from '@/types/paper.ts';
+
+/** A past run: `uniqueId` is the paper, the daily paper, or the point, chapter or question type (0 or empty
+ * for a whole subject); `isPapers` 4 scored, 0 not handed in, anything else waiting for marking. */
+export const HistoryRow = record({
+  id: key(),
+  paperType: optNum(),
+  title: optText(),
+  cateId: id(),
+  cateName: optText(),
+  pointName: optText(),
+  uniqueId: id(),
+  uniqueType: optNum(),
+  questToal: optNum(),
+  correctCount: optNum(),
+  updateTime: optText(),
+  createDate: optText(),
+  isPapers: optNum(),
+});
+export type HistoryRecord = Reply<typeof HistoryRow>;
+
+/** GET `/api/result/page`: the learner's past runs. */
+export const historyPages = pagedGet('/api/result/page', HistoryRow);
 
 /** What "结果" does: open a page (storing `retId` first when set), or tell that nothing was handed in. */
 export type ResultAction = { url: string; retId?: HistoryRecord['id'] } | { toast: string };
@@ -27,12 +51,23 @@ export function redoUrl(record: HistoryRecord): string {
     case 1:
       return (
         '/learn/topic/index?' +
-        convertUrlObj({ isPractice: 'true', reform: 'true', resultId: record.id, uniqueId: record.uniqueId ?? '', parerTitle: record.title ?? '' })
+        convertUrlObj({
+          isPractice: 'true',
+          reform: 'true',
+          resultId: record.id,
+          uniqueId: record.uniqueId ?? '',
+          parerTitle: record.title ?? '',
+        })
       );
     case 0:
       return (
         '/learn/topic/index?' +
-        convertUrlObj({ isCommon: 'true', cateId: record.cateId ?? '', uniqueType: record.uniqueType ?? '', ...setId(record) })
+        convertUrlObj({
+          isCommon: 'true',
+          cateId: record.cateId ?? '',
+          uniqueType: record.uniqueType ?? '',
+          ...setId(record),
+        })
       );
     case 5:
       return '/learn/topic/index?' + convertUrlObj({ isPaper: 'true', paperId: record.uniqueId ?? '' });
@@ -43,9 +78,15 @@ export function redoUrl(record: HistoryRecord): string {
 
 export function resultAction(record: HistoryRecord): ResultAction {
   const type = Number(record.paperType);
-  if (type === 1) return { url: '/learn/dailyResult/index?' + convertUrlObj({ id: record.uniqueId ?? '', rId: record.id }) };
+  if (type === 1)
+    return {
+      url: '/learn/dailyResult/index?' + convertUrlObj({ id: record.uniqueId ?? '', rId: record.id }),
+    };
   if (type === 0) {
-    return { url: '/learn/commonResult/index?' + convertUrlObj({ cateId: record.cateId ?? '', ...setId(record) }), retId: record.id };
+    return {
+      url: '/learn/commonResult/index?' + convertUrlObj({ cateId: record.cateId ?? '', ...setId(record) }),
+      retId: record.id,
+    };
   }
   const state = Number(record.isPapers ?? 0);
   if (state === 4) return { url: '/learn/result/index?' + convertUrlObj({ id: record.id }) };
