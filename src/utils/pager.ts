@@ -28,8 +28,8 @@ export interface PagerOptions<T> {
   sizeKey?: SizeKey;
   /** No end test: every bottom reach asks the next page, whatever the last one held. */
   endless?: boolean;
-  /** A loading mask without text while page 1 is on its way. */
-  mask?: boolean;
+  /** A loading mask while page 1 is on its way: true for one without text, or the mask's text. */
+  mask?: boolean | string;
   /** Runs after each applied page with its rows as the list holds them and the index of the first. */
   onRows?: (rows: T[], from: number) => void;
 }
@@ -115,7 +115,7 @@ export class Pager<T> implements PagerView<T> {
     const ticket = ++this.ticket;
     this.state = 'loading';
     if (this.options.mask && this.page === 1) {
-      loadIng('');
+      loadIng(typeof this.options.mask === 'string' ? this.options.mask : '');
       this.masked = true;
     }
     this.source.fetch(

@@ -121,7 +121,7 @@ describe('order list: rows', () => {
   it('shows the time, pick-up code, type icon, lines and exact totals', async () => {
     const app = await openList('mine/order/order', {
       'GET /api/order/list': rowsOf([
-        order({ state: 3, mode: 1, code: '886421', stateName: '待发货', orderType: 4, payTime: '2026-12-01 10:00:30', money: 90, discountMoney: 10, products: [orderLine({ estimatedDeliveryTime: '2026-12-09', estimatedDeliveryTimeStr: '12月9日' })] }),
+        order({ id: 'PK', state: 3, mode: 1, code: '886421', stateName: '待发货', orderType: 4, payTime: '2026-12-01 10:00:30', money: 90, discountMoney: 10, products: [orderLine({ estimatedDeliveryTime: '2026-12-09', estimatedDeliveryTimeStr: '12月9日' })] }),
         order({ state: 1, mode: 1, code: '111', orderType: 11, money: 9.9, discountMoney: 200, products: [orderLine({ integral: 200, salePrice: 9.9, quantity: 1 })] }),
       ]),
     });
@@ -136,7 +136,7 @@ describe('order list: rows', () => {
     expect(points).not.toContain('优惠金额');
     expect(points).not.toContain('提货码');
     await app.tapSelector('.ol-body');
-    expect(app.navigations.at(-1)!.url).toBe(`/mine/orderDet/orderDet?id=${app.page.order.id}&code=886421`);
+    expect(app.navigations.at(-1)!.url).toBe('/mine/orderDet/orderDet?id=PK&code=886421');
   });
 });
 
@@ -154,6 +154,18 @@ describe('order list: actions', () => {
     await app.answerDialog(true);
     expect(app.callsTo('/api/order/cancel', 'POST').map((c) => c.data)).toEqual([{ id: unpaid.id }]);
     expect(listCalls(app)).toHaveLength(2);
+  });
+
+  it('keeps the rows as they were when cancelling fails', async () => {
+    const app = await openList('mine/order/order?state=1', {
+      'GET /api/order/list': rowsOf([order({ state: 1 })]),
+      'POST /api/order/cancel': { code: 1, msg: '订单已支付' },
+    });
+    await app.tap('取消订单');
+    await app.answerDialog(true);
+    expect(app.toasts).toContain('订单已支付');
+    expect(listCalls(app)).toHaveLength(1);
+    expect(buttons(app)).toEqual([['取消订单', '立即付款']]);
   });
 
   it('confirms receipt after the dialog, reminds shipment with a toast, and opens the pages of the other buttons', async () => {
@@ -176,6 +188,7 @@ describe('order list: actions', () => {
   it.each([
     ['a prescription order, settled: the pay result with its order and "isRx"', { isOtc: 1, mode: 1 }, { isSuccess: true }, (o: Order) => `/product/pay/pay?isSuccess=true&orderId=${o.id}&isRx=1`],
     ['an ordinary order, settled: the pay result', { mode: 2 }, { isSuccess: true }, () => '/product/pay/pay?isSuccess=true'],
+    ['an ordinary order the checks never confirm: the list stays', { mode: 2 }, { isSuccess: false }, null],
   ])('pays %s', async (_name, fields, check, url) => {
     vi.useFakeTimers();
     const unpaid = order({ state: 1, ...fields });
@@ -190,7 +203,9 @@ describe('order list: actions', () => {
     await app.advance(1000);
     expect(app.device.subscribePrompts).toEqual([unpaid.isOtc === 1 ? ['tpl-rx', 'tpl-pick'] : ['tpl-ship']]);
     expect(app.callsTo('/api/order/weixin/pay').map((c) => c.data)).toEqual([{ id: unpaid.id }]);
-    expect(app.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: url(unpaid) });
+    if (url) expect(app.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: url(unpaid) });
+    else expect(app.route).toBe('mine/order/order');
+    expect(app.callsTo('/api/order/check').length).toBe(url ? 1 : 5);
   });
 
   it('leaves the list as it was when the order needs a payment channel, and pays one request at a time', async () => {
