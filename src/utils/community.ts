@@ -79,9 +79,8 @@ export interface CircleSave {
 // Posts ------------------------------------------------------------------------------------------
 
 /** A page of posts: `page`, `limit`, `orderType` and the filters (`isEssence`, `dialogueId`, `userId`, `type` with `productIds`). */
-export function fetchPosts(query: Record<string, unknown>, done: (posts: Post[]) => void, onFail: FailHook) {
-  return getRequest(MOMENTS_LIST, query, (reply) => done(postRows(reply)), false, onFail);
-}
+/** The feed of posts. */
+export const postPages = pagedGet(MOMENTS_LIST, PostSchema);
 
 export function fetchPost(id: Id, done: (post: Post) => void) {
   return getRequest('/api/v3/moments/info', { id }, checked(PostSchema, done), false);

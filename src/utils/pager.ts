@@ -10,6 +10,9 @@ export type PageSize = 5 | 10 | 12 | 20;
 /** The name of the page-size field the back end reads. */
 export type SizeKey = 'limit' | 'size';
 
+/** Runs once a page request has ended; `applied` when its rows went into the list (not dropped, not failed). */
+export type Settled = (applied: boolean) => void;
+
 /** Sends one page with `query` (the paging fields already in it); hands on the raw reply, or fails. */
 export type PageFetch = (
   query: Record<string, unknown>,
@@ -28,8 +31,10 @@ export interface PagerOptions<T> {
   sizeKey?: SizeKey;
   /** No end test: every bottom reach asks the next page, whatever the last one held. */
   endless?: boolean;
-  /** A loading mask while page 1 is on its way: true for one without text, or the mask's text. */
-  mask?: boolean | string;
+  /** A loading mask while page 1 (`first`) or any page (`all`) is on its way. */
+  mask?: 'first' | 'all';
+  /** The mask's text, where a list's mask has one. */
+  maskText?: string;
   /** Runs after each applied page with its rows as the list holds them and the index of the first. */
   onRows?: (rows: T[], from: number) => void;
 }
@@ -82,20 +87,23 @@ export class Pager<T> implements PagerView<T> {
     this.sizeKey = options.sizeKey ?? 'limit';
   }
 
-  /** Page 1 of `query`; whatever is under way is overtaken. The rows stay until the reply replaces them. */
-  reload(query: Record<string, unknown> = {}): void {
+  /**
+   * Page 1 of `query`; whatever is under way is overtaken. The rows stay until the reply replaces them.
+   * `settled` runs once this request has ended (a pull-down refresh stops there, a first row is chosen).
+   */
+  reload(query: Record<string, unknown> = {}, settled?: Settled): void {
     this.query = query;
     this.page = 1;
     this.ticket++;
     this.unmask();
-    this.send();
+    this.send(settled);
   }
 
   /** The next page, when the last one allows it and nothing is under way; true when it went out. */
-  more(): boolean {
+  more(settled?: Settled): boolean {
     if (this.state !== 'idle' || !this.query) return false;
     this.page++;
-    this.send();
+    this.send(settled);
     return true;
   }
 
@@ -111,22 +119,29 @@ export class Pager<T> implements PagerView<T> {
     return { page: this.page, [this.sizeKey]: this.size };
   }
 
-  private send(): void {
+  private send(settled?: Settled): void {
     const ticket = ++this.ticket;
     this.state = 'loading';
-    if (this.options.mask && this.page === 1) {
-      loadIng(typeof this.options.mask === 'string' ? this.options.mask : '');
+    const mask = this.options.mask;
+    if (mask === 'all' || (mask === 'first' && this.page === 1)) {
+      loadIng(this.options.maskText ?? '');
       this.masked = true;
     }
     this.source.fetch(
       { ...this.paging(), ...this.query },
-      (reply) => this.apply(ticket, reply),
-      () => this.fail(ticket),
+      (reply) => {
+        const applied = this.apply(ticket, reply);
+        settled?.(applied);
+      },
+      () => {
+        this.fail(ticket);
+        settled?.(false);
+      },
     );
   }
 
-  private apply(ticket: number, reply: unknown): void {
-    if (ticket !== this.ticket) return;
+  private apply(ticket: number, reply: unknown): boolean {
+    if (ticket !== this.ticket) return false;
     this.unmask();
     const got = this.source.rowsOf(reply);
     const from = this.page === 1 ? 0 : this.rows.length;
@@ -134,6 +149,7 @@ export class Pager<T> implements PagerView<T> {
     this.lastEmpty = got.length === 0;
     this.state = this.options.endless || got.length >= this.size ? 'idle' : 'done';
     this.options.onRows?.(this.rows.slice(from), from);
+    return true;
   }
 
   /** A failed page: paging stays stopped until the next reload. */

@@ -1,4 +1,5 @@
 // Small rules shared by the community pages: list rows, counts, like toggles and the post address.
+import { pageUrl } from './util.ts';
 
 /** Like, comment and view counts: "99+" from 99 on. */
 export function countText(count: number | undefined): string {
@@ -20,4 +21,4 @@ export function flipCommentLike(comment: { isPraise: number; praiseNO: number })
   comment.praiseNO = Math.max(0, comment.praiseNO + (liked ? -1 : 1));
 }
 
-export const postPage = (contentId: unknown) => `/office/detail/detail?contentId=${encodeURIComponent(String(contentId ?? ''))}`;
+export const postPage = (contentId: unknown) => pageUrl('office/detail/detail', { contentId: contentId ?? '' });

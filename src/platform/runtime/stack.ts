@@ -1,7 +1,7 @@
 // The page stack: opens pages by path, keeps lower pages and tab pages alive, and calls the page hooks.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import type { NavigationService, PageRef, ShareCard } from '../types.ts';
-import { findPage, tabPaths, entryPage, type PageConfig } from './registry.ts';
+import type { NavigationService, PageRef, PluginUrl, ShareCard } from '../types.ts';
+import { findPage, entryPage, type PageConfig, type PageUrl, type UnlistedUrl } from './registry.ts';
 import { buildUrl, parseUrl } from './url.ts';
 import type { PageLoader } from './loader.ts';
 
@@ -50,6 +50,7 @@ export class PageStack implements NavigationService {
   /** Tab pages opened so far; they stay alive while other tabs show. */
   readonly tabs = shallowReactive(new Map<string, PageEntry>());
   private nextId = 1;
+  private readonly pushing = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -69,8 +70,8 @@ export class PageStack implements NavigationService {
     return [...list, ...this.entries];
   }
 
-  navigateTo(url: string): Promise<boolean> {
-    return this.serial(async () => {
+  navigateTo(url: PageUrl | PluginUrl | UnlistedUrl): Promise<boolean> {
+    return this.once(url, async () => {
       const target = this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
@@ -80,8 +81,8 @@ export class PageStack implements NavigationService {
     });
   }
 
-  redirectTo(url: string): Promise<boolean> {
-    return this.serial(async () => {
+  redirectTo(url: PageUrl): Promise<boolean> {
+    return this.once(url, async () => {
       const target = this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
@@ -92,7 +93,7 @@ export class PageStack implements NavigationService {
     });
   }
 
-  switchTab(url: string): Promise<boolean> {
+  switchTab(url: PageUrl): Promise<boolean> {
     return this.serial(async () => {
       const target = this.target(url);
       if (!target || !target.config.tab) return false;
@@ -119,24 +120,15 @@ export class PageStack implements NavigationService {
     });
   }
 
-  reLaunch(url: string): Promise<boolean> {
-    return this.serial(async () => {
-      const target = this.target(url);
-      if (!target) return false;
-      const entry = await this.create(target);
-      if (!entry) return false;
-      for (const e of [...this.entries].reverse()) this.close(e);
-      for (const t of this.tabs.values()) if (!this.entries.includes(t)) this.close(t);
-      this.entries.splice(0, this.entries.length);
-      this.tabs.clear();
-      return this.push(entry);
-    });
+  reLaunch(url: PageUrl): Promise<boolean> {
+    return this.serial(() => this.relaunch(url));
   }
 
+  /** Back `delta` pages; from the bottom page (a deep link, a share link, a reload) to the home tab. */
   navigateBack(delta = 1): Promise<boolean> {
     return this.serial(async () => {
       const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.entries.length - 1);
-      if (steps < 1) return false;
+      if (steps < 1) return this.top && !this.top.config.tab ? this.relaunch(`/${entryPage}`) : false;
       for (let i = 0; i < steps; i++) {
         const e = this.entries.pop();
         if (e) this.close(e);
@@ -153,9 +145,7 @@ export class PageStack implements NavigationService {
     const top = this.top;
     if (!top) return false;
     if (this.call(top, 'onBackPress', { from: 'backbutton' }) === true) return false;
-    if (this.entries.length > 1) return this.navigateBack(1);
-    if (!top.config.tab) return this.reLaunch(`/${entryPage}`);
-    return false;
+    return this.navigateBack(1);
   }
 
   getCurrentPages(): PageRef[] {
@@ -233,6 +223,29 @@ export class PageStack implements NavigationService {
     return this.queue.then(() => undefined);
   }
 
+  /**
+   * A push while the same address is still being pushed is dropped: a double tap on an entry
+   * opens its page once, so one back does not show a second copy.
+   */
+  private once(url: string, op: () => Promise<boolean>): Promise<boolean> {
+    const key = url.replace(/^\/+/, '');
+    if (this.pushing.has(key)) return Promise.resolve(false);
+    this.pushing.add(key);
+    return this.serial(op).finally(() => this.pushing.delete(key));
+  }
+
+  private async relaunch(url: PageUrl): Promise<boolean> {
+    const target = this.target(url);
+    if (!target) return false;
+    const entry = await this.create(target);
+    if (!entry) return false;
+    for (const e of [...this.entries].reverse()) this.close(e);
+    for (const t of this.tabs.values()) if (!this.entries.includes(t)) this.close(t);
+    this.entries.splice(0, this.entries.length);
+    this.tabs.clear();
+    return this.push(entry);
+  }
+
   private serial<T>(op: () => Promise<T>): Promise<T> {
     const run = this.queue.then(op, op);
     this.queue = run.catch(() => undefined);
@@ -293,10 +306,6 @@ export class PageStack implements NavigationService {
     const top = this.top;
     if (top) this.history?.show(buildUrl(top.route, top.queryText));
   }
-}
-
-export function isTabPath(path: string): boolean {
-  return tabPaths.includes(path.replace(/^\/+/, '').split('?')[0]);
 }
 
 // A misspelled hook (onShwo) is no type error and would never run.

@@ -153,6 +153,31 @@ describe('paging', () => {
     expect([pager.state, pager.rows.length]).toEqual(['done', 2]);
   });
 
+  it("a reload's settle hook runs once its request ends, applied, overtaken or failed", async () => {
+    await startApp();
+    const { source, waiting } = heldSource();
+    const pager = new Pager(source);
+    const settled: [string, boolean][] = [];
+    pager.reload({}, (applied) => settled.push(['first', applied]));
+    pager.reload({}, (applied) => settled.push(['second', applied]));
+    waiting[1].fail();
+    waiting[0].reply(rows(10));
+    expect(settled).toEqual([
+      ['second', false],
+      ['first', false],
+    ]);
+    expect([pager.state, pager.rows.length]).toEqual(['error', 0]);
+    pager.reload({}, (applied) => settled.push(['third', applied]));
+    waiting[2].reply(rows(10));
+    pager.more((applied) => settled.push(['page 2', applied]));
+    waiting[3].reply(rows(1));
+    expect(settled.slice(2)).toEqual([
+      ['third', true],
+      ['page 2', true],
+    ]);
+    expect([pager.state, pager.rows.length]).toEqual(['done', 11]);
+  });
+
   it('halt drops what is under way and stops paging', async () => {
     await startApp();
     const { source, waiting } = heldSource();
@@ -171,7 +196,7 @@ describe('paging', () => {
     async (_, settle) => {
       const app = await startApp();
       const { source, waiting } = heldSource();
-      const pager = new Pager(source, { mask: true });
+      const pager = new Pager(source, { mask: 'first' });
       pager.reload();
       expect(app.state.loading).toBe('');
       pager.reload();
@@ -184,15 +209,19 @@ describe('paging', () => {
     },
   );
 
-  it('never masks a later page', async () => {
+  it.each([
+    ['first', ['']],
+    ['all', ['', '']],
+  ] as const)('mask %s covers the pages %j', async (mask, log) => {
     const app = await startApp();
     const { source, waiting } = heldSource();
-    const pager = new Pager(source, { mask: true });
+    const pager = new Pager(source, { mask });
     pager.reload();
     waiting[0].reply(rows(10));
     pager.more();
+    waiting[1].reply(rows(10));
     expect(app.state.loading).toBeNull();
-    expect(app.loadingLog).toEqual(['']);
+    expect(app.loadingLog).toEqual(log);
   });
 });
 
