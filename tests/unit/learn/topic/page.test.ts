@@ -251,8 +251,13 @@ describe('paging', () => {
     for (let i = 0; i < 4; i++) await swipe(app, -80);
     expect(asked()).toEqual([[1, 4], [2, 4]]);
     expect(title(app)).toBe('单选题6');
-    const seen = app.page.topicList.map((q: { id: number }) => q.id);
-    expect(seen).toEqual([1, 2, 3, 4, 5, 6]);
+    // Every row once and in order: back through the list to the first.
+    const seen = [title(app)];
+    for (let i = 0; i < 5; i++) {
+      await swipe(app, 80);
+      seen.unshift(title(app));
+    }
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6].map((n) => `单选题${n}`));
     expect(app.navigations).toEqual([]);
   });
 
@@ -507,9 +512,15 @@ describe('discussion', () => {
     [true, 100, 'normal'],
     [false, 300, 'normal'],
   ])('analysis open %s, scrolled to %i past a discussion at 400: the %s bar', async (analysis, top, bar) => {
+    vi.useFakeTimers();
     const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(2)) });
-    if (analysis) await app.tap('甲');
-    app.page.myScroll = 400;
+    if (analysis) {
+      await app.tap('甲');
+      // The discussion starts 400 px down the question; the page measures it once the analysis shows.
+      const anchor = app.all('.topic-talk')[0].firstElementChild as HTMLElement;
+      anchor.getBoundingClientRect = () => ({ top: 400 }) as DOMRect;
+      await app.advance(100);
+    }
     const scroller = app.all('.topic-body')[0];
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));
