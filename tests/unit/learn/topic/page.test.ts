@@ -463,6 +463,23 @@ describe('discussion', () => {
     expect(app.navigations.map((n) => n.url)).toEqual(['/office/detail/detail?contentId=5']);
   });
 
+  it('the discussion pages by 10 as the analysis is scrolled to its bottom, and ends after a short page', async () => {
+    const app = await open(POINT_RUN, {
+      [`GET ${LIST}`]: list(set(2)),
+      'GET /api/v3/moments/list': (call) => ({
+        data: Array.from({ length: call.data.page === 1 ? 10 : 4 }, (_, i) => post(Number(call.data.page) * 100 + i, 1)),
+      }),
+    });
+    await app.tap('甲');
+    const scroller = app.all('.topic-body')[0];
+    for (let i = 0; i < 3; i++) {
+      scroller.dispatchEvent(new Event('scroll'));
+      await app.settle();
+    }
+    expect(app.callsTo('/api/v3/moments/list').map((c) => c.data.page)).toEqual([1, 2]);
+    expect(app.all('.talk-post')).toHaveLength(14);
+  });
+
   it('with no posts offers "参与互动"; "发表" needs a text and then refreshes the list', async () => {
     const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(2)), 'GET /api/v3/moments/list': { data: [] } });
     await app.tap('甲');
