@@ -95,6 +95,9 @@ export default [
     run: async (t) => {
       await signedIn(t);
       await t.open('course/detail/index?id=13');
+      await t.waitFor(async () => (await t.page.locator('.cd-audio').count()) === 1, { message: 'no audio stage' });
+      await t.page.waitForTimeout(1500);
+      await t.screenshot('course-audio');
       await t.waitFor(async () => (await reports(t)).some((c) => Number(c.body.isComplete) === 1), {
         timeout: 25000,
         message: 'no final report',

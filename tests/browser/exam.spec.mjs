@@ -15,6 +15,8 @@ export default [
       await t.open(exam);
       await t.page.getByText('成人心肺复苏时胸外按压的频率为？').waitFor();
       await t.waitFor(async () => (await clock(t)) === '00:01:00', { message: 'the clock starts at the full minute' });
+      // Time stands still while the answers are given, however slow the machine: only the test moves it.
+      await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 1);
 
       await t.page.getByText('100~120次/分').click();
       await next(t);
