@@ -77,6 +77,9 @@ export default [
       t.expect((await handIns(t)).length === 0, 'nothing handed in');
       t.expect(t.page.url().includes('learn/topick/index'), 'still on the exam');
       await t.screenshot('exam-no-questions');
+      // Opened by a link with nothing beneath: leaving goes to the home tab, without the exam's dialog.
+      await t.page.getByText('返回', { exact: true }).click();
+      await t.waitFor(async () => t.page.url().includes('pages/index/index'), { message: `left the exam: ${t.page.url()}` });
     },
   },
   {
