@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownParts, secondsUntil } from '@/course/detail/access.ts';
+import { countdownParts, secondsUntil } from '@/utils/countdown.ts';
 import { getMinuteTime } from '@/course/detail/stage.ts';
 
 describe('stage and offer time texts', () => {
