@@ -2,7 +2,7 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'dist-bench*/**', 'node_modules/**'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

@@ -1,22 +1,25 @@
 // The application object: the launch sequence, foreground/background reports and app-wide navigation.
-import { platform, type LaunchOptions, type WechatSession } from '@/platform/index.ts';
+import { platform, type LaunchOptions, type PageAddress, type PluginUrl, type WechatSession } from '@/platform/index.ts';
 import { platformSettings } from '@/config/index.ts';
 import { setStorage } from '@/utils/request.ts';
 import { fetchChatService } from '@/utils/shell.ts';
 import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
 import type { Banner } from '@/types/index.ts';
-import { bannerTarget } from './banner.ts';
+import { bannerTarget, type BannerTarget } from './banner.ts';
 
-function openPage(path: string): Promise<boolean> {
-  return platform.nav.navigateTo(path.includes('plugin-private:') ? path : '/' + path);
+// App-wide helpers take page paths without the leading "/" and hand them to the navigation service.
+function openPage(path: BannerTarget): Promise<boolean> {
+  return platform.nav.navigateTo(isPluginUrl(path) ? path : `/${path}`);
 }
+
+const isPluginUrl = (path: BannerTarget): path is PluginUrl => path.startsWith('plugin-private:');
 
 const globalData = {
   openPage,
-  navigateTo: (path: string) => platform.nav.navigateTo('/' + path),
-  redirectTab: (path: string) => platform.nav.redirectTo('/' + path),
+  navigateTo: (path: PageAddress) => platform.nav.navigateTo(`/${path}`),
+  redirectTab: (path: PageAddress) => platform.nav.redirectTo(`/${path}`),
   /** Only the five tab pages can be reached this way. */
-  switchTab: (path: string) => platform.nav.switchTab('/' + path),
+  switchTab: (path: PageAddress) => platform.nav.switchTab(`/${path}`),
   clickBanner(banner: Banner): void {
     const target = bannerTarget(banner);
     if (target) void openPage(target);

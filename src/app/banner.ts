@@ -1,12 +1,19 @@
 import { platformSettings } from '@/config/index.ts';
+import type { PageAddress, PagePath, PluginUrl } from '@/platform/index.ts';
 import type { Banner } from '@/types/index.ts';
 
-type Target = (content: string, a: string, b: string, merchant: string) => string;
+export type BannerTarget = PageAddress | PluginUrl;
+
+type Target = (content: string, a: string, b: string, merchant: string) => BannerTarget;
+
+/** A list page followed by the banner's `merchant` text, the back end's query appended unchanged. */
+const list = (path: PagePath, merchant: string) => `${path}${merchant}` as PageAddress;
 
 // Link type → target page; types that need `content` open nothing without it.
 const needsContent: Record<number, Target> = {
   2: (c) => `product/detail/detail?id=${c}`,
-  3: (c) => `pages/webs/webs?webUrl=${c}`,
+  // The address is encoded whole, so that its own "&" parts stay with it; the web view decodes it.
+  3: (c) => `pages/webs/webs?webUrl=${encodeURIComponent(c)}`,
   9: (c) => `product/list/list?id=${c}`,
   15: (_, a, b) => `activity/newbornDetails/newbornDetails?acid=${a}&id=${b}`,
   16: (_, a, b) => `activity/seckillDetails/seckillDetails?acid=${a}&id=${b}`,
@@ -24,17 +31,17 @@ const anyContent: Record<number, Target> = {
   4: (_, a, b) => `product/groupDetail/groupDetail?acid=${a}&id=${b}`,
   5: () => 'product/coupon/coupon',
   6: () => 'pages/live/live',
-  7: (_, __, ___, m) => `product/groupList/groupList${m}`,
+  7: (_, __, ___, m) => list('product/groupList/groupList', m),
   10: (c) => `plugin-private://${platformSettings.livePlayerPluginId}/pages/live-player-plugin?room_id=${c}`,
-  11: (_, __, ___, m) => `activity/group/index/index${m}`,
-  12: (_, __, ___, m) => `activity/seckill/seckill${m}`,
-  13: (_, __, ___, m) => `activity/bargain/index/index${m}`,
-  14: (_, __, ___, m) => `activity/newbornZone/newbornZone${m}`,
+  11: (_, __, ___, m) => list('activity/group/index/index', m),
+  12: (_, __, ___, m) => list('activity/seckill/seckill', m),
+  13: (_, __, ___, m) => list('activity/bargain/index/index', m),
+  14: (_, __, ___, m) => list('activity/newbornZone/newbornZone', m),
   24: () => 'course/list/index',
 };
 
 /** The page a banner opens, or null when it has none. */
-export function bannerTarget(banner: Banner): string | null {
+export function bannerTarget(banner: Banner): BannerTarget | null {
   const content = banner.content ? String(banner.content) : '';
   const [a = '', b = ''] = content ? content.split('_') : [];
   const merchant = banner.merchant ?? '';

@@ -11,12 +11,14 @@ import type { MiniProgramService } from './miniProgram.ts';
 
 export type * from './miniProgram.ts';
 import type { CanvasService } from './canvas.ts';
+import type { PageUrl, UnlistedUrl } from './runtime/registry.ts';
 import type { ImagePreviewService } from './imagePreview.ts';
 
 export type * from './imagePreview.ts';
 
 export type * from './canvas.ts';
 export type * from './wechatShare.ts';
+export type { PagePath, PageAddress, PageUrl, UnlistedUrl } from './runtime/registry.ts';
 import type { LocationChooserService } from './locationChooser.ts';
 
 export type * from './locationChooser.ts';
@@ -159,12 +161,15 @@ export interface ShareCard {
   imageUrl?: string;
 }
 
+/** A page of a mini-program plugin; the web build has none and opens nothing for it. */
+export type PluginUrl = `plugin-private://${string}`;
+
 export interface NavigationService {
   /** Each resolves true when a page opened (or the stack moved), false when nothing happened. */
-  navigateTo(url: string): Promise<boolean>;
-  redirectTo(url: string): Promise<boolean>;
-  switchTab(url: string): Promise<boolean>;
-  reLaunch(url: string): Promise<boolean>;
+  navigateTo(url: PageUrl | PluginUrl | UnlistedUrl): Promise<boolean>;
+  redirectTo(url: PageUrl): Promise<boolean>;
+  switchTab(url: PageUrl): Promise<boolean>;
+  reLaunch(url: PageUrl): Promise<boolean>;
   navigateBack(delta?: number): Promise<boolean>;
   /** The user going back (a title-bar arrow, the phone's back): a page's `onBackPress` returning true keeps it. */
   userBack(): Promise<boolean>;

@@ -133,8 +133,8 @@ export const OrderSchema = record({
   note: text(),
   money: centsField(),
   expressFee: optCents(),
-  /** Coupon discount; the points paid in a points order. */
-  discountMoney: optCents(),
+  /** Coupon discount in yuan; in a points order the points paid, so it is read as it comes. */
+  discountMoney: optNum(),
   balancePayMoney: optCents(),
   offlinePaymentMoney: optCents(),
   payMoney: centsField(),

@@ -5,7 +5,7 @@ import { getStorage, msg, removeStorage, setStorage } from './request.ts';
 import { readConfig } from './configRes.ts';
 import { calculateDistance, initMap, reverseGeocoder } from './qqmap.ts';
 import type { Merchant, MerchantListParams, MerchantQuery } from '@/types/merchant.ts';
-import type { UserInfo } from '@/types/index.ts';
+import { isGiven } from './given.ts';
 
 /** The request layer, handed in by the caller. */
 export type RequestModule = Pick<typeof requestModule, 'getRequest' | 'getLocation'>;
@@ -18,12 +18,12 @@ const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
 
 const singleStore = () => String(readConfig().Many_Store) === '0';
 const userLimited = () => String(readConfig().User_Limit_Store) === '1';
-const isSmallShop = (store: Merchant) => Number(store.type) === 5 && Boolean(store.merchantDTO);
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+const isSmallShop = (store: Merchant): store is Merchant & { merchantDTO: Merchant } =>
+  Number(store.type) === 5 && Boolean(store.merchantDTO);
 
 function stamp(store: Merchant): void {
   store.time = nowSeconds() + FRESH_MS;
-  if (isSmallShop(store)) (store.merchantDTO as Merchant).time = store.time;
+  if (isSmallShop(store)) store.merchantDTO.time = store.time;
 }
 
 /** A small shop is kept as `smallShop` with its parent as `MERCHANT`; any other store as `MERCHANT`. */
@@ -39,14 +39,14 @@ function keep(store: Merchant, dropSmallShop: boolean): void {
 
 function wholeDistances(callback: MerchantCallback): MerchantCallback {
   return (store) => {
-    if (hasValue(store.mDistance)) store.mDistance = Math.trunc(Number(store.mDistance));
-    if (hasValue(store.range)) store.range = Math.trunc(Number(store.range));
+    if (isGiven(store.mDistance)) store.mDistance = Math.trunc(Number(store.mDistance));
+    if (isGiven(store.range)) store.range = Math.trunc(Number(store.range));
     callback(store);
   };
 }
 
 function positionOf(params: MerchantListParams): MapPoint | null {
-  return hasValue(params.lat) && hasValue(params.lng)
+  return isGiven(params.lat) && isGiven(params.lng)
     ? { latitude: Number(params.lat), longitude: Number(params.lng) }
     : null;
 }
@@ -58,9 +58,9 @@ export function initRange(store: Merchant, position: MapPoint | null, callback: 
     keep(store, true);
     callback(store);
   };
-  if (!position || !hasValue(position.latitude) || !hasValue(position.longitude)) return done();
+  if (!position || !isGiven(position.latitude) || !isGiven(position.longitude)) return done();
   initMap();
-  if (!hasValue(store.lat) || !hasValue(store.lng)) return done();
+  if (!isGiven(store.lat) || !isGiven(store.lng)) return done();
   const place = { latitude: Number(store.lat), longitude: Number(store.lng) };
   void reverseGeocoder(place, (result) => {
     if (!result) setStorage('loctionAddressMap', '');
@@ -94,12 +94,12 @@ export function initMerchant(request: RequestModule, params: MerchantListParams,
     '/api/merchant/default',
     {},
     (last) => {
-      if (last && hasValue(last.id)) return initRange(last, positionOf(params), callback);
+      if (last && isGiven(last.id)) return initRange(last, positionOf(params), callback);
       let send: MerchantListParams = { ...params };
       let defaultsOnly = false;
       if (userLimited()) {
-        const user = getStorage<UserInfo>('userInfo');
-        if (user && hasValue(user.pid)) {
+        const user = getStorage('userInfo');
+        if (user && isGiven(user.pid)) {
           const { lat: _lat, lng: _lng, ...rest } = send;
           send = { ...rest, pid: user.pid };
         } else {
@@ -126,12 +126,12 @@ function storeMessage(text: string): void {
 }
 
 function queriedStore(query: MerchantQuery, request: RequestModule, callback: MerchantCallback): void {
-  const id = hasValue(query.shopId) ? query.shopId : query.merchantId;
+  const id = isGiven(query.shopId) ? query.shopId : query.merchantId;
   void request.getRequest<Merchant>(
     '/api/merchant/detail',
     { id },
     (store) => {
-      if (!store || !hasValue(store.id)) return storeMessage('该门店不存在');
+      if (!store || !isGiven(store.id)) return storeMessage('该门店不存在');
       if (!store.isBusiness) {
         storeMessage('该门店暂未营业');
         setTimeout(() => callback(store), 800);
@@ -146,8 +146,8 @@ function queriedStore(query: MerchantQuery, request: RequestModule, callback: Me
 }
 
 function storedStore(): Merchant | null {
-  const smallShop = getStorage<Merchant | ''>('smallShop');
-  const merchant = getStorage<Merchant | ''>('MERCHANT');
+  const smallShop = getStorage('smallShop');
+  const merchant = getStorage('MERCHANT');
   if (userLimited()) return smallShop || merchant || null;
   const now = nowSeconds();
   const fresh = (store: Merchant | '') => (store && Number(store.time) > now ? store : null);
@@ -158,19 +158,19 @@ function storedStore(): Merchant | null {
 export function getMerchant(query: MerchantQuery, request: RequestModule, callback: MerchantCallback): void {
   defaultMerchant(request, undefined, callback);
   if (singleStore()) return;
-  if (hasValue(query.merchantId) && query.merchantId !== 'undefined') return queriedStore(query, request, callback);
+  if (isGiven(query.merchantId) && query.merchantId !== 'undefined') return queriedStore(query, request, callback);
   const answer = wholeDistances(callback);
   const stored = storedStore();
   if (stored) return answer(stored);
   if (userLimited()) return initMerchant(request, {}, answer);
   void request.getLocation((result) => {
     if (typeof result === 'number') {
-      const fallback = getStorage<Merchant | ''>('defaultMerchant');
+      const fallback = getStorage('defaultMerchant');
       if (fallback) answer(fallback);
       return;
     }
     const params: MerchantListParams = { lat: result.latitude, lng: result.longitude };
-    if (hasValue(query.type)) params.type = query.type;
+    if (isGiven(query.type)) params.type = query.type;
     initMerchant(request, params, answer);
   });
 }

@@ -4,7 +4,7 @@ import type { ChatService } from '@/types/customerService.ts';
 import { getStorage } from './request.ts';
 
 export function readChatService(): ChatService {
-  const record = getStorage<ChatService | ''>('chatService');
+  const record = getStorage('chatService');
   return record && typeof record === 'object' ? record : {};
 }
 

@@ -10,7 +10,7 @@ export function saveConfigRes(config: TenantConfig): void {
 
 /** The stored configuration; an empty record when none (or an unreadable one) is stored. */
 export function readConfig(): TenantConfig {
-  const text = getStorage<string>('configRes');
+  const text = getStorage('configRes');
   if (!text) return {};
   try {
     return read(TenantConfigSchema, typeof text === 'string' ? JSON.parse(text) : text);

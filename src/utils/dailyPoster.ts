@@ -1,9 +1,9 @@
 // The daily check-in poster: its date texts, its share link and the drawing steps of its 414 × 545 image.
-import { platform, type CanvasImage, type DrawOp } from '@/platform/index.ts';
-import { convertUrlObj, decodeParam } from './util.ts';
+import { platform, type CanvasImage, type DrawOp, type PagePath } from '@/platform/index.ts';
+import { convertUrlObj, decodeParam, pageUrl } from './util.ts';
 import type { DailyShareLink, PosterCounts } from '@/types/daily.ts';
 
-export const POSTER_PAGE = '/learn/dailyShare/index';
+export const POSTER_PAGE: PagePath = 'learn/dailyShare/index';
 export const POSTER_SIZE = { width: 414, height: 545 };
 export const POSTER_BACKGROUND = '/learn/static/images/poster.png';
 /** Characters of the poster title that fit on one line of the image. */
@@ -40,7 +40,7 @@ export function shareLinkParams(link: Omit<DailyShareLink, 'isShare'>): DailySha
 /** The query of the share link; every value is encoded, so a name cannot add parameters of its own. */
 export const shareQuery = (link: DailyShareLink) => convertUrlObj({ ...link });
 
-export const shareLink = (link: DailyShareLink) => `${POSTER_PAGE}?${shareQuery(link)}`;
+export const shareLink = (link: DailyShareLink) => pageUrl(POSTER_PAGE, { ...link });
 
 /** The sharer's figures read back from a share link's query. */
 export function readShareLink(query: Record<string, string>): DailyShareLink {

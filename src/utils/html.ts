@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { isGiven } from './given.ts';
 
 // Formatting, pictures, code, tables and the explanation videos; nothing that runs or submits.
 const config = {
@@ -11,6 +12,6 @@ const config = {
 
 /** Back-end or user HTML made safe to render: no script, event attributes or javascript: addresses. */
 export function sanitizeHtml(html: unknown): string {
-  if (html === undefined || html === null || html === '') return '';
+  if (!isGiven(html)) return '';
   return DOMPurify.sanitize(String(html), config) as string;
 }

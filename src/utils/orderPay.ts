@@ -29,7 +29,7 @@ function orderCheck(path: string, id: unknown, showLoading: boolean): CheckPoll[
 
 /** Province and city of the last reverse geocoding, when one is stored. */
 function payAddress(): { province?: unknown; city?: unknown } {
-  const map = getStorage<{ province?: unknown; city?: unknown }>('loctionAddressMap');
+  const map = getStorage('loctionAddressMap');
   return map ? { province: map.province, city: map.city } : {};
 }
 

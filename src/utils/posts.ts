@@ -1,5 +1,6 @@
 // Small rules shared by the community pages: list rows, counts, like toggles and the post address.
 import { list, read, v } from './reply.ts';
+import { pageUrl } from './util.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -30,4 +31,4 @@ export function flipCommentLike(comment: { isPraise: number; praiseNO: number })
   comment.praiseNO = Math.max(0, comment.praiseNO + (liked ? -1 : 1));
 }
 
-export const postPage = (contentId: unknown) => `/office/detail/detail?contentId=${encodeURIComponent(String(contentId ?? ''))}`;
+export const postPage = (contentId: unknown) => pageUrl('office/detail/detail', { contentId: contentId ?? '' });

@@ -1,9 +1,9 @@
 // Shared steps of the question-bank pages that lead into the answering engine: the chosen subject,
-// engine addresses, practice figures and where a practice set resumes.
+// practice figures and where a practice set resumes.
 import { platform } from '@/platform/index.ts';
 import { getRequest, postRequest, removeStorage, type FailHook } from './request.ts';
 import { checked, list, num, optText, record, type Reply } from './reply.ts';
-import { convertUrlObj } from './util.ts';
+import { pageUrl } from './util.ts';
 import { readCheckCategory } from './subject.ts';
 import {
   AnswerRecordSchema,
@@ -22,18 +22,10 @@ import {
 } from '@/types/practice.ts';
 import type { CheckCategory } from '@/types/subject.ts';
 
-export const ENGINE_PAGE = '/learn/topic/index';
-
-/** Engine path with the parameters in the order given; missing values are left out. */
-export function engineUrl(params: Record<string, unknown>): string {
-  const given = Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined && v !== null));
-  return ENGINE_PAGE + '?' + convertUrlObj(given);
-}
-
 /** Starts a new practice run: the old run id must not book answers into the new run. */
 export function startPracticeRun(params: Record<string, unknown>): Promise<boolean> {
   removeStorage('retId');
-  return platform.nav.navigateTo(engineUrl(params));
+  return platform.nav.navigateTo(pageUrl('learn/topic/index', params));
 }
 
 /** Hub counts of the chosen subject; without a subject nothing is asked and the counts are empty. */

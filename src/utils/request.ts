@@ -1,14 +1,16 @@
 // The only road from a page to the back end and to the key-value store.
 import { platform } from '@/platform/index.ts';
-import type { HttpMethod, Scope, PickedAddress, Position } from '@/platform/index.ts';
+import type { HttpMethod, PagePath, Scope, PickedAddress, Position } from '@/platform/index.ts';
 import { env, currentEnv, publicSettings, appId } from '@/config/index.ts';
 import type { ApiReply, BehaviorRecord, TabEntry, UserInfo } from '@/types/index.ts';
+import type { Stored, StoredKey, StoredKeys } from '@/types/storage.ts';
+import { isGiven } from './given.ts';
 
 export { env, publicSettings };
 export { publicSettings as public };
 
 const TIMEOUT = 60000;
-const SIGN_IN_PAGE = 'topic/applogin/index';
+const SIGN_IN_PAGE: PagePath = 'topic/applogin/index';
 
 export interface RequestHeader {
   'content-type': string;
@@ -30,17 +32,17 @@ export const header: RequestHeader = {
 
 const storageKey = (name: string) => `${env.NODE_ENV}_${name}`;
 
-export function setStorage(name: string, value: unknown): void {
+export function setStorage<K extends StoredKey>(name: K, value: StoredKeys[K]): void {
   platform.storage.set(storageKey(name), value);
 }
 
 /** A key that holds nothing reads as the empty text. */
-export function getStorage<T = any>(name: string): T {
+export function getStorage<K extends StoredKey>(name: K): Stored<K> {
   const value = platform.storage.get(storageKey(name));
-  return (value === undefined || value === null ? '' : value) as T;
+  return (value === undefined || value === null ? '' : value) as Stored<K>;
 }
 
-export function removeStorage(name: string): void {
+export function removeStorage(name: StoredKey): void {
   platform.storage.remove(storageKey(name));
 }
 
@@ -48,7 +50,7 @@ export function removeStorage(name: string): void {
 
 /** Toast without icon; an empty text shows nothing and runs nothing. */
 export function msg(text: unknown, callback?: () => void): false {
-  if (text === undefined || text === null || text === '') return false;
+  if (!isGiven(text)) return false;
   platform.feedback.showToast({ title: String(text), icon: 'none' });
   callback?.();
   return false;
@@ -133,7 +135,7 @@ function readChannel(read: () => unknown): string {
 
 /** The install channels: the attribution plugin's stored record and the app package's; empty when unknown. */
 export function appChannels(): { pickleChannel: string; packageChannel: string } {
-  const channelRecord = getStorage<{ channel?: string }>('channelOrVersion');
+  const channelRecord = getStorage('channelOrVersion');
   return {
     pickleChannel: channelRecord ? readChannel(() => channelRecord.channel) : '',
     packageChannel: readChannel(() => platform.system.getPackageChannel()),
@@ -142,11 +144,11 @@ export function appChannels(): { pickleChannel: string; packageChannel: string }
 
 /** The `device-info` header: the device fields as name=value pairs joined by ";". */
 export function deviceInfoText(): string {
-  const info = getStorage<Record<string, unknown>>('deviceInfo');
+  const info = getStorage('deviceInfo');
   if (!info) return '';
   const record: Record<string, unknown> = {};
   for (const field of deviceFields) if (field in info) record[field] = info[field];
-  const mac = getStorage<string>('sysMac');
+  const mac = getStorage('sysMac');
   if (mac) record.sysMac = mac;
   const { pickleChannel, packageChannel } = appChannels();
   if (pickleChannel) record.pickleChannel = pickleChannel;
@@ -172,7 +174,7 @@ export function usableToken(value: unknown): string {
 
 /** The held token; empty when none or no usable one is stored. */
 export function storedToken(): string {
-  return usableToken(getStorage<unknown>('AUTH_TOKEN'));
+  return usableToken(getStorage('AUTH_TOKEN'));
 }
 
 /** Fetches an anonymous token; null (after its toast) when that failed. */
@@ -341,7 +343,7 @@ export function redirectIndex(): false {
   // Expiry replies arriving together open the sign-in page once.
   if (jumping) return false;
   jumping = true;
-  void platform.nav.navigateTo('/' + SIGN_IN_PAGE).finally(() => (jumping = false));
+  void platform.nav.navigateTo(`/${SIGN_IN_PAGE}`).finally(() => (jumping = false));
   return false;
 }
 
@@ -352,14 +354,14 @@ export function isLogins(open: boolean): boolean {
 }
 
 export async function isLogin(): Promise<boolean> {
-  const user = getStorage<UserInfo>('userInfo');
+  const user = getStorage('userInfo');
   if (user && user.id) return true;
   redirectIndex();
   return false;
 }
 
 export function isAuth(): UserInfo['id'] | false {
-  const user = getStorage<UserInfo>('userInfo');
+  const user = getStorage('userInfo');
   return (user && user.id) || false;
 }
 
@@ -398,7 +400,7 @@ export function excludeSpecial<T extends string | null | undefined>(text: T): T 
 }
 
 export function savePushCid(): void {
-  const cid = getStorage<string>('pushCid');
+  const cid = getStorage('pushCid');
   if (!isLogins(false) || !cid) return;
   void postRequest('/api/equipmentCode/save', { userType: 1, equipmentCode: cid }, undefined, false);
 }

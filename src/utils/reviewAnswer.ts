@@ -1,4 +1,6 @@
 // How the answer review writes a submitted or reference answer.
+import { isGiven } from './given.ts';
+
 
 const letters = 'ABCDEF';
 
@@ -18,7 +20,7 @@ function parsed(value: unknown): unknown {
 }
 
 function blank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
+  return !isGiven(value);
 }
 
 /** Any value that is not in the expected form is written as it came. */

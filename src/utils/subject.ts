@@ -1,4 +1,5 @@
 // The subject tree and the stored choice of subject and knowledge point.
+import { platform } from '@/platform/index.ts';
 import { getRequest, getStorage, removeStorage, setStorage, type FailHook } from './request.ts';
 import { checked } from './reply.ts';
 import { CategoryTreeSchema, type CheckCategory, type ChooserMode, type KnowledgePoint, type LessonCategory } from '@/types/subject.ts';
@@ -55,4 +56,15 @@ export function storePointChoice(mode: ChooserMode, record: CheckCategory): void
 export function pointLabel(title: string, mode: ChooserMode): string {
   const chars = [...title];
   return mode !== '1' && chars.length > 6 ? chars.slice(0, 5).join('') + '...' : title;
+}
+
+/** The home and study tabs' dialog when no subject is chosen yet; true when the user goes to choose one. */
+export async function askForSubject(): Promise<boolean> {
+  const { confirm } = await platform.feedback.showModal({
+    title: '温馨提示',
+    content: '你还未选择专业分类，请先选择你想要练习的专业',
+    cancelText: '取消',
+    confirmText: '去选择',
+  });
+  return confirm;
 }

@@ -18,7 +18,7 @@ export const businessTypes = {
 } as const;
 
 function storedList(): MessageTemplate[] | null {
-  const list = getStorage<unknown>('tmplIds');
+  const list = getStorage('tmplIds');
   return Array.isArray(list) ? (list as MessageTemplate[]) : null;
 }
 

@@ -1,6 +1,6 @@
 // Small shared helpers: date and countdown texts, button throttling, text tests and cleaning,
 // the photo album, the pay hand-off to the WeChat mini program and the attribution events.
-import { platform, type HumeSDKModule } from '@/platform/index.ts';
+import { platform, type HumeSDKModule, type PagePath, type PageUrl } from '@/platform/index.ts';
 import { currentEnv, publicSettings } from '@/config/index.ts';
 import { setStorage } from './request.ts';
 
@@ -134,6 +134,13 @@ export function convertUrlObj(record: Record<string, unknown>): string {
       Array.isArray(value) ? value.map((item) => pair(name, item)) : [pair(name, value)],
     )
     .join('&');
+}
+
+/** The address of a page with its query in the order given: values are percent-encoded as by
+ * `convertUrlObj`; fields without a value (undefined or null) are left out. */
+export function pageUrl(path: PagePath, query: Record<string, unknown> = {}): PageUrl {
+  const text = convertUrlObj(Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined && v !== null)));
+  return text ? `/${path}?${text}` : `/${path}`;
 }
 
 /** A query value as the page received it, decoded; a value that is no valid encoding stays as it came. */

@@ -5,9 +5,8 @@ import { installPlatform } from '@/platform/index.ts';
 import { PageStack, type PageVm } from '@/platform/runtime/stack.ts';
 import { loadPageComponent } from '@/platform/runtime/loader.ts';
 import { parseUrl } from '@/platform/runtime/url.ts';
-import { findPage } from '@/platform/runtime/registry.ts';
+import { asPageUrl, findPage } from '@/platform/runtime/registry.ts';
 import { createKorvelinApp } from '@/app/boot.ts';
-import { loadGlobalComponents } from '@/components/global.ts';
 import { App } from '@/app/app.ts';
 import { env } from '@/config/index.ts';
 import { createFakePlatform, type FakeOptions, type Reply, type ReplyFn } from './fakePlatform.ts';
@@ -48,8 +47,6 @@ export async function startApp(options: StartOptions = {}) {
   for (const [match, reply] of Object.entries(options.replies ?? {})) fake.reply(match, reply);
   document.body.innerHTML = '<div id="app"></div>';
   const el = document.getElementById('app') as Element;
-  // Pages under test draw the lazily loaded global components at once, as a warmed-up app does.
-  await loadGlobalComponents();
   const app = createKorvelinApp(stack);
   app.config.warnHandler = (msg) => void warnings.push(msg);
   app.mount(el);
@@ -70,8 +67,9 @@ export async function startApp(options: StartOptions = {}) {
     async open(url: string) {
       const path = parseUrl(url).path;
       const config = findPage(path);
-      if (!config) throw new Error(`no page ${path}`);
-      const ok = config.tab ? await stack.switchTab('/' + url) : await stack.navigateTo('/' + url);
+      const address = asPageUrl(url);
+      if (!config || !address) throw new Error(`no page ${path}`);
+      const ok = config.tab ? await stack.switchTab(address) : await stack.navigateTo(address);
       if (!ok) throw new Error(`page ${path} has no component yet`);
       await settle(stack);
       return h.page;
@@ -156,7 +154,8 @@ export async function startApp(options: StartOptions = {}) {
 
   if (options.url) {
     const { path } = parseUrl(options.url);
-    const ok = await stack.reLaunch('/' + options.url);
+    const address = asPageUrl(options.url);
+    const ok = address ? await stack.reLaunch(address) : false;
     if (!ok) throw new Error(`page ${path} has no component yet`);
     await settle(stack);
   } else {

@@ -2,8 +2,12 @@
 delete (globalThis as Record<string, unknown>).scrollTop;
 delete (globalThis as Record<string, unknown>).scrollLeft;
 
-import { afterEach, expect } from 'vitest';
+import { afterEach, beforeAll, expect } from 'vitest';
 import { cleanupApps } from './harness.ts';
+import { loadGlobalComponents } from '@/components/global.ts';
+
+// Pages under test draw the lazily loaded global components at once, as a warmed-up app does.
+beforeAll(() => loadGlobalComponents());
 
 afterEach(() => {
   // A component written in a template but never registered is dropped silently from the build.

@@ -1,6 +1,7 @@
 // The share poster: which pictures it needs and the drawing steps of the 400 × 595 canvas.
 import type { CanvasImage, DrawOp } from '@/platform/index.ts';
 import type { ShareProduct } from '@/types/shell.ts';
+import { isGiven } from '@/utils/given.ts';
 
 export const POSTER_SIZE = { width: 400, height: 595 };
 export const GROUP_BACKGROUND = '/activity/static/activity/images/share_pintuan.jpg';
@@ -19,14 +20,13 @@ const invitations: Record<number, string> = {
 
 /** Hosts pass the type as a number or a text of digits; none given reads as NaN. */
 export function activityType(aType: unknown): number {
-  return aType === undefined || aType === null || aType === '' ? NaN : Number(aType);
+  return isGiven(aType) ? Number(aType) : NaN;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** Present and neither the number 0 nor an empty text. */
-const filled = (value: unknown) => present(value) && value !== 0;
+const filled = (value: unknown) => isGiven(value) && value !== 0;
 
-export const isLiveRecord = (product: ShareProduct) => present(product.share_img);
+export const isLiveRecord = (product: ShareProduct) => isGiven(product.share_img);
 
 /** The invitation line under the nickname; empty for type 7 and no type. */
 export function invitationLine(product: ShareProduct, aType: number): string {
@@ -38,8 +38,8 @@ export function invitationLine(product: ShareProduct, aType: number): string {
 export function itemPicture(product: ShareProduct, aType: number): string {
   let picture = '';
   if (product.images && product.images.length) picture = product.images[0];
-  else if (present(product.pic)) picture = (aType === 6 ? product.image : product.pic) ?? '';
-  if (present(product.share_img)) picture = product.share_img as string;
+  else if (isGiven(product.pic)) picture = (aType === 6 ? product.image : product.pic) ?? '';
+  if (isGiven(product.share_img)) picture = product.share_img as string;
   return picture;
 }
 
@@ -81,9 +81,9 @@ function twoLines(value: string): [string, string] {
 
 function pointsPrice(product: ShareProduct): DrawOp[] {
   const red = '#FD3B31';
-  const integral = present(product.integral) ? String(product.integral) : '0';
+  const integral = isGiven(product.integral) ? String(product.integral) : '0';
   const ops = [text(integral, 30, 480, 20, red)];
-  const sale = present(product.salePrice) ? String(product.salePrice) : '';
+  const sale = isGiven(product.salePrice) ? String(product.salePrice) : '';
   if (integral.length > 2) {
     ops.push(text('积分', 80, 480, 14, red));
     if (sale) ops.push(text('+￥', 90, 480, 14, red), text(sale, 100, 470, 20, red));
@@ -123,7 +123,7 @@ export function posterOps(product: ShareProduct, aType: number, user: PosterUser
   if (pics.item) ops.push(fitItem(pics.item));
   if (pics.code) ops.push({ op: 'image', path: pics.code.path, x: 250, y: 445, w: 120, h: 120 });
   if (!live) ops.push(...(product.mode === 2 ? pointsPrice(product) : moneyPrice(product)));
-  if (present(product.title)) {
+  if (isGiven(product.title)) {
     const title = String(product.title);
     const [first, second] = twoLines(title);
     ops.push(text(first, 30, 515, 16, '#333'));

@@ -1,10 +1,11 @@
 // What the practice history opens for a record: its redo and its result, by the kind of record.
-import { convertUrlObj } from '@/utils/util.ts';
+import { pageUrl } from '@/utils/util.ts';
 import { examUrl } from '@/utils/paperNav.ts';
+import type { PageUrl } from '@/platform/index.ts';
 import { paperTypeNames, type HistoryRecord, type PaperType } from '@/types/paper.ts';
 
 /** What "结果" does: open a page (storing `retId` first when set), or tell that nothing was handed in. */
-export type ResultAction = { url: string; retId?: HistoryRecord['id'] } | { toast: string };
+export type ResultAction = { url: PageUrl; retId?: HistoryRecord['id'] } | { toast: string };
 
 /** Whole-subject records carry no set id (0 or empty). */
 function setId(record: HistoryRecord): { uniqueId?: HistoryRecord['uniqueId'] } {
@@ -22,20 +23,20 @@ export function historyName(record: HistoryRecord): string {
 }
 
 /** The page that runs the record again. */
-export function redoUrl(record: HistoryRecord): string {
+export function redoUrl(record: HistoryRecord): PageUrl {
   switch (Number(record.paperType)) {
     case 1:
-      return (
-        '/learn/topic/index?' +
-        convertUrlObj({ isPractice: 'true', reform: 'true', resultId: record.id, uniqueId: record.uniqueId ?? '', parerTitle: record.title ?? '' })
-      );
+      return pageUrl('learn/topic/index', {
+        isPractice: 'true',
+        reform: 'true',
+        resultId: record.id,
+        uniqueId: record.uniqueId ?? '',
+        parerTitle: record.title ?? '',
+      });
     case 0:
-      return (
-        '/learn/topic/index?' +
-        convertUrlObj({ isCommon: 'true', cateId: record.cateId ?? '', uniqueType: record.uniqueType ?? '', ...setId(record) })
-      );
+      return pageUrl('learn/topic/index', { isCommon: 'true', cateId: record.cateId ?? '', uniqueType: record.uniqueType ?? '', ...setId(record) });
     case 5:
-      return '/learn/topic/index?' + convertUrlObj({ isPaper: 'true', paperId: record.uniqueId ?? '' });
+      return pageUrl('learn/topic/index', { isPaper: 'true', paperId: record.uniqueId ?? '' });
     default:
       return examUrl(record.uniqueId, record.title);
   }
@@ -43,12 +44,12 @@ export function redoUrl(record: HistoryRecord): string {
 
 export function resultAction(record: HistoryRecord): ResultAction {
   const type = Number(record.paperType);
-  if (type === 1) return { url: '/learn/dailyResult/index?' + convertUrlObj({ id: record.uniqueId ?? '', rId: record.id }) };
+  if (type === 1) return { url: pageUrl('learn/dailyResult/index', { id: record.uniqueId ?? '', rId: record.id }) };
   if (type === 0) {
-    return { url: '/learn/commonResult/index?' + convertUrlObj({ cateId: record.cateId ?? '', ...setId(record) }), retId: record.id };
+    return { url: pageUrl('learn/commonResult/index', { cateId: record.cateId ?? '', ...setId(record) }), retId: record.id };
   }
   const state = Number(record.isPapers ?? 0);
-  if (state === 4) return { url: '/learn/result/index?' + convertUrlObj({ id: record.id }) };
-  if (state !== 0) return { url: '/learn/marking/index?' + convertUrlObj({ id: record.id }) };
+  if (state === 4) return { url: pageUrl('learn/result/index', { id: record.id }) };
+  if (state !== 0) return { url: pageUrl('learn/marking/index', { id: record.id }) };
   return { toast: '未交卷，无测试结果' };
 }

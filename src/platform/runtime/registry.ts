@@ -1,7 +1,7 @@
 // The app's pages: path, navigation-bar title and window flags.
 
 export interface PageConfig {
-  path: string;
+  path: PagePath;
   title: string;
   /** One of the five tab pages: reached only by switching tabs. */
   tab: boolean;
@@ -16,9 +16,9 @@ export interface PageConfig {
 }
 
 // [path, title, flags]; flags: t tab, o own bar, p pull-down, w white text, #colour bar background.
-type Row = [string, string?, string?];
+type Row = readonly [string, string?, string?];
 
-const rows: Row[] = [
+const rows = [
   ['pages/index/index', 'Korvelin', 't o p'],
   ['pages/study/index', '学习中心', 't o'],
   ['pages/course/index', '课程', 't o'],
@@ -212,9 +212,20 @@ const rows: Row[] = [
   ['course/detail/index', '课程详情'],
   ['course/search/index', '课程搜索'],
   ['course/content/index', '图文章节'],
-];
+] as const satisfies readonly Row[];
 
-function toConfig([path, title = '', flags = '']: Row): PageConfig {
+/** A registered page path, such as "learn/topic/index": a misspelt one fails the type-check. */
+export type PagePath = (typeof rows)[number][0];
+/** A page path with an optional query, as the app-wide helpers take it. */
+export type PageAddress = PagePath | `${PagePath}?${string}`;
+/** A page address as the navigation service takes it: "/" and a page path, with an optional query. */
+export type PageUrl = `/${PageAddress}`;
+/** Addresses the app links to that no page answers (a writer's home, a group product): they open nothing. */
+export type UnlistedUrl = `/${'topics/home/home' | 'group/detail/detail'}?${string}`;
+
+function toConfig(row: (typeof rows)[number]): PageConfig {
+  const [path] = row;
+  const [, title = '', flags = ''] = row as Row;
   const words = flags.split(' ');
   const colour = words.find((w) => w.startsWith('#'));
   return {
@@ -233,10 +244,17 @@ export const pages: readonly PageConfig[] = rows.map(toConfig);
 
 const byPath = new Map(pages.map((p) => [p.path, p]));
 
-export const entryPage = 'pages/index/index';
+export const entryPage: PagePath = 'pages/index/index';
 
-export const tabPaths: readonly string[] = pages.filter((p) => p.tab).map((p) => p.path);
+export const tabPaths: readonly PagePath[] = pages.filter((p) => p.tab).map((p) => p.path);
 
 export function findPage(path: string): PageConfig | undefined {
-  return byPath.get(path);
+  return byPath.get(path as PagePath);
+}
+
+/** An address read from outside (a deep link, a stored route) when it names a registered page. */
+export function asPageUrl(text: string): PageUrl | null {
+  const url = '/' + text.replace(/^\/+/, '');
+  const at = url.indexOf('?');
+  return findPage(url.slice(1, at < 0 ? undefined : at)) ? (url as PageUrl) : null;
 }

@@ -1,7 +1,7 @@
 // The page stack: opens pages by path, keeps lower pages and tab pages alive, and calls the page hooks.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import type { NavigationService, PageRef, ShareCard } from '../types.ts';
-import { findPage, tabPaths, entryPage, type PageConfig } from './registry.ts';
+import type { NavigationService, PageRef, PluginUrl, ShareCard } from '../types.ts';
+import { findPage, entryPage, type PageConfig, type PageUrl, type UnlistedUrl } from './registry.ts';
 import { buildUrl, parseUrl } from './url.ts';
 import type { PageLoader } from './loader.ts';
 
@@ -69,7 +69,7 @@ export class PageStack implements NavigationService {
     return [...list, ...this.entries];
   }
 
-  navigateTo(url: string): Promise<boolean> {
+  navigateTo(url: PageUrl | PluginUrl | UnlistedUrl): Promise<boolean> {
     return this.serial(async () => {
       const target = this.target(url);
       if (!target || target.config.tab) return false;
@@ -80,7 +80,7 @@ export class PageStack implements NavigationService {
     });
   }
 
-  redirectTo(url: string): Promise<boolean> {
+  redirectTo(url: PageUrl): Promise<boolean> {
     return this.serial(async () => {
       const target = this.target(url);
       if (!target || target.config.tab) return false;
@@ -92,7 +92,7 @@ export class PageStack implements NavigationService {
     });
   }
 
-  switchTab(url: string): Promise<boolean> {
+  switchTab(url: PageUrl): Promise<boolean> {
     return this.serial(async () => {
       const target = this.target(url);
       if (!target || !target.config.tab) return false;
@@ -119,7 +119,7 @@ export class PageStack implements NavigationService {
     });
   }
 
-  reLaunch(url: string): Promise<boolean> {
+  reLaunch(url: PageUrl): Promise<boolean> {
     return this.serial(async () => {
       const target = this.target(url);
       if (!target) return false;
@@ -293,10 +293,6 @@ export class PageStack implements NavigationService {
     const top = this.top;
     if (top) this.history?.show(buildUrl(top.route, top.queryText));
   }
-}
-
-export function isTabPath(path: string): boolean {
-  return tabPaths.includes(path.replace(/^\/+/, '').split('?')[0]);
 }
 
 // A misspelled hook (onShwo) is no type error and would never run.

@@ -1,10 +1,10 @@
 import type { FeedbackService } from '../types.ts';
+import { loadOnce } from './loadOnce.ts';
 
 // Toasts and dialogs (with Vant's styles) load at the first message: a normal start shows none.
 // Calls made before they arrive run in their order once they have.
 export function createWebFeedback(): FeedbackService {
-  let ready: Promise<FeedbackService> | null = null;
-  const vant = () => (ready ??= import('./vantFeedback.ts').then((m) => m.createVantFeedback()));
+  const vant = loadOnce(() => import('./vantFeedback.ts').then((m) => m.createVantFeedback()));
   const later = (run: (f: FeedbackService) => void) => void vant().then(run);
   return {
     showToast: (options) => later((f) => f.showToast(options)),

@@ -1,4 +1,4 @@
-import type { Platform } from '../types.ts';
+import type { ImagePreviewService, LocationChooserService, LocationService, Platform } from '../types.ts';
 import { PageStack } from '../runtime/stack.ts';
 import { loadPageComponent } from '../runtime/loader.ts';
 import { parseUrl } from '../runtime/url.ts';
@@ -14,8 +14,18 @@ import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebCanvas } from './canvas.ts';
-import { createWebLocationChooser } from './locationChooser.ts';
-import { createWebImagePreview } from './imagePreview.ts';
+import { loadOnce } from './loadOnce.ts';
+
+// The place sheet and the picture viewer bring Vant components and styles: they load at first use.
+function lazyLocationChooser(location: LocationService): LocationChooserService {
+  const load = loadOnce(() => import('./locationChooser.ts').then((m) => m.createWebLocationChooser(location)));
+  return { chooseLocation: async () => (await load()).chooseLocation() };
+}
+
+function lazyImagePreview(): ImagePreviewService {
+  const load = loadOnce(() => import('./imagePreview.ts').then((m) => m.createWebImagePreview()));
+  return { previewImage: (options) => void load().then((v) => v.previewImage(options)) };
+}
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
@@ -38,14 +48,14 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     alipay: { openPay: async () => false },
     permissions: createWebPermissions(),
     location,
-    locationChooser: createWebLocationChooser(location),
+    locationChooser: lazyLocationChooser(location),
     media: createWebMedia(),
     map: createWebMap(http, platformSettings.mapServiceUrl),
     miniProgram: webMiniProgram,
     canvas: createWebCanvas(),
     // Nor a WeChat to share through.
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
-    imagePreview: createWebImagePreview(),
+    imagePreview: lazyImagePreview(),
   };
   return { platform, stack, initialUrl };
 }

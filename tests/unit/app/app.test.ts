@@ -9,7 +9,9 @@ describe('clickBanner', () => {
   it.each([
     [{ type: 2, content: '88' }, 'product/detail/detail?id=88'],
     [{ type: '2', content: '' }, null],
-    [{ type: 3, content: 'https://x.example/a?b=1' }, 'pages/webs/webs?webUrl=https://x.example/a?b=1'],
+    [{ type: 3, content: 'https://x.example/a?b=1' }, 'pages/webs/webs?webUrl=https%3A%2F%2Fx.example%2Fa%3Fb%3D1'],
+    // The address is encoded whole: its "&" parts are not cut off as the web view's own query.
+    [{ type: 3, content: 'https://x.example/page?id=3&from=app' }, 'pages/webs/webs?webUrl=https%3A%2F%2Fx.example%2Fpage%3Fid%3D3%26from%3Dapp'],
     [{ type: 4, content: '' }, 'product/groupDetail/groupDetail?acid=&id='],
     [{ type: 4, content: '5_6' }, 'product/groupDetail/groupDetail?acid=5&id=6'],
     [{ type: 5 }, 'product/coupon/coupon'],

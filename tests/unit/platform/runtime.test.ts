@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startApp } from '../../support/harness.ts';
-import { pages, tabPaths } from '@/platform/runtime/registry.ts';
+import { asPageUrl, pages, tabPaths, type PageUrl } from '@/platform/runtime/registry.ts';
 
 // A page that logs its hooks and keeps a counter, to see that lower pages keep their state.
 const log: string[] = [];
@@ -154,5 +154,14 @@ describe('reach bottom', () => {
     layout.scrollHeight = 3000; // the next page arrived
     scrollTo(1950);
     expect(reached).toBe(2);
+  });
+});
+
+describe('typed page paths', () => {
+  it('takes registered paths and refuses a misspelt one at the type-check', () => {
+    const good: PageUrl = '/learn/topic/index?isPractice=true';
+    // @ts-expect-error no page "learn/topik/index"
+    const misspelt: PageUrl = '/learn/topik/index';
+    expect([asPageUrl(good.slice(1)), asPageUrl(misspelt.slice(1))]).toEqual([good, null]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startApp } from '../../support/harness.ts';
+import type { SystemInfo } from '@/platform/index.ts';
 import {
   cleanData,
   deviceInfoText,
@@ -63,7 +64,7 @@ describe('sending a call', () => {
   it('builds device-info from the stored records and leaves it empty without deviceInfo', async () => {
     await startApp({ storage: { sysMac: '0a0b0c0d0e0f', channelOrVersion: { channel: 'huawei' } } });
     expect(deviceInfoText()).toBe('');
-    setStorage('deviceInfo', { osName: 'ios', appVersionCode: 100, extra: 'x', romName: '' });
+    setStorage('deviceInfo', { osName: 'ios', appVersionCode: 100, extra: 'x', romName: '' } as unknown as SystemInfo);
     expect(deviceInfoText()).toBe('osName=ios;appVersionCode=100;romName=;sysMac=0a0b0c0d0e0f;pickleChannel=huawei');
   });
 });
@@ -271,10 +272,10 @@ describe('small services', () => {
 
   it('stores values of every kind under the environment prefix', async () => {
     const app = await startApp();
-    setStorage('n', 3);
-    setStorage('r', { a: [1] });
-    expect([getStorage('n'), getStorage('r'), getStorage('missing')]).toEqual([3, { a: [1] }, '']);
-    expect(app.store.get('prd_n')).toBe('3');
+    setStorage('scene', 3);
+    setStorage('distribution', { a: [1] });
+    expect([getStorage('scene'), getStorage('distribution'), getStorage('HISTORYS')]).toEqual([3, { a: [1] }, '']);
+    expect(app.store.get('prd_scene')).toBe('3');
   });
 
   it.each([

@@ -36,6 +36,3 @@ export function flipLike(post: DiscussionPost): void {
   post.isPraise = liked ? 0 : 1;
   count.fabulousCount = Math.max(0, Number(count.fabulousCount ?? 0) + (liked ? -1 : 1));
 }
-
-export const postPage = (post: DiscussionPost) =>
-  `/office/detail/detail?contentId=${encodeURIComponent(String(post.id))}`;

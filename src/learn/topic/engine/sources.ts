@@ -12,6 +12,9 @@ import {
 } from '@/types/question.ts';
 import type { CheckCategory } from '@/types/subject.ts';
 import { answerId } from './modes.ts';
+import { isGiven } from '@/utils/given.ts';
+import { pageUrl } from '@/utils/util.ts';
+import type { PageUrl } from '@/platform/index.ts';
 
 export interface BackendCall {
   path: string;
@@ -115,26 +118,24 @@ export function answerSubmission(
   };
 }
 
-function query(fields: Record<string, unknown>): string {
-  return Object.entries(fields)
-    .filter(([, v]) => v !== undefined && v !== null && v !== '')
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&');
+/** An end page's query leaves out empty fields too. */
+function filled(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => isGiven(v)));
 }
 
 /** The page that closes a run, or null for runs without one. */
-export function endPage(setup: PracticeSetup, shown: Question | null): string | null {
+export function endPage(setup: PracticeSetup, shown: Question | null): PageUrl | null {
   switch (setup.mode) {
     case 'paper':
-      return `/learn/dailyResult/index?${query({ id: shown?.parerId, isPaper: setup.isPaper ?? 'true' })}`;
+      return pageUrl('learn/dailyResult/index', filled({ id: shown?.parerId, isPaper: setup.isPaper ?? 'true' }));
     case 'daily':
-      return `/learn/dailyResult/index?${query({ id: shown?.parerId, isPaper: 'false' })}`;
+      return pageUrl('learn/dailyResult/index', filled({ id: shown?.parerId, isPaper: 'false' }));
     case 'redo':
-      return `/learn/dailyResult/index?${query({ id: setup.uniqueId, isPaper: 'false' })}`;
+      return pageUrl('learn/dailyResult/index', filled({ id: setup.uniqueId, isPaper: 'false' }));
     case 'error':
-      return `/learn/errorResult/index?${query({ uniqueType: setup.uniqueType, chapterId: setup.chapterId })}`;
+      return pageUrl('learn/errorResult/index', filled({ uniqueType: setup.uniqueType, chapterId: setup.chapterId }));
     case 'common':
-      return `/learn/commonResult/index?${query({ uniqueType: setup.uniqueType, isVip: setup.isVip, uniqueId: setup.uniqueId })}`;
+      return pageUrl('learn/commonResult/index', filled({ uniqueType: setup.uniqueType, isVip: setup.isVip, uniqueId: setup.uniqueId }));
     default:
       return null;
   }

@@ -1,0 +1,75 @@
+// Size budget of the first page, read from a finished build (its .vite/manifest.json); exits 1 when a
+// figure is over its limit. Sizes are gzip level 9 of the built files, so the same build gives the same figures.
+// Usage: node dev/budget.mjs [dist directory, default dist]
+
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// The limits, in kB (1024 bytes) gzip. Set from the build with a little room: raise one only with a reason.
+const LIMITS = {
+  'entry JS': 64,
+  'entry CSS': 7,
+  'largest page chunk': 50,
+};
+
+const PAGE = /^src\/(?!components\/|platform\/).+\.vue$/;
+
+async function gzipKb(dist, files) {
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(await readFile(path.join(dist, file)), { level: 9 }).length;
+  return bytes / 1024;
+}
+
+async function measured(label, dist, files, note) {
+  const parts = [];
+  for (const file of files) parts.push({ file, kb: await gzipKb(dist, [file]) });
+  return { label, kb: parts.reduce((sum, p) => sum + p.kb, 0), parts, note };
+}
+
+/** The figures of a build: entry JS and CSS with everything the entry imports statically, and the largest page. */
+async function figures(dist) {
+  const manifest = JSON.parse(await readFile(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  if (!entryKey) throw new Error(`no entry in ${dist}/.vite/manifest.json`);
+  const seen = new Set();
+  const walk = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const dep of manifest[key].imports ?? []) walk(dep);
+  };
+  walk(entryKey);
+  const entry = [...seen].map((k) => manifest[k]);
+  const pages = Object.entries(manifest).filter(([key, chunk]) => PAGE.test(key) && chunk.file.endsWith('.js'));
+  let largest = { name: '(none)', file: '', kb: 0 };
+  for (const [key, chunk] of pages) {
+    const kb = await gzipKb(dist, [chunk.file]);
+    if (kb > largest.kb) largest = { name: key, file: chunk.file, kb };
+  }
+  return [
+    await measured('entry JS', dist, entry.map((c) => c.file)),
+    await measured('entry CSS', dist, [...new Set(entry.flatMap((c) => c.css ?? []))]),
+    await measured('largest page chunk', dist, largest.file ? [largest.file] : [], largest.name),
+  ];
+}
+
+async function main() {
+  const dist = path.resolve(process.argv[2] || 'dist');
+  let over = 0;
+  for (const { label, kb, note, parts } of await figures(dist)) {
+    const limit = LIMITS[label];
+    const ok = kb <= limit;
+    const line = `${label}: ${kb.toFixed(1)} kB gzip, limit ${limit} kB${note ? ` (${note})` : ''}`;
+    console.log(ok ? `  ${line}` : `OVER BUDGET ${line}`);
+    if (ok) continue;
+    over++;
+    // What it is made of, largest first, to show where the weight came from.
+    for (const p of parts.sort((a, b) => b.kb - a.kb)) console.log(`    ${p.kb.toFixed(1).padStart(6)} kB  ${p.file}`);
+  }
+  process.exitCode = over ? 1 : 0;
+}
+
+main().catch((err) => {
+  console.error(`size budget: ${err.message}`);
+  process.exitCode = 1;
+});
