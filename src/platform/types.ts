@@ -17,6 +17,9 @@ import type { ImagePreviewService } from './imagePreview.ts';
 export type * from './imagePreview.ts';
 
 export type * from './canvas.ts';
+import type { PlayerService } from './player.ts';
+
+export type * from './player.ts';
 export type * from './wechatShare.ts';
 export type { PagePath, PageAddress, PageUrl, UnlistedUrl } from './runtime/registry.ts';
 import type { LocationChooserService } from './locationChooser.ts';
@@ -300,5 +303,7 @@ export interface Platform {
   miniProgram: MiniProgramService;
   canvas: CanvasService;
   wechatShare: WechatShareService;
+  /** The video element and the background audio. */
+  player: PlayerService;
   imagePreview: ImagePreviewService;
 }

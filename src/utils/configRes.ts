@@ -31,3 +31,8 @@ export function loadConfig(callback: (config: TenantConfig) => void): void {
     callback(config);
   });
 }
+
+/** Fetches the tenant configuration and stores it. */
+export function refreshConfig(): void {
+  void fetchConfig(saveConfigRes);
+}

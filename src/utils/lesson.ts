@@ -1,11 +1,88 @@
-// The course endpoints and the course card wording shared by the home tab and the course lists.
-import { getRequest } from './request.ts';
-import { checked } from './reply.ts';
-import { LessonPageSchema, type Lesson } from '@/types/lesson.ts';
+// The course area's endpoints (course lists and records, the catalogue, access and unlocking, offers, the
+// course order, lesson media and play progress) and the course card wording shared by the course lists.
+import { getRequest, postRequest, type FailHook } from './request.ts';
+import { bool, checked, id, list, num } from './reply.ts';
+import {
+  CatalogNodeSchema,
+  CourseSchema,
+  LessonPageSchema,
+  MediaSchema,
+  OfferSchema,
+  type CatalogNode,
+  type Course,
+  type Lesson,
+  type LessonMedia,
+  type PlayProgress,
+  type UnlockOffer,
+} from '@/types/lesson.ts';
+
+export const CATALOG_PATH = '/api/lesson/catalog?v=1.2';
 
 /** The first courses of the course list (the home tab's recommendation). */
 export function fetchLessons(limit: number, callback: (lessons: Lesson[]) => void) {
-  return getRequest('/api/lesson/list', { page: 1, limit }, checked(LessonPageSchema, (page) => callback(page.list)), false);
+  return getRequest(
+    '/api/lesson/list',
+    { page: 1, limit },
+    checked(LessonPageSchema, (page) => callback(page.list)),
+    false,
+  );
+}
+
+type Id = string | number;
+
+export function fetchCourse(courseId: Id, callback: (course: Course) => void, onFail?: FailHook) {
+  return getRequest('/api/lesson/detail', { id: courseId }, checked(CourseSchema, callback), true, onFail);
+}
+
+/** One catalogue page of a course. */
+export function fetchCatalogPage(
+  query: { page: number; limit: number; lessonId: Id },
+  callback: (nodes: CatalogNode[]) => void,
+  onFail?: FailHook,
+) {
+  return getRequest(CATALOG_PATH, query, checked(list(CatalogNodeSchema), callback), false, onFail);
+}
+
+/** Whether the back end lets the learner open a lesson. */
+export function fetchIsActivate(catalogId: Id, callback: (allowed: boolean) => void) {
+  return getRequest('/api/lesson/isActivate', { catalogId }, checked(bool(), callback), false);
+}
+
+export function fetchMedia(
+  query: { catalogId: Id; type: number },
+  callback: (media: LessonMedia) => void,
+  onFail?: FailHook,
+) {
+  return getRequest('/api/lesson/video/info', query, checked(MediaSchema, callback), false, onFail);
+}
+
+export function redeemCode(code: string, callback: () => void, onFail?: FailHook) {
+  return postRequest('/api/v3/cloud/code/manual', { code }, () => callback(), false, onFail);
+}
+
+export function fetchOffer(lessonId: Id, callback: (offers: UnlockOffer[]) => void) {
+  return getRequest('/api/v3/cloud/code/getCode', { lessonId }, checked(list(OfferSchema), callback), false);
+}
+
+export function fetchOfferTakers(lessonId: Id, callback: (count: number) => void) {
+  return getRequest('/api/v3/cloud/code/getUserCount', { lessonId }, checked(num(), callback), false);
+}
+
+export function takeOffer(ids: (Id | undefined)[], callback: () => void, onFail?: FailHook) {
+  return postRequest('/api/v3/cloud/code/automatic', { ids }, () => callback(), false, onFail);
+}
+
+/** The order of a course; the reply is the order id. */
+export function createCourseOrder(
+  courseId: Id,
+  callback: (orderId: Id | undefined) => void,
+  onFail?: FailHook,
+) {
+  return postRequest('/api/lesson/create', { id: courseId }, checked(id(), callback), false, onFail);
+}
+
+export function sendPlayProgress(report: PlayProgress, callback: () => void) {
+  return postRequest('/api/lesson/play/progress', { ...report }, () => callback(), false);
 }
 
 /** Learner count "…人学习": 2345 → "2k+", 12345 → "1w+", 123456 → "12w+". */

@@ -29,8 +29,8 @@ export function loginToNext(user: UserInfo): Promise<boolean> {
 }
 
 /** Back to the page beneath; the home tab when the page was opened with nothing beneath it. */
-export async function backOrHome(): Promise<boolean> {
-  return (await platform.nav.navigateBack(1)) || platform.nav.switchTab(HOME);
+export function backOrHome(): Promise<boolean> {
+  return platform.nav.getCurrentPages().length > 1 ? platform.nav.navigateBack(1) : platform.nav.switchTab(HOME);
 }
 
 /** The agreement and privacy texts the sign-in pages link to. */

@@ -1,14 +1,19 @@
 // Endpoints of the app shell: the tenant configuration, banners, the customer-service record, the
 // company's "about" record and the scene of a mini-program code. Each reply is checked where it enters.
 import { getRequest, postRequest, type FailHook } from './request.ts';
-import { checked, id, optText, record, type Reply } from './reply.ts';
+import type { PagePath } from '@/platform/index.ts';
+import { checked, id, optText, record, text, type Reply } from './reply.ts';
 import { BannerListSchema, type Banner } from '@/types/index.ts';
 import { TenantConfigSchema, type TenantConfig } from '@/types/config.ts';
 import { ChatServiceSchema, type ChatService } from '@/types/customerService.ts';
 
 export const CODE_PARAMS_PATH = '/api/code/params';
 
-export function fetchConfig(callback: (config: TenantConfig) => void, showLoading = false, onFail?: FailHook) {
+export function fetchConfig(
+  callback: (config: TenantConfig) => void,
+  showLoading = false,
+  onFail?: FailHook,
+) {
   return getRequest('/api/config', {}, checked(TenantConfigSchema, callback), showLoading, onFail);
 }
 
@@ -39,4 +44,9 @@ export function fetchCodeParams(scene: string, callback: (params: CodeParams) =>
 /** The distribution settings, stored whole by the sign-in that asks for them. */
 export function fetchDistributionConfig(callback: (config: unknown) => void) {
   return postRequest('/api/distribution/config', {}, callback, false);
+}
+
+/** The picture address of a mini-program code that opens `page` with `scene`. */
+export function fetchCodeUrl(page: PagePath, scene: string | number, callback: (url: string) => void) {
+  return getRequest('/api/program/codev', { page, scene }, checked(text(), callback), false);
 }

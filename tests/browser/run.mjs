@@ -181,6 +181,8 @@ async function main() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A phone's web view plays lesson media without a tap first.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   let passed = 0;

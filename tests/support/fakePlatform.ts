@@ -29,6 +29,7 @@ import type {
 import { currentEnv } from '@/config/index.ts';
 import { startIndex } from '@/platform/imagePreview.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
+import { createFakePlayer } from './fakePlayer.ts';
 
 /** What the fake back end answers. */
 export type Reply =
@@ -180,6 +181,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
+  const player = createFakePlayer();
 
   function pathOf(url: string): string {
     const rest = url.startsWith(currentEnv.apiUrl) ? url.slice(currentEnv.apiUrl.length) : url;
@@ -374,6 +376,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       shareMiniProgram: async (card) => (device.wechatShares.push(card), state.wechatInstalled),
       shareImage: async (card) => (device.imageShares.push(card), state.wechatInstalled),
     },
+    player: player.service,
     imagePreview: {
       previewImage(options) {
         if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
@@ -393,6 +396,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     device,
     listeners,
     attributionCalls,
+    player,
     /** Scripts the reply to a call; `match` is "METHOD /api/path", "* /api/path" or just the path. */
     reply(match: string, reply: Reply | ReplyFn, once = false) {
       const [method, path] = match.includes(' ') ? match.split(' ') : ['*', match];

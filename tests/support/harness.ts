@@ -101,6 +101,14 @@ export async function startApp(options: StartOptions = {}) {
       target.click();
       await settle(stack);
     },
+    /** Two quick taps on the same element: the second lands before the first one's work is done. */
+    async doubleTap(text: string | RegExp) {
+      const target = findByText(text, [topElement(), ...overlayRoots()]);
+      if (!target) throw new Error(`nothing to tap with text ${String(text)}; page shows: ${h.text()}`);
+      target.click();
+      target.click();
+      await settle(stack);
+    },
     async tapSelector(selector: string) {
       const target = h.all(selector)[0];
       if (!target) throw new Error(`nothing matches ${selector}`);

@@ -50,6 +50,7 @@ export class PageStack implements NavigationService {
   /** Tab pages opened so far; they stay alive while other tabs show. */
   readonly tabs = shallowReactive(new Map<string, PageEntry>());
   private nextId = 1;
+  private readonly pushing = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -70,7 +71,7 @@ export class PageStack implements NavigationService {
   }
 
   navigateTo(url: PageUrl | PluginUrl | UnlistedUrl): Promise<boolean> {
-    return this.serial(async () => {
+    return this.once(url, async () => {
       const target = this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
@@ -81,7 +82,7 @@ export class PageStack implements NavigationService {
   }
 
   redirectTo(url: PageUrl): Promise<boolean> {
-    return this.serial(async () => {
+    return this.once(url, async () => {
       const target = this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
@@ -120,23 +121,14 @@ export class PageStack implements NavigationService {
   }
 
   reLaunch(url: PageUrl): Promise<boolean> {
-    return this.serial(async () => {
-      const target = this.target(url);
-      if (!target) return false;
-      const entry = await this.create(target);
-      if (!entry) return false;
-      for (const e of [...this.entries].reverse()) this.close(e);
-      for (const t of this.tabs.values()) if (!this.entries.includes(t)) this.close(t);
-      this.entries.splice(0, this.entries.length);
-      this.tabs.clear();
-      return this.push(entry);
-    });
+    return this.serial(() => this.relaunch(url));
   }
 
+  /** Back `delta` pages; from the bottom page (a deep link, a share link, a reload) to the home tab. */
   navigateBack(delta = 1): Promise<boolean> {
     return this.serial(async () => {
       const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.entries.length - 1);
-      if (steps < 1) return false;
+      if (steps < 1) return this.top && !this.top.config.tab ? this.relaunch(`/${entryPage}`) : false;
       for (let i = 0; i < steps; i++) {
         const e = this.entries.pop();
         if (e) this.close(e);
@@ -153,9 +145,7 @@ export class PageStack implements NavigationService {
     const top = this.top;
     if (!top) return false;
     if (this.call(top, 'onBackPress', { from: 'backbutton' }) === true) return false;
-    if (this.entries.length > 1) return this.navigateBack(1);
-    if (!top.config.tab) return this.reLaunch(`/${entryPage}`);
-    return false;
+    return this.navigateBack(1);
   }
 
   getCurrentPages(): PageRef[] {
@@ -231,6 +221,29 @@ export class PageStack implements NavigationService {
   /** Resolves once every navigation asked for so far has finished. */
   idle(): Promise<void> {
     return this.queue.then(() => undefined);
+  }
+
+  /**
+   * A push while the same address is still being pushed is dropped: a double tap on an entry
+   * opens its page once, so one back does not show a second copy.
+   */
+  private once(url: string, op: () => Promise<boolean>): Promise<boolean> {
+    const key = url.replace(/^\/+/, '');
+    if (this.pushing.has(key)) return Promise.resolve(false);
+    this.pushing.add(key);
+    return this.serial(op).finally(() => this.pushing.delete(key));
+  }
+
+  private async relaunch(url: PageUrl): Promise<boolean> {
+    const target = this.target(url);
+    if (!target) return false;
+    const entry = await this.create(target);
+    if (!entry) return false;
+    for (const e of [...this.entries].reverse()) this.close(e);
+    for (const t of this.tabs.values()) if (!this.entries.includes(t)) this.close(t);
+    this.entries.splice(0, this.entries.length);
+    this.tabs.clear();
+    return this.push(entry);
   }
 
   private serial<T>(op: () => Promise<T>): Promise<T> {

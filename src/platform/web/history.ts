@@ -4,20 +4,24 @@ import type { HistoryAdapter } from '../runtime/stack.ts';
 export function createHashHistory(): HistoryAdapter {
   const hashOf = (url: string) => '#/' + encodeURI(url);
   let armed = false;
+  // The page on screen: a back that is refused or has nowhere to go leaves the address on it.
+  let shown = '';
   return {
     show(url) {
+      shown = hashOf(url);
       // One spare entry stays behind the current one, so that the back button can be heard.
       if (!armed) {
-        history.replaceState({ korvelin: 'base' }, '', hashOf(url));
-        history.pushState({ korvelin: 'top' }, '', hashOf(url));
+        history.replaceState({ korvelin: 'base' }, '', shown);
+        history.pushState({ korvelin: 'top' }, '', shown);
         armed = true;
       } else {
-        history.replaceState({ korvelin: 'top' }, '', hashOf(url));
+        history.replaceState({ korvelin: 'top' }, '', shown);
       }
     },
     onBack(listener) {
       window.addEventListener('popstate', () => {
-        history.pushState({ korvelin: 'top' }, '', location.hash);
+        // The spare entry holds the first page opened; the address goes back to the page on screen.
+        history.pushState({ korvelin: 'top' }, '', shown || location.hash);
         listener();
       });
     },

@@ -14,6 +14,7 @@ import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebCanvas } from './canvas.ts';
+import { createWebPlayer } from './player.ts';
 import { loadOnce } from './loadOnce.ts';
 
 // The place sheet and the picture viewer bring Vant components and styles: they load at first use.
@@ -55,6 +56,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     canvas: createWebCanvas(),
     // Nor a WeChat to share through.
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
+    player: createWebPlayer(),
     imagePreview: lazyImagePreview(),
   };
   return { platform, stack, initialUrl };

@@ -148,6 +148,8 @@ describe('home tab: entries and guards', () => {
     const app = await home({ storage: { chatService: { url: 'https://kefu.example.invalid/c' } } });
     await app.tapSelector('.home-banner__item');
     expect(app.navigations).toEqual([{ kind: 'navigateTo', url: '/course/detail/index?id=7' }]);
+    // The course page opened over the tab.
+    await app.back();
     await app.tapSelector('.home-banner__kefu');
     expect(app.device.opened).toEqual(['https://kefu.example.invalid/c']);
     expect(app.navigations).toHaveLength(1);

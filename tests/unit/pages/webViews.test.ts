@@ -106,3 +106,13 @@ describe('launch log', () => {
     expect(lines(app)).toEqual([]);
   });
 });
+
+describe('a banner web address', () => {
+  it('reaches the web view whole, with everything after its first "&"', async () => {
+    const address = 'https://x.example/page?id=3&from=app';
+    const app = await startApp({ replies: { 'GET /api/banner': { data: [{ type: 3, content: address, pic: 'b.png' }] } }, url: 'pages/index/index' });
+    await app.tapSelector('.home-banner__item');
+    expect(app.route).toBe('pages/webs/webs');
+    expect(app.all('iframe').map((f) => f.getAttribute('src'))).toEqual([address]);
+  });
+});

@@ -1,0 +1,150 @@
+// Course pages: course 12 (paid, not bought) with a free video, a paid video, an offer-locked audio and a
+// paid text lesson; course 13 opens with a free 12-second audio. Media are silent WAV data addresses so
+// that they play in a browser. The redeem code "KV2027" and the offer unlock the paid lessons; progress
+// reports are recorded in the call log.
+
+const pics = (ctx) => `http://${ctx.headers.host}/pics/`;
+
+/** A silent mono WAV of `seconds`, 8 kHz, 8 bit, as a data address. */
+function silentWav(seconds) {
+  const samples = 8000 * seconds;
+  const buffer = Buffer.alloc(44 + samples, 0x80);
+  buffer.write('RIFF', 0);
+  buffer.writeUInt32LE(36 + samples, 4);
+  buffer.write('WAVEfmt ', 8);
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20);
+  buffer.writeUInt16LE(1, 22);
+  buffer.writeUInt32LE(8000, 24);
+  buffer.writeUInt32LE(8000, 28);
+  buffer.writeUInt16LE(1, 32);
+  buffer.writeUInt16LE(8, 34);
+  buffer.write('data', 36);
+  buffer.writeUInt32LE(samples, 40);
+  return 'data:audio/wav;base64,' + buffer.toString('base64');
+}
+
+const wavs = {};
+const wav = (seconds) => (wavs[seconds] ??= silentWav(seconds));
+
+const courses = {
+  12: {
+    id: 12,
+    title: '护理技能实操精讲',
+    pic: 'course1.svg',
+    image: 'course1.svg',
+    label: ['实操', '考证'],
+    count: 4,
+    catalogTotal: 4,
+    money: '199',
+    marketMoney: '299',
+    mode: 2,
+    isLocked: false,
+    virtualSales: 2345,
+    text: '<p>从基础护理到急救处置的系统课程。</p><img src=x onerror="window.__introRan = true">',
+  },
+  13: {
+    id: 13,
+    title: '护理英语听力',
+    pic: 'course2.svg',
+    image: 'course2.svg',
+    label: ['音频'],
+    count: 2,
+    catalogTotal: 2,
+    money: '59',
+    marketMoney: '0',
+    mode: 2,
+    isLocked: false,
+    virtualSales: 860,
+    text: '<p>每天十二秒，磨耳朵。</p>',
+  },
+};
+
+const lesson = (id, title, type, mode, duration, lockStatus = 0) => ({ id, title, type, mode, duration, lockStatus, isChapter: 0, children: [] });
+
+const catalogs = {
+  12: [
+    {
+      id: 120,
+      title: '第一章 基础护理',
+      isChapter: 1,
+      children: [
+        lesson(1201, '第一节 体温测量（免费）', 1, 1, 12),
+        lesson(1202, '第二节 静脉输液', 1, 2, 12),
+        lesson(1203, '第三节 护患沟通（音频）', 2, 2, 12, 1),
+        lesson(1204, '第四节 护理记录（图文）', 4, 2, 0),
+      ],
+    },
+  ],
+  13: [
+    {
+      id: 130,
+      title: '第一单元',
+      isChapter: 1,
+      children: [lesson(1301, '第一课 问候病人', 2, 1, 12), lesson(1302, '第二课 询问病史', 2, 2, 12)],
+    },
+  ],
+};
+
+const REDEEM_CODE = 'KV2027';
+const redeemable = new Set([1202, 1204, 1302]);
+const offered = new Set([1203]);
+
+function course(ctx) {
+  const record = courses[ctx.query.id];
+  if (!record) return { envelope: { code: 1, msg: '课程不存在', data: null } };
+  const base = pics(ctx);
+  return { data: { ...record, pic: base + record.pic, image: base + record.image, isPay: false } };
+}
+
+function catalog(ctx) {
+  const nodes = Number(ctx.query.page) === 1 ? (catalogs[ctx.query.lessonId] ?? []) : [];
+  // Lessons unlocked by a code come back marked.
+  const mark = (node) => ({
+    ...node,
+    lockStatus: offered.has(node.id) && ctx.state.offerTaken ? 0 : ctx.state.redeemed && redeemable.has(node.id) ? 2 : node.lockStatus,
+    children: node.children.map(mark),
+  });
+  return { data: nodes.map(mark) };
+}
+
+function isActivate(ctx) {
+  const id = Number(ctx.query.catalogId);
+  return { data: (ctx.state.redeemed && redeemable.has(id)) || (ctx.state.offerTaken && offered.has(id)) };
+}
+
+function media(ctx) {
+  const id = Number(ctx.query.catalogId);
+  if (id === 1204) return { data: { type: 4, duration: 0, videoUrl: '', content: '<p>护理记录的书写要点。</p>' } };
+  return { data: { videoUrl: wav(12), type: Number(ctx.query.type), duration: 12, content: '' } };
+}
+
+function redeem(ctx) {
+  if (String(ctx.body?.code ?? '').trim() !== REDEEM_CODE) return { envelope: { code: 1, msg: '兑换码无效', data: null } };
+  ctx.state.redeemed = true;
+  return { data: null };
+}
+
+function offer(ctx) {
+  if (String(ctx.query.lessonId) !== '12' || ctx.state.offerTaken) return { data: [] };
+  return { data: [{ id: 31, catalogName: '第三节 护患沟通（音频）', lessonName: '护理技能实操精讲', validDate: '2099-12-31 23:59:59' }] };
+}
+
+export default {
+  'GET /api/lesson/detail': course,
+  'GET /api/lesson/catalog': catalog,
+  'GET /api/lesson/isActivate': isActivate,
+  'GET /api/lesson/video/info': media,
+  'POST /api/v3/cloud/code/manual': redeem,
+  'GET /api/v3/cloud/code/getCode': offer,
+  'GET /api/v3/cloud/code/getUserCount': () => ({ data: 36 }),
+  'POST /api/v3/cloud/code/automatic': (ctx) => {
+    ctx.state.offerTaken = true;
+    return { data: null };
+  },
+  'POST /api/lesson/create': (ctx) => {
+    ctx.state.lessonOrders = (ctx.state.lessonOrders ?? 0) + 1;
+    return { data: `lesson-${ctx.body?.id}-${ctx.state.lessonOrders}` };
+  },
+  'POST /api/lesson/play/progress': () => ({ data: null }),
+};

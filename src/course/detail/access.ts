@@ -1,0 +1,65 @@
+// Who may open a lesson of the course page, and the texts of the offer and the purchase bar.
+import type { CatalogNode, Course } from '@/types/lesson.ts';
+import { formatDayTimes } from '@/utils/util.ts';
+
+/** The first leaf: down through the first child of every level from the first node. */
+export function firstLeaf(nodes: CatalogNode[]): CatalogNode | null {
+  let node = nodes[0];
+  if (!node) return null;
+  while (node.children.length) node = node.children[0];
+  return node;
+}
+
+export const isMedia = (node: CatalogNode) => node.type === 1 || node.type === 2 || node.type === 3;
+
+/**
+ * Whether a lesson opens without asking the back end: a free lesson, a code-unlocked text lesson, or a
+ * media lesson of a bought course (a code unlock alone does not open media).
+ */
+export function opensDirectly(node: CatalogNode, course: Course | null): boolean {
+  if (node.mode === 1) return true;
+  return node.type === 4 ? node.lockStatus === 2 : !!course?.isPay;
+}
+
+export function permissionText(videoStage: boolean): string {
+  return '您暂无权限' + (videoStage ? '观看本视频' : '收听本音频') + '~';
+}
+
+/** Whole seconds from now to a server time read as local time; 0 once it has passed. */
+export function secondsUntil(serverTime: string, now = Date.now()): number {
+  const end = new Date(serverTime.replace(/-/g, '/')).getTime();
+  if (Number.isNaN(end)) return 0;
+  return Math.max(0, Math.trunc((end - now) / 1000));
+}
+
+export interface CountdownParts {
+  days: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+
+/** The countdown as its four numbers of at least two digits. */
+export function countdownParts(seconds: number): CountdownParts {
+  const [days, hours, minutes, secs] = formatDayTimes(Math.max(0, seconds)).split(/[天:]/);
+  return { days, hours, minutes, seconds: secs };
+}
+
+export interface PurchaseBar {
+  price: string;
+  former: string;
+  /** "课程已购买", "课程已解锁", or "" where the buy button shows. */
+  state: string;
+}
+
+/** The bar of a course that costs money; null for a free course. */
+export function purchaseBar(course: Course): PurchaseBar | null {
+  const money = Number(course.money) || 0;
+  const market = Number(course.marketMoney) || 0;
+  if (course.mode === 1 || !(money > 0)) return null;
+  return {
+    price: `￥${course.money}`,
+    former: market > 0 && money < market ? `￥${course.marketMoney}` : '',
+    state: course.isPay ? '课程已购买' : course.isLocked ? '课程已解锁' : '',
+  };
+}
