@@ -2,6 +2,7 @@
 import { platform } from '@/platform/index.ts';
 import { getRequest, getStorage, removeStorage, setStorage, type FailHook } from './request.ts';
 import { checked } from './reply.ts';
+import { isGiven } from './given.ts';
 import { CategoryTreeSchema, type CheckCategory, type ChooserMode, type KnowledgePoint, type LessonCategory } from '@/types/subject.ts';
 
 export const CATEGORY_TREE_PATH = '/api/lesson/category/list_tree_point_all';
@@ -32,7 +33,7 @@ export function fetchPoints(
 export function asCategory(value: unknown): CheckCategory | null {
   if (typeof value !== 'object' || value === null) return null;
   const record = value as CheckCategory;
-  return record.id === undefined || record.id === null || record.id === '' ? null : record;
+  return isGiven(record.id) ? record : null;
 }
 
 export function readCheckCategory(): CheckCategory | null {

@@ -5,6 +5,7 @@ import { platform, type BackgroundAudio, type VideoContext } from '@/platform/in
 import { fetchMedia, sendPlayProgress } from '@/utils/lesson.ts';
 import type { CatalogNode, Course, LessonMedia } from '@/types/lesson.ts';
 import { twoDigits } from '@/utils/util.ts';
+import { sameId } from '@/utils/subject.ts';
 
 export const RATES = ['0.5', '1', '1.25', '1.5'];
 export const VIDEO_ID = 'myVideo';
@@ -21,8 +22,6 @@ export function getMinuteTime(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export class LessonStage {
   isShowVideo = false;

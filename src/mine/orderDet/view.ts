@@ -3,6 +3,7 @@
 import type { Order, OrderRefund } from '@/types/order.ts';
 import { REFUND_CANCELLED } from '@/utils/refund.ts';
 import { isPickUp } from '@/utils/orderView.ts';
+import { isGiven } from '@/utils/given.ts';
 
 export interface Step {
   label: string;
@@ -104,7 +105,7 @@ type BarFields = Pick<Order, 'state' | 'orderType' | 'invoiceState' | 'isReminde
 
 export const REPRESCRIBE_STATES = [20, 22, 27];
 const inRange = (n: number, low: number, high: number) => n >= low && n <= high;
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+const hasValue = (value: unknown) => isGiven(value) && value !== 0 && value !== '0';
 
 /** The bottom bar's buttons, in the bar's order. */
 export function barButtons(order: BarFields, invoicesOn: boolean): BarButton[] {

@@ -278,6 +278,16 @@ describe('small services', () => {
     expect(app.store.get('prd_scene')).toBe('3');
   });
 
+  it('types every stored key: a misspelt key or a wrong record fails the type-check', async () => {
+    await startApp();
+    // @ts-expect-error no stored key "userinfo"
+    setStorage('userinfo', { id: 1 });
+    // @ts-expect-error the subject record is no text
+    setStorage('checkCategory', '3');
+    setStorage('9_op_12', 12);
+    expect(getStorage('9_op_12')).toBe(12);
+  });
+
   it.each([
     [true, true, { latitude: 31.23, longitude: 121.47 }],
     [false, false, 1],
