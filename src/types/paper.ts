@@ -41,26 +41,6 @@ export const PaperSchema = record({
 });
 export type Paper = Reply<typeof PaperSchema>;
 
-/** One page of a paged list reply. */
-export interface ListPage<T> {
-  list?: T[];
-  total?: number;
-}
-
-/** A search hit: a paper (`type` 1) or a single question (`type` 2). */
-export interface SearchItem {
-  type: number;
-  id: number | string;
-  /** HTML for a question. */
-  title: string;
-  paperType?: number;
-  qtype?: number;
-  cateName?: string;
-  pointName?: string;
-  testCount?: number;
-  createDate?: string;
-}
-
 /** The result of a handed-in exam, `/api/result/<id>`. */
 export const ExamResultSchema = record({
   id: id(),
@@ -92,32 +72,3 @@ export interface ReviewItem {
   score?: number;
 }
 
-/** A past run of the practice history, `/api/result/page`. */
-export interface HistoryRecord {
-  id: number | string;
-  paperType: number;
-  title?: string;
-  cateId?: number | string;
-  cateName?: string;
-  pointName?: string;
-  /** The paper, the daily paper, or the point, chapter or question type; 0 or empty for a whole subject. */
-  uniqueId?: number | string;
-  uniqueType?: number;
-  questToal?: number;
-  correctCount?: number;
-  updateTime?: string;
-  createDate?: string;
-  /** 4 scored, 0 not handed in, anything else waiting for marking. */
-  isPapers?: number;
-}
-
-/** A learner's place in a subject's or point's ranking. */
-export interface RankRecord {
-  userName?: string;
-  avatar?: string;
-  finishCount?: number;
-  errorCount?: number;
-  correctRate?: number | string;
-  /** The own record only. */
-  ranking?: number;
-}

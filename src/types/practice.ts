@@ -53,14 +53,6 @@ export const ReviewSummarySchema = record({
 });
 export type ReviewSummary = Partial<Reply<typeof ReviewSummarySchema>>;
 
-/** A chapter of the high-frequency wrong questions. */
-export interface ErrorChapter {
-  chapterId: number | string;
-  cateName?: string;
-  countNum?: number;
-  answeredNum?: number;
-}
-
 /** A learner's practice summary of a subject or knowledge point (`practiceParams`). */
 export const PracticeParamsSchema = record({
   /** Questions in the set. */

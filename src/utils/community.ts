@@ -2,7 +2,7 @@
 // reports. Every reply is read through its schema here, before a page sees it.
 import { checked, list } from './reply.ts';
 import { getRequest, postRequest, postRequestLoding, uploadFile, type FailHook } from './request.ts';
-import { rowsIn } from './posts.ts';
+import { pageRows, pagedGet } from './pager.ts';
 import {
   CircleSchema,
   CommentReplySchema,
@@ -28,11 +28,13 @@ export const CIRCLE_LIST = '/api/v3/dialogue/list';
 export const CIRCLE_LIST_V2 = '/api/v3/dialogue/listV2';
 export const PRODUCT_LIST = '/api/product/list';
 
-export const postRows = rowsIn(PostSchema);
-export const commentRows = rowsIn(CommentSchema);
-export const pollRows = rowsIn(PollSchema);
-export const circleRows = rowsIn(CircleSchema);
-export const productRows = rowsIn(ProductSchema);
+export const postRows = pageRows(PostSchema);
+export const pollRows = pageRows(PollSchema);
+export const circleRows = pageRows(CircleSchema);
+export const productRows = pageRows(ProductSchema);
+
+/** The comments of a post. */
+export const commentPages = pagedGet(COMMENT_LIST, CommentSchema);
 
 const FABULOUS_SAVE = '/api/v3/fabulous/save';
 
@@ -77,9 +79,8 @@ export interface CircleSave {
 // Posts ------------------------------------------------------------------------------------------
 
 /** A page of posts: `page`, `limit`, `orderType` and the filters (`isEssence`, `dialogueId`, `userId`, `type` with `productIds`). */
-export function fetchPosts(query: Record<string, unknown>, done: (posts: Post[]) => void, onFail: FailHook) {
-  return getRequest(MOMENTS_LIST, query, (reply) => done(postRows(reply)), false, onFail);
-}
+/** The feed of posts. */
+export const postPages = pagedGet(MOMENTS_LIST, PostSchema);
 
 export function fetchPost(id: Id, done: (post: Post) => void) {
   return getRequest('/api/v3/moments/info', { id }, checked(PostSchema, done), false);
@@ -113,7 +114,7 @@ export function saveComment(fields: CommentSave, done: (comment: Comment) => voi
 
 /** The replies of one comment, 20 a page. */
 export function fetchReplies(pid: Id, page: number, done: (replies: CommentReply[]) => void, onFail?: FailHook) {
-  return getRequest('/api/v3/fabulous/listV1', { page, limit: 20, type: 3, pid }, (reply) => done(rowsIn(CommentReplySchema)(reply)), false, onFail);
+  return getRequest('/api/v3/fabulous/listV1', { page, limit: 20, type: 3, pid }, (reply) => done(pageRows(CommentReplySchema)(reply)), false, onFail);
 }
 
 /** One comment with its replies. */

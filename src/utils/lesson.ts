@@ -1,6 +1,7 @@
 // The course area's endpoints (course lists and records, the catalogue, access and unlocking, offers, the
 // course order, lesson media and play progress) and the course card wording shared by the course lists.
 import { getRequest, postRequest, type FailHook } from './request.ts';
+import { pageRows, pagedGet, type PagedSource } from './pager.ts';
 import { bool, checked, id, list, num } from './reply.ts';
 import {
   CatalogNodeSchema,
@@ -34,14 +35,13 @@ export function fetchCourse(courseId: Id, callback: (course: Course) => void, on
   return getRequest('/api/lesson/detail', { id: courseId }, checked(CourseSchema, callback), true, onFail);
 }
 
-/** One catalogue page of a course. */
-export function fetchCatalogPage(
-  query: { page: number; limit: number; lessonId: Id },
-  callback: (nodes: CatalogNode[]) => void,
-  onFail?: FailHook,
-) {
-  return getRequest(CATALOG_PATH, query, checked(list(CatalogNodeSchema), callback), false, onFail);
-}
+const catalogRows = pageRows(CatalogNodeSchema);
+
+/** The catalogue of a course, page by page; every node arrives folded. */
+export const catalogPages: PagedSource<CatalogNode> = {
+  fetch: pagedGet(CATALOG_PATH, CatalogNodeSchema).fetch,
+  rowsOf: (reply) => catalogRows(reply).map((node) => ({ ...node, isShowChildren: false })),
+};
 
 /** Whether the back end lets the learner open a lesson. */
 export function fetchIsActivate(catalogId: Id, callback: (allowed: boolean) => void) {

@@ -1,105 +1,165 @@
-// Paging of a list page: the next page goes out only after a full page came back, one load at a time,
-// and a reply of a load that has been overtaken (a restart, a newer search) is dropped.
+// The list road: one paginator for every paged list. One load at a time; the next page goes out only after a
+// full one came back (or on every bottom reach in endless mode); the reply of an overtaken load (a newer
+// keyword, sort or tab, an emptied search) is dropped; a first-page mask always comes down.
 import { platform } from '@/platform/index.ts';
 import { getRequest, loadIng } from './request.ts';
+import { list, read, record, type v } from './reply.ts';
 
-export interface LoadOptions<T> {
-  /** The rows of a reply; by default its `list`. */
-  rowsOf?: (reply: any) => T[] | null | undefined;
-  /** A loading mask without text while page 1 is on its way. */
-  maskFirstPage?: boolean;
+export type PagerState = 'idle' | 'loading' | 'done' | 'error';
+export type PageSize = 5 | 10 | 12 | 20;
+/** The name of the page-size field the back end reads. */
+export type SizeKey = 'limit' | 'size';
+
+/** Runs once a page request has ended; `applied` when its rows went into the list (not dropped, not failed). */
+export type Settled = (applied: boolean) => void;
+
+/** Sends one page with `query` (the paging fields already in it); hands on the raw reply, or fails. */
+export type PageFetch = (
+  query: Record<string, unknown>,
+  onReply: (reply: unknown) => void,
+  onFail: () => void,
+) => void;
+
+/** Where a list's pages come from and how its rows are read: kept beside the endpoint, with its row schema. */
+export interface PagedSource<T> {
+  fetch: PageFetch;
+  rowsOf: (reply: unknown) => T[];
 }
 
-export class Pager<T> {
+export interface PagerOptions<T> {
+  size?: PageSize;
+  sizeKey?: SizeKey;
+  /** No end test: every bottom reach asks the next page, whatever the last one held. */
+  endless?: boolean;
+  /** A loading mask without text while page 1 (`first`) or any page (`all`) is on its way. */
+  mask?: 'first' | 'all';
+  /** Runs after each applied page with its rows as the list holds them and the index of the first. */
+  onRows?: (rows: T[], from: number) => void;
+}
+
+/** The rows of a page reply, each checked against `row`: the reply is the list itself or carries it in `list`. */
+export function pageRows<S extends v.GenericSchema<unknown, unknown>>(
+  row: S,
+): (reply: unknown) => v.InferOutput<S>[] {
+  const bare = list(row);
+  const wrapped = record({ list: bare });
+  return (reply) => (Array.isArray(reply) ? read(bare, reply) : read(wrapped, reply).list);
+}
+
+/** A GET list endpoint as a paged source. */
+export function pagedGet<S extends v.GenericSchema<unknown, unknown>>(
+  path: string,
+  row: S,
+): PagedSource<v.InferOutput<S>> {
+  return {
+    fetch: (query, onReply, onFail) => void getRequest<unknown>(path, query, onReply, false, onFail),
+    rowsOf: pageRows(row),
+  };
+}
+
+/** What a list draws from its pager (also what `components/paged-list` takes). */
+export interface PagerView<T> {
+  readonly rows: T[];
+  readonly state: PagerState;
+  readonly lastEmpty: boolean;
+}
+
+export class Pager<T> implements PagerView<T> {
   rows: T[] = [];
   page = 1;
-  /** The last applied reply brought no rows. */
+  state: PagerState = 'idle';
+  /** The last applied page brought no rows. */
   lastEmpty = false;
-  /** No load is waiting for its reply (pages show their empty state only then). */
-  idle = true;
-  private open = true;
+  readonly size: PageSize;
+  readonly sizeKey: SizeKey;
+  /** The query of the running list; null until the first load. */
+  private query: Record<string, unknown> | null = null;
   private ticket = 0;
+  private masked = false;
 
-  constructor(readonly limit = 10) {}
+  constructor(
+    private readonly source: PagedSource<T>,
+    private readonly options: PagerOptions<T> = {},
+  ) {
+    this.size = options.size ?? 10;
+    this.sizeKey = options.sizeKey ?? 'limit';
+  }
 
-  /** Back to page 1 with loading allowed; loads under way are overtaken. */
-  restart(): void {
+  /**
+   * Page 1 of `query`; whatever is under way is overtaken. The rows stay until the reply replaces them.
+   * `settled` runs once this request has ended (a pull-down refresh stops there, a first row is chosen).
+   */
+  reload(query: Record<string, unknown> = {}, settled?: Settled): void {
+    this.query = query;
     this.page = 1;
-    this.open = true;
-    this.idle = true;
     this.ticket++;
+    this.unmask();
+    this.send(settled);
   }
 
-  /** No more loads until the next restart; loads under way are overtaken. */
-  halt(): void {
-    this.open = false;
-    this.idle = true;
-    this.ticket++;
-  }
-
-  /** Moves to the next page when the last reply was a full one and no load runs. */
-  advance(): boolean {
-    if (!this.open) return false;
+  /** The next page, when the last one allows it and nothing is under way; true when it went out. */
+  more(settled?: Settled): boolean {
+    if (this.state !== 'idle' || !this.query) return false;
     this.page++;
+    this.send(settled);
     return true;
   }
 
-  /** Claims the right to send the current page: its ticket, or 0 when no load may go out. */
-  claim(): number {
-    if (!this.open) return 0;
-    this.open = false;
-    this.idle = false;
-    return ++this.ticket;
-  }
-
-  /** Whether `ticket` belongs to the latest load. */
-  current(ticket: number): boolean {
-    return ticket === this.ticket;
-  }
-
-  /** Applies the reply of the load holding `ticket`: page 1 replaces, later pages append. */
-  apply(ticket: number, rows: T[] | null | undefined): boolean {
-    if (!this.current(ticket)) return false;
-    const got = Array.isArray(rows) ? rows : [];
-    this.rows = this.page === 1 ? got : [...this.rows, ...got];
-    this.lastEmpty = got.length === 0;
-    this.idle = true;
-    this.open = got.length >= this.limit;
-    return true;
-  }
-
-  /** A failed load: paging stays stopped until the next restart. */
-  fail(ticket: number): void {
-    if (this.current(ticket)) this.idle = true;
+  /** No more loads until the next reload; what is under way is dropped. */
+  halt(): void {
+    this.ticket++;
+    this.state = 'done';
+    this.unmask();
   }
 
   /** The paging fields of a request. */
-  form(): { page: number; limit: number } {
-    return { page: this.page, limit: this.limit };
+  paging(): Record<string, number> {
+    return { page: this.page, [this.sizeKey]: this.size };
   }
 
-  /** Sends the current page when it may go out and applies the reply if it is still the latest. */
-  load(path: string, query: Record<string, unknown>, options: LoadOptions<T> = {}): void {
-    const ticket = this.claim();
-    if (!ticket) return;
-    const masked = options.maskFirstPage === true && this.page === 1;
-    if (masked) loadIng('');
-    const settle = () => {
-      if (masked && this.current(ticket)) platform.feedback.hideLoading();
-    };
-    const rowsOf = options.rowsOf ?? ((reply: { list?: T[] } | null) => reply?.list);
-    void getRequest(
-      path,
-      { ...this.form(), ...query },
+  private send(settled?: Settled): void {
+    const ticket = ++this.ticket;
+    this.state = 'loading';
+    const mask = this.options.mask;
+    if (mask === 'all' || (mask === 'first' && this.page === 1)) {
+      loadIng('');
+      this.masked = true;
+    }
+    this.source.fetch(
+      { ...this.paging(), ...this.query },
       (reply) => {
-        settle();
-        this.apply(ticket, rowsOf(reply));
+        const applied = this.apply(ticket, reply);
+        settled?.(applied);
       },
-      false,
       () => {
-        settle();
         this.fail(ticket);
+        settled?.(false);
       },
     );
+  }
+
+  private apply(ticket: number, reply: unknown): boolean {
+    if (ticket !== this.ticket) return false;
+    this.unmask();
+    const got = this.source.rowsOf(reply);
+    const from = this.page === 1 ? 0 : this.rows.length;
+    this.rows = from === 0 ? got : [...this.rows, ...got];
+    this.lastEmpty = got.length === 0;
+    this.state = this.options.endless || got.length >= this.size ? 'idle' : 'done';
+    this.options.onRows?.(this.rows.slice(from), from);
+    return true;
+  }
+
+  /** A failed page: paging stays stopped until the next reload. */
+  private fail(ticket: number): void {
+    if (ticket !== this.ticket) return;
+    this.unmask();
+    this.state = 'error';
+  }
+
+  private unmask(): void {
+    if (!this.masked) return;
+    this.masked = false;
+    platform.feedback.hideLoading();
   }
 }

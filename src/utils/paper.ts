@@ -1,8 +1,9 @@
 // Endpoints of a paper: its record, the timed exam's questions and its hand-in.
 import { getRequest, postRequest, type FailHook } from './request.ts';
-import { checked, v } from './reply.ts';
+import { checked, key, num, optNum, optText, record, text, v, type Reply } from './reply.ts';
 import { PaperSchema, ExamResultSchema, type ExamResult, type Paper } from '@/types/paper.ts';
 import { ExamQuestionListSchema, type ExamHandIn, type ExamQuestionRecord } from '@/types/exam.ts';
+import { pagedGet } from './pager.ts';
 
 /** GET `/api/paper/<id>`, no loading mask; a reply without a record hands over null. */
 export function fetchPaper(paperId: unknown, callback: (paper: Paper | null) => void) {
@@ -26,3 +27,23 @@ export function fetchExamQuestions(paperId: string, callback: (list: ExamQuestio
 export function handInExam(body: ExamHandIn, callback: (result: ExamResult) => void, onFail: FailHook) {
   return postRequest('/api/v3/result/complete_exam', body, checked(ExamResultSchema, callback), true, onFail);
 }
+
+/** GET `/api/paper/page`: the papers of a subject and type. */
+export const paperPages = pagedGet('/api/paper/page', PaperSchema);
+
+/** A search hit: a paper (`type` 1) or a single question (`type` 2, its `title` HTML). */
+export const SearchRow = record({
+  type: num(),
+  id: key(),
+  title: text(),
+  paperType: optNum(),
+  qtype: optNum(),
+  cateName: optText(),
+  pointName: optText(),
+  testCount: optNum(),
+  createDate: optText(),
+});
+export type SearchRow = Reply<typeof SearchRow>;
+
+/** GET `/api/paper/comprehensive/search`: papers and questions of every subject by keyword. */
+export const searchPages = pagedGet('/api/paper/comprehensive/search', SearchRow);

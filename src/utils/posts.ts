@@ -1,15 +1,5 @@
 // Small rules shared by the community pages: list rows, counts, like toggles and the post address.
-import { list, read, v } from './reply.ts';
 import { pageUrl } from './util.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The rows of a list reply, which comes bare or inside `list`. */
-export const rowsIn =
-  <S extends v.GenericSchema<unknown, unknown>>(schema: S) =>
-  (reply: unknown): v.InferOutput<S>[] =>
-    read(list(schema), Array.isArray(reply) ? reply : isRecord(reply) ? reply.list : []);
 
 /** Like, comment and view counts: "99+" from 99 on. */
 export function countText(count: number | undefined): string {

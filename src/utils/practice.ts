@@ -2,9 +2,10 @@
 // practice figures and where a practice set resumes.
 import { platform } from '@/platform/index.ts';
 import { getRequest, postRequest, removeStorage, type FailHook } from './request.ts';
-import { checked, list, num, optText, record, type Reply } from './reply.ts';
+import { checked, key, list, num, optNum, optText, record, type Reply } from './reply.ts';
 import { pageUrl } from './util.ts';
 import { readCheckCategory } from './subject.ts';
+import { pagedGet } from './pager.ts';
 import {
   AnswerRecordSchema,
   HubCountsSchema,
@@ -106,3 +107,29 @@ export function resumeIndex(record: AnswerRecord, total: unknown): number {
   const next = position + 1;
   return next >= (Number(total) || 0) ? 0 : next;
 }
+
+/** A chapter of the questions many learners get wrong, with how many of them this learner answered. */
+export const ErrorChapterRow = record({
+  chapterId: key(),
+  cateName: optText(),
+  countNum: optNum(),
+  answeredNum: optNum(),
+});
+export type ErrorChapter = Reply<typeof ErrorChapterRow>;
+
+/** GET `/api/question/getErrorList`: the high-frequency error chapters of a subject. */
+export const errorChapterPages = pagedGet('/api/question/getErrorList', ErrorChapterRow);
+
+/** A learner's place in a ranking (the own record also has `ranking`). */
+export const RankRow = record({
+  userName: optText(),
+  avatar: optText(),
+  finishCount: optNum(),
+  errorCount: optNum(),
+  correctRate: optText(),
+  ranking: optNum(),
+});
+export type RankRow = Reply<typeof RankRow>;
+
+/** GET `/api/v3/special/exercises/ranking/list`: the ranking of a subject or one of its points. */
+export const rankingPages = pagedGet('/api/v3/special/exercises/ranking/list', RankRow);

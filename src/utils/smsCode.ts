@@ -1,10 +1,13 @@
 // The SMS code button of the sign-in forms: checks the number, sends once, then counts down.
 import { msg, postRequest } from './request.ts';
 import { isMobile } from './util.ts';
+import { RowCountdowns } from './countdown.ts';
+import { markRaw } from 'vue';
 
 const COUNT = 60;
 
-const numberGap = (mobile: string) => (!mobile ? '请输入手机号' : isMobile(mobile) ? '' : '请输入11位有效手机号');
+const numberGap = (mobile: string) =>
+  !mobile ? '请输入手机号' : isMobile(mobile) ? '' : '请输入11位有效手机号';
 
 /** Toasts what is missing; true when nothing is. */
 function ready(gap: string): boolean {
@@ -22,7 +25,15 @@ export class CodeButton {
   text: string;
   /** True while a code is on its way or the countdown runs: taps then send nothing. */
   locked = false;
-  timer: ReturnType<typeof setInterval> | null = null;
+  private readonly count = markRaw(
+    new RowCountdowns<CodeButton>(
+      (button, left) => (button.text = `${left}秒后再获取`),
+      (button) => {
+        button.text = '获取验证码';
+        button.locked = false;
+      },
+    ),
+  );
 
   constructor(firstText = '获取验证码') {
     this.text = firstText;
@@ -37,31 +48,15 @@ export class CodeButton {
       { mobile },
       () => {
         msg('验证码获取成功');
-        this.countDown();
+        this.count.add(this, COUNT);
       },
       true,
       () => (this.locked = false),
     );
   }
 
-  countDown(): void {
-    let counter = COUNT;
-    this.stop();
-    this.timer = setInterval(() => {
-      counter -= 1;
-      if (counter > 0) {
-        this.text = `${counter}秒后再获取`;
-        return;
-      }
-      this.text = '获取验证码';
-      this.locked = false;
-      this.stop();
-    }, 1000);
-  }
-
-  /** Ends the countdown; pages call it when they close. */
+  /** Ends the countdown; forms call it when they close. */
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.count.stopAll();
   }
 }
