@@ -1,9 +1,39 @@
+import { readFileSync } from 'node:fs';
+
+// The course list (fixtures/api/lesson/list.json) filtered, sorted and paged as the back end would.
 // Course pages: course 12 (paid, not bought) with a free video, a paid video, an offer-locked audio and a
 // paid text lesson; course 13 opens with a free 12-second audio. Media are silent WAV data addresses so
 // that they play in a browser. The redeem code "KV2027" and the offer unlock the paid lessons; progress
 // reports are recorded in the call log.
 
 const pics = (ctx) => `http://${ctx.headers.host}/pics/`;
+
+const allLessons = JSON.parse(readFileSync(new URL('../../fixtures/api/lesson/list.json', import.meta.url), 'utf8')).list;
+
+const sorts = {
+  1: (a, b) => b.virtualSales - a.virtualSales,
+  2: (a, b) => a.money - b.money,
+  3: (a, b) => b.money - a.money,
+};
+
+function lessonList(ctx) {
+  const q = ctx.query;
+  let rows = allLessons.filter(
+    (c) =>
+      (q.attr !== 'recommend' || c.recommend) &&
+      (!q.cateId || String(c.cateId) === q.cateId) &&
+      (!q.pointId || String(c.pointId) === q.pointId) &&
+      (q.startMoney === undefined || c.money >= Number(q.startMoney)) &&
+      (q.endMoney === undefined || c.money <= Number(q.endMoney)) &&
+      (!q.title || c.title.includes(q.title)),
+  );
+  if (sorts[q.order]) rows = [...rows].sort(sorts[q.order]);
+  const page = Math.max(1, Number(q.page) || 1);
+  const limit = Math.max(1, Number(q.limit) || 10);
+  const base = pics(ctx);
+  const list = rows.slice((page - 1) * limit, page * limit).map((c) => ({ ...c, pic: c.pic.replace('$PICS/', base) }));
+  return { data: { list, total: rows.length } };
+}
 
 /** A silent mono WAV of `seconds`, 8 kHz, 8 bit, as a data address. */
 function silentWav(seconds) {
@@ -131,6 +161,7 @@ function offer(ctx) {
 }
 
 export default {
+  'GET /api/lesson/list': lessonList,
   'GET /api/lesson/detail': course,
   'GET /api/lesson/catalog': catalog,
   'GET /api/lesson/isActivate': isActivate,

@@ -118,13 +118,6 @@ export const DiscussionPostSchema = record({
 });
 export type DiscussionPost = Reply<typeof DiscussionPostSchema>;
 
-/** The discussion list comes bare or inside `list`. */
-export const DiscussionListSchema = v.union([
-  // The record form first: `list` reads anything, so it must come last.
-  v.pipe(record({ list: list(DiscussionPostSchema) }), v.transform((page) => page.list)),
-  list(DiscussionPostSchema),
-]);
-
 /** Summary of a question's discussion. */
 export const DiscussionSummarySchema = record({ count: optNum(), avatar: list(text()) });
 export type DiscussionSummary = Reply<typeof DiscussionSummarySchema>;

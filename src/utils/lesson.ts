@@ -1,12 +1,15 @@
 // The course area's endpoints (course lists and records, the catalogue, access and unlocking, offers, the
 // course order, lesson media and play progress) and the course card wording shared by the course lists.
-import { getRequest, postRequest, type FailHook } from './request.ts';
+import { platform } from '@/platform/index.ts';
+import { getRequest, isLogins, postRequest, type FailHook } from './request.ts';
+import { pageUrl } from './util.ts';
 import { pageRows, pagedGet, type PagedSource } from './pager.ts';
 import { bool, checked, id, list, num } from './reply.ts';
 import {
   CatalogNodeSchema,
   CourseSchema,
   LessonPageSchema,
+  LessonSchema,
   MediaSchema,
   OfferSchema,
   type CatalogNode,
@@ -19,14 +22,32 @@ import {
 
 export const CATALOG_PATH = '/api/lesson/catalog?v=1.2';
 
-/** The first courses of the course list (the home tab's recommendation). */
-export function fetchLessons(limit: number, callback: (lessons: Lesson[]) => void) {
+export const LESSON_LIST_PATH = '/api/lesson/list';
+
+/** One page of the course list; `attr` "recommend" narrows it to the recommended courses. */
+export function fetchLessonPage(query: Record<string, unknown>, callback: (lessons: Lesson[]) => void) {
   return getRequest(
-    '/api/lesson/list',
-    { page: 1, limit },
+    LESSON_LIST_PATH,
+    query,
     checked(LessonPageSchema, (page) => callback(page.list)),
     false,
   );
+}
+
+const lessonRows = pageRows(LessonSchema);
+
+/** The course list as a paged source; a request for which `masked()` holds goes out under the mask "加载中". */
+export function lessonPages(masked: () => boolean = () => false): PagedSource<Lesson> {
+  return {
+    fetch: (query, onReply, onFail) =>
+      void getRequest<unknown>(LESSON_LIST_PATH, query, onReply, masked(), onFail),
+    rowsOf: lessonRows,
+  };
+}
+
+/** The first courses of the course list (the home tab's recommendation). */
+export function fetchLessons(limit: number, callback: (lessons: Lesson[]) => void) {
+  return fetchLessonPage({ page: 1, limit }, callback);
 }
 
 type Id = string | number;
@@ -85,6 +106,12 @@ export function sendPlayProgress(report: PlayProgress, callback: () => void) {
   return postRequest('/api/lesson/play/progress', { ...report }, () => callback(), false);
 }
 
+/** Opens the course page for a signed-in user; nobody signed in goes to the sign-in page. */
+export function openCourse(courseId: Lesson['id']): void {
+  if (!isLogins(true)) return;
+  void platform.nav.navigateTo(pageUrl('course/detail/index', { id: courseId }));
+}
+
 /** Learner count "…人学习": 2345 → "2k+", 12345 → "1w+", 123456 → "12w+". */
 export function numberStyText(count: number | string | undefined): string {
   const digits = String(Math.max(0, Math.trunc(Number(count) || 0)));
@@ -120,4 +147,22 @@ export function lessonState(lesson: Lesson): string {
   if (lesson.isBuy) return '已购买';
   if (lesson.isLocked) return '已解锁';
   return '';
+}
+
+/** Everything a course card says about a course. */
+export interface CardWording {
+  countLine: string;
+  /** "已购买", "已解锁" or "". */
+  state: string;
+  price: PriceBlock;
+  learners: string;
+}
+
+export function cardWording(lesson: Lesson): CardWording {
+  return {
+    countLine: lessonCountLine(lesson),
+    state: lessonState(lesson),
+    price: lessonPrice(lesson),
+    learners: numberStyText(lesson.virtualSales),
+  };
 }

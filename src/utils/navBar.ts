@@ -22,3 +22,8 @@ export function barHeights(): BarHeights {
     statusPx: status,
   };
 }
+
+/** One unit of the 750-unit layout in CSS pixels of this window. */
+export function rpxPx(): number {
+  return (platform.system.getSystemInfoSync().windowWidth || 375) / 750;
+}

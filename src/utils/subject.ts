@@ -7,8 +7,8 @@ import { CategoryTreeSchema, type CheckCategory, type ChooserMode, type Knowledg
 
 export const CATEGORY_TREE_PATH = '/api/lesson/category/list_tree_point_all';
 
-/** Which part of the tree to ask for: everything, the top-level subjects, or one subject. */
-export type TreeQuery = Record<string, never> | { parentId: 0 } | { cateId: LessonCategory['id'] };
+/** Which part of the tree to ask for: everything, the top-level subjects (two ways), or one subject. */
+export type TreeQuery = Record<string, never> | { parentId: 0 } | { level: 1 } | { cateId: LessonCategory['id'] };
 
 export function fetchCategoryTree(
   query: TreeQuery,

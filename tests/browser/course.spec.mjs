@@ -1,4 +1,4 @@
-// The lesson road in a real browser: a course from the home tab, its free first lesson reporting
+// The lesson road in a real browser: a course from the course tab, its free first lesson reporting
 // progress, a paid lesson refused and then opened by a redeem code, an audio lesson played to its end,
 // the introduction's markup and the purchase.
 import { seed } from './storage.mjs';
@@ -19,12 +19,12 @@ async function closeOffer(t) {
 
 export default [
   {
-    name: 'a course from the home tab: the free first lesson reports, a paid one is refused until a code opens it',
+    name: 'a course from the course tab: the free first lesson reports, a paid one is refused until a code opens it',
     run: async (t) => {
       await signedIn(t);
-      await t.open('');
-      await t.waitFor(async () => (await t.page.locator('.home-pop__close').count()) > 0);
-      await t.page.locator('.home-pop__close').click();
+      await t.open('pages/course/index');
+      await t.waitFor(async () => (await text(t)).includes('推荐课程'), { message: 'the course tab did not draw' });
+      await t.screenshot('course-tab');
       await t.page.locator('.course-card', { hasText: '护理技能实操精讲' }).click();
       await closeOffer(t);
 
@@ -52,6 +52,25 @@ export default [
     },
   },
   {
+    name: 'the catalogue filters by subject and price band, and the search finds a course by its title',
+    run: async (t) => {
+      await signedIn(t);
+      await t.open('course/list/index?cateId=102');
+      await t.waitFor(async () => (await text(t)).includes('Python 基础语法精讲'), { message: 'the subject\'s courses did not show' });
+      t.expect(!(await text(t)).includes('软件测试入门到精通'), 'a course of another subject shows');
+      await t.page.getByText('筛选', { exact: true }).click();
+      await t.page.getByText('¥100-500', { exact: true }).click();
+      await t.waitFor(async () => (await t.page.locator('.course-card').count()) === 2, { message: 'the band did not narrow the list' });
+      const last = (await t.calls()).filter((c) => c.path === '/api/lesson/list').at(-1);
+      t.expect(last.query.cateId === '102' && last.query.startMoney === '100' && last.query.endMoney === '500', `query ${JSON.stringify(last.query)}`);
+
+      await t.page.locator('.cl-search').click();
+      await t.page.getByPlaceholder('请输入课程名称').fill('听力');
+      await t.waitFor(async () => (await t.page.locator('.course-row').count()) === 1, { message: 'the search did not narrow the list' });
+      t.expect((await text(t)).includes('护理英语听力'), 'the found course is shown');
+    },
+  },
+  {
     name: 'the introduction runs no script, and a double tap on "购买课程" creates one order',
     run: async (t) => {
       await signedIn(t);
@@ -76,6 +95,9 @@ export default [
     run: async (t) => {
       await signedIn(t);
       await t.open('course/detail/index?id=13');
+      await t.waitFor(async () => (await t.page.locator('.cd-audio').count()) === 1, { message: 'no audio stage' });
+      await t.page.waitForTimeout(1500);
+      await t.screenshot('course-audio');
       await t.waitFor(async () => (await reports(t)).some((c) => Number(c.body.isComplete) === 1), {
         timeout: 25000,
         message: 'no final report',

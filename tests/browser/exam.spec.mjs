@@ -15,6 +15,8 @@ export default [
       await t.open(exam);
       await t.page.getByText('成人心肺复苏时胸外按压的频率为？').waitFor();
       await t.waitFor(async () => (await clock(t)) === '00:01:00', { message: 'the clock starts at the full minute' });
+      // Time stands still while the answers are given, however slow the machine: only the test moves it.
+      await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 1);
 
       await t.page.getByText('100~120次/分').click();
       await next(t);
@@ -75,6 +77,9 @@ export default [
       t.expect((await handIns(t)).length === 0, 'nothing handed in');
       t.expect(t.page.url().includes('learn/topick/index'), 'still on the exam');
       await t.screenshot('exam-no-questions');
+      // Opened by a link with nothing beneath: leaving goes to the home tab, without the exam's dialog.
+      await t.page.getByText('返回', { exact: true }).click();
+      await t.waitFor(async () => t.page.url().includes('pages/index/index'), { message: `left the exam: ${t.page.url()}` });
     },
   },
   {

@@ -64,9 +64,11 @@ export default [
     run: async (t) => {
       await openHome(t);
       await closePoster(t);
+      // The course tab is built: its own bar takes the next taps.
       await t.page.getByText('课程', { exact: true }).click();
-      await t.page.getByText('我的', { exact: true }).click();
-      await t.page.getByText('首页', { exact: true }).click();
+      await t.waitFor(async () => (await t.page.evaluate(() => location.hash)).includes('pages/course/index'));
+      await t.page.locator('.k-page:visible').getByText('我的', { exact: true }).click();
+      await t.page.locator('.k-page:visible').getByText('首页', { exact: true }).click();
       const hash = await t.page.evaluate(() => location.hash);
       t.expect(hash === '' || hash.startsWith('#/pages/index/index'), `hash was ${hash}`);
       t.expect((await text(t)).includes('精品课程'), 'home tab still drawn');

@@ -1,6 +1,7 @@
 // Who may open a lesson of the course page, and the texts of the offer and the purchase bar.
 import type { CatalogNode, Course } from '@/types/lesson.ts';
 import { formatDayTimes } from '@/utils/util.ts';
+import { serverTime } from '@/utils/countdown.ts';
 
 /** The first leaf: down through the first child of every level from the first node. */
 export function firstLeaf(nodes: CatalogNode[]): CatalogNode | null {
@@ -25,11 +26,10 @@ export function permissionText(videoStage: boolean): string {
   return '您暂无权限' + (videoStage ? '观看本视频' : '收听本音频') + '~';
 }
 
-/** Whole seconds from now to a server time read as local time; 0 once it has passed. */
-export function secondsUntil(serverTime: string, now = Date.now()): number {
-  const end = new Date(serverTime.replace(/-/g, '/')).getTime();
-  if (Number.isNaN(end)) return 0;
-  return Math.max(0, Math.trunc((end - now) / 1000));
+/** Whole seconds (fraction dropped) from the phone's clock to a server time; 0 once it has passed or when unreadable. */
+export function secondsUntil(text: string, now = Date.now()): number {
+  const end = serverTime(text);
+  return Number.isFinite(end) ? Math.max(0, Math.trunc((end - now) / 1000)) : 0;
 }
 
 export interface CountdownParts {

@@ -233,8 +233,11 @@ describe('timed exam: answers and the hand-in form', () => {
     const app = await exam(skill, { list: [record(1, qtype)] });
     app.all('.qv-textarea')[0].dispatchEvent(new Event('focus'));
     await app.tap('答题卡');
-    expect(app.all('.ex-cell.done')).toHaveLength(1);
-    expect(encodeExamAnswer(app.page.quests[0])).toBe(sent);
+    expect(app.all('.sheet-entry.doneActive')).toHaveLength(1);
+    await app.tapSelector('.ex-mask');
+    await askHandIn(app);
+    await app.answerDialog(true);
+    expect(handIns(app)[0].data.questionList).toMatchObject([{ answerJson: sent }]);
   });
 
   it('a question whose options do not read shows none, and the exam goes on', async () => {
@@ -246,20 +249,20 @@ describe('timed exam: answers and the hand-in form', () => {
 
   it('gives classed code in titles the one highlighting class', async () => {
     const app = await exam(skill, { list: [{ ...record(1, 5), title: '<CODE CLASS="lang-js">x</CODE>' }] });
-    expect(app.page.quests[0].title).toContain('class="Java"');
+    expect(app.all('.qv-title code').map((c) => c.className)).toEqual(['Java']);
   });
 });
 
 describe('timed exam: moving and the answer sheet', () => {
   it('does nothing before the first and after the last question, drawn disabled', async () => {
     const app = await exam(skill, { list: [record(1, 1), record(2, 1)] });
-    expect(app.all('.ex-btn.off').map((b) => b.textContent?.trim())).toEqual(['上一题']);
+    expect(app.all('.bar-btn.grey').map((b) => b.textContent?.trim())).toEqual(['上一题']);
     await app.tap('上一题');
     expect(app.text()).toContain('1/2');
     await app.tap('下一题');
     await app.tap('下一题');
     expect(app.text()).toContain('2/2');
-    expect(app.all('.ex-btn.off').map((b) => b.textContent?.trim())).toEqual(['下一题']);
+    expect(app.all('.bar-btn.grey').map((b) => b.textContent?.trim())).toEqual(['下一题']);
   });
 
   it('the sheet marks answered and current questions, hides the bar and closes on a cell or the backdrop', async () => {
@@ -267,9 +270,9 @@ describe('timed exam: moving and the answer sheet', () => {
     await app.tap('选项1');
     await app.tap('答题卡');
     expect(app.all('.ex-bar')).toHaveLength(0);
-    expect(app.all('.ex-sheet-title')[0].textContent).toBe('测评');
-    expect(app.all('.ex-cell.done').map((c) => c.textContent)).toEqual(['1']);
-    expect(app.all('.ex-cell.active').map((c) => c.textContent)).toEqual(['1']);
+    expect(app.all('.ex-sheet .sheet-name')[0].textContent).toBe('测评');
+    expect(app.all('.sheet-entry.doneActive').map((c) => c.textContent)).toEqual(['1']);
+    expect(app.all('.sheet-entry.active').map((c) => c.textContent)).toEqual(['1']);
     await app.tap('3');
     expect(app.all('.ex-sheet')).toHaveLength(0);
     expect(app.text()).toContain('判断第3题');

@@ -251,8 +251,13 @@ describe('paging', () => {
     for (let i = 0; i < 4; i++) await swipe(app, -80);
     expect(asked()).toEqual([[1, 4], [2, 4]]);
     expect(title(app)).toBe('单选题6');
-    const seen = app.page.topicList.map((q: { id: number }) => q.id);
-    expect(seen).toEqual([1, 2, 3, 4, 5, 6]);
+    // Every row once and in order: back through the list to the first.
+    const seen = [title(app)];
+    for (let i = 0; i < 5; i++) {
+      await swipe(app, 80);
+      seen.unshift(title(app));
+    }
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6].map((n) => `单选题${n}`));
     expect(app.navigations).toEqual([]);
   });
 
@@ -458,6 +463,23 @@ describe('discussion', () => {
     expect(app.navigations.map((n) => n.url)).toEqual(['/office/detail/detail?contentId=5']);
   });
 
+  it('the discussion pages by 10 as the analysis is scrolled to its bottom, and ends after a short page', async () => {
+    const app = await open(POINT_RUN, {
+      [`GET ${LIST}`]: list(set(2)),
+      'GET /api/v3/moments/list': (call) => ({
+        data: Array.from({ length: call.data.page === 1 ? 10 : 4 }, (_, i) => post(Number(call.data.page) * 100 + i, 1)),
+      }),
+    });
+    await app.tap('甲');
+    const scroller = app.all('.topic-body')[0];
+    for (let i = 0; i < 3; i++) {
+      scroller.dispatchEvent(new Event('scroll'));
+      await app.settle();
+    }
+    expect(app.callsTo('/api/v3/moments/list').map((c) => c.data.page)).toEqual([1, 2]);
+    expect(app.all('.talk-post')).toHaveLength(14);
+  });
+
   it('with no posts offers "参与互动"; "发表" needs a text and then refreshes the list', async () => {
     const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(2)), 'GET /api/v3/moments/list': { data: [] } });
     await app.tap('甲');
@@ -507,9 +529,15 @@ describe('discussion', () => {
     [true, 100, 'normal'],
     [false, 300, 'normal'],
   ])('analysis open %s, scrolled to %i past a discussion at 400: the %s bar', async (analysis, top, bar) => {
+    vi.useFakeTimers();
     const app = await open(POINT_RUN, { [`GET ${LIST}`]: list(set(2)) });
-    if (analysis) await app.tap('甲');
-    app.page.myScroll = 400;
+    if (analysis) {
+      await app.tap('甲');
+      // The discussion starts 400 px down the question; the page measures it once the analysis shows.
+      const anchor = app.all('.topic-talk')[0].firstElementChild as HTMLElement;
+      anchor.getBoundingClientRect = () => ({ top: 400 }) as DOMRect;
+      await app.advance(100);
+    }
     const scroller = app.all('.topic-body')[0];
     scroller.scrollTop = top;
     scroller.dispatchEvent(new Event('scroll'));

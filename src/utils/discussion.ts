@@ -1,0 +1,48 @@
+// A discussion: the community posts attached to a question (its own id), page by page, and its summary.
+import { getRequest } from './request.ts';
+import { checked } from './reply.ts';
+import { pageRows, pagedGet, type PagedSource } from './pager.ts';
+import { MOMENTS_LIST } from './community.ts';
+import {
+  DiscussionPostSchema,
+  DiscussionSummarySchema,
+  type DiscussionPost,
+  type DiscussionSummary,
+} from '@/types/question.ts';
+
+/** Picture addresses arrive joined by ","; the posts draw a list. */
+function withPictureList(post: DiscussionPost): DiscussionPost {
+  const url = post.url;
+  return { ...post, url: Array.isArray(url) ? url : url ? String(url).split(',').filter(Boolean) : [] };
+}
+
+const postRows = pageRows(DiscussionPostSchema);
+
+/** The posts of a discussion, 10 a page, newest first; the reply comes bare or inside `list`. */
+export const discussionPages: PagedSource<DiscussionPost> = {
+  fetch: pagedGet(MOMENTS_LIST, DiscussionPostSchema).fetch,
+  rowsOf: (reply) => postRows(reply).map(withPictureList),
+};
+
+/** The list query of the discussion about `productIds`. */
+export const discussionQuery = (productIds: string | number) => ({ orderType: 2, type: 4, productIds });
+
+/** Who discusses it: the count and some avatars. */
+export function fetchDiscussionSummary(
+  questionId: string | number,
+  done: (summary: DiscussionSummary) => void,
+) {
+  return getRequest(
+    '/api/v3/moments/getQuestionCountUser',
+    { questionId },
+    checked(DiscussionSummarySchema, done),
+  );
+}
+
+/** A like given or taken back: the mark flips and the count follows, never below 0. */
+export function flipLike(post: DiscussionPost): void {
+  const count = (post.count ??= {});
+  const liked = post.isPraise === 1;
+  post.isPraise = liked ? 0 : 1;
+  count.fabulousCount = Math.max(0, Number(count.fabulousCount ?? 0) + (liked ? -1 : 1));
+}
