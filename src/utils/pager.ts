@@ -105,6 +105,13 @@ export class Pager<T> implements PagerView<T> {
     return true;
   }
 
+  /** The failed page once more; true when it went out. */
+  retry(settled?: Settled): boolean {
+    if (this.state !== 'error' || !this.query) return false;
+    this.send(settled);
+    return true;
+  }
+
   /** No more loads until the next reload; what is under way is dropped. */
   halt(): void {
     this.ticket++;
@@ -150,7 +157,7 @@ export class Pager<T> implements PagerView<T> {
     return true;
   }
 
-  /** A failed page: paging stays stopped until the next reload. */
+  /** A failed page: paging stays stopped until `retry` or the next reload. */
   private fail(ticket: number): void {
     if (ticket !== this.ticket) return;
     this.unmask();
