@@ -8,7 +8,9 @@ import { readFileSync } from 'node:fs';
 
 const pics = (ctx) => `http://${ctx.headers.host}/pics/`;
 
-const allLessons = JSON.parse(readFileSync(new URL('../../fixtures/api/lesson/list.json', import.meta.url), 'utf8')).list;
+// Read at the first request: the server's own tests import every handler where the module address is no file.
+let lessons;
+const allLessons = () => (lessons ??= JSON.parse(readFileSync(new URL('../../fixtures/api/lesson/list.json', import.meta.url), 'utf8')).list);
 
 const sorts = {
   1: (a, b) => b.virtualSales - a.virtualSales,
@@ -18,7 +20,7 @@ const sorts = {
 
 function lessonList(ctx) {
   const q = ctx.query;
-  let rows = allLessons.filter(
+  let rows = allLessons().filter(
     (c) =>
       (q.attr !== 'recommend' || c.recommend) &&
       (!q.cateId || String(c.cateId) === q.cateId) &&
