@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The course list (fixtures/api/lesson/list.json) filtered, sorted and paged as the back end would.
 // Course pages: course 12 (paid, not bought) with a free video, a paid video, an offer-locked audio and a
@@ -8,9 +10,7 @@ import { readFileSync } from 'node:fs';
 
 const pics = (ctx) => `http://${ctx.headers.host}/pics/`;
 
-// Read at the first request: the server's own tests import every handler where the module address is no file.
-let lessons;
-const allLessons = () => (lessons ??= JSON.parse(readFileSync(new URL('../../fixtures/api/lesson/list.json', import.meta.url), 'utf8')).list);
+const allLessons = JSON.parse(readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/api/lesson/list.json'), 'utf8')).list;
 
 const sorts = {
   1: (a, b) => b.virtualSales - a.virtualSales,
@@ -20,7 +20,7 @@ const sorts = {
 
 function lessonList(ctx) {
   const q = ctx.query;
-  let rows = allLessons().filter(
+  let rows = allLessons.filter(
     (c) =>
       (q.attr !== 'recommend' || c.recommend) &&
       (!q.cateId || String(c.cateId) === q.cateId) &&
