@@ -14,5 +14,16 @@ export const TenantConfigSchema = record({
   CONFIG_PROJECT_TITLE: optText(),
   index_side_picture: optText(),
   index_pop_poster: optText(),
+  // The shop's switches and texts.
+  Min_Order_Money: asSent(),
+  is_open_wallet: asSent(),
+  is_open_comments: asSent(),
+  is_open_shop: asSent(),
+  show_membership_price: asSent(),
+  timely_close: asSent(),
+  is_show_supplier: asSent(),
+  is_hide_product_parameter: asSent(),
+  b2c_service_guarantee: optText(),
+  o2o_service_guarantee: optText(),
 });
 export type TenantConfig = Reply<typeof TenantConfigSchema>;

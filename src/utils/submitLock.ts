@@ -3,7 +3,8 @@
 import { postRequest, type Data } from './request.ts';
 
 export class SubmitLock {
-  private readonly held = new Set<string>();
+  /** The keys whose submit is out. */
+  readonly held = new Set<string>();
 
   busy(key = ''): boolean {
     return this.held.has(key);
