@@ -1,4 +1,16 @@
-import { asSent, bool, id, key, list, num, optNum, optText, record, text, type Reply } from '@/utils/reply.ts';
+import {
+  asSent,
+  bool,
+  id,
+  key,
+  list,
+  num,
+  optNum,
+  optText,
+  record,
+  text,
+  type Reply,
+} from '@/utils/reply.ts';
 import { centsField, optCents } from '@/utils/money.ts';
 
 /** A cart row `purchase` as GET /api/purchase/list returns it; prices read as cents. */
@@ -47,5 +59,3 @@ export const LikeProductSchema = record({
   count: num(),
 });
 export type LikeProduct = Reply<typeof LikeProductSchema>;
-
-

@@ -1,5 +1,5 @@
-// The cart's calls: its rows, quantity changes, deletes and adds from the best sellers. The count for the
-// cart button and the bottom bar is `fetchPurchaseCount`, the configuration `fetchConfig`, both of the shell.
+// The cart's calls: its rows, quantity changes and deletes, and the best sellers. Adding to the cart is
+// `addToCart` of the product calls; the count is `fetchPurchaseCount`, the configuration `fetchConfig` of the shell.
 import { getRequest, postRequest } from './request.ts';
 import { checked } from './reply.ts';
 import { pagedGet } from './pager.ts';
@@ -26,14 +26,6 @@ export function changeQuantity(
 
 export function deleteRows(ids: string, callback: () => void, done: () => void): void {
   void postRequest('/api/purchase/deletes', { ids }, () => (done(), callback()), false, done);
-}
-
-export function addOne(
-  params: { skuId: unknown; productId: unknown; merchantId: unknown },
-  callback: () => void,
-  done: () => void,
-): void {
-  void postRequest('/api/purchase/cart', { skuId: params.skuId, quantity: 1, productId: params.productId, merchantId: params.merchantId }, () => (done(), callback()), false, done);
 }
 
 /** "猜您喜欢": the best sellers, page 1 of the product list. */

@@ -43,7 +43,11 @@ interface Picked {
 }
 
 /** The selection memory: the picked rows, the selection's store and the way sets of the picked rows. */
-export const memory = { picked: [] as Picked[], store: undefined as string | undefined, ways: [] as number[][] };
+export const memory = {
+  picked: [] as Picked[],
+  store: undefined as string | undefined,
+  ways: [] as number[][],
+};
 
 export function clearMemory(): void {
   memory.picked = [];
@@ -57,7 +61,9 @@ function parseWays(text: string | undefined): number[] {
   if (!text) return [];
   try {
     const codes: unknown = JSON.parse(text);
-    return Array.isArray(codes) ? [...new Set(codes.map(Number).filter((c) => c in WAY_TAGS))].sort((a, b) => a - b) : [];
+    return Array.isArray(codes)
+      ? [...new Set(codes.map(Number).filter((c) => c in WAY_TAGS))].sort((a, b) => a - b)
+      : [];
   } catch {
     return [];
   }
@@ -68,7 +74,14 @@ export function toCartRow(row: PurchaseRow): CartRow {
   const crossBorder = String(row.isOtc) === '5';
   const deliverWay = crossBorder ? '[2]' : row.deliverWay;
   const ways = parseWays(deliverWay);
-  return { ...row, deliverWay, ways, tags: ways.map((c) => WAY_TAGS[c]), sameCity: ways.includes(3), isActive: false };
+  return {
+    ...row,
+    deliverWay,
+    ways,
+    tags: ways.map((c) => WAY_TAGS[c]),
+    sameCity: ways.includes(3),
+    isActive: false,
+  };
 }
 
 /** The configuration's amounts in cents; null where a key is unset. */
@@ -79,7 +92,11 @@ export interface Limits {
 }
 
 export function limitsOf(config: TenantConfig): Limits {
-  return { min: toCents(config.Min_Order_Money), free: toCents(config.Free_Shipping), fee: toCents(config.Express_Fee) };
+  return {
+    min: toCents(config.Min_Order_Money),
+    free: toCents(config.Free_Shipping),
+    fee: toCents(config.Express_Fee),
+  };
 }
 
 /** Groups the rows by store and small shop in the order of first appearance; storeless rows join the stored store. */
@@ -111,7 +128,8 @@ export function groupRows(rows: CartRow[], merchant: Merchant | null, limits: Li
 }
 
 function syncGroups(state: CartState): void {
-  for (const group of state.pageList) group.isActive = group.list.length > 0 && group.list.every((r) => r.isActive);
+  for (const group of state.pageList)
+    group.isActive = group.list.length > 0 && group.list.every((r) => r.isActive);
   state.isAll = state.pageList.length > 0 && state.pageList.every((g) => g.isActive);
 }
 
@@ -120,13 +138,15 @@ export function reselect(state: CartState): void {
   for (const group of state.pageList) {
     for (const row of group.list) {
       const way = row.deliverWay ?? '';
-      row.isActive = !row.isInvalid && memory.picked.some((p) => p.id === String(row.id) && p.deliverWay === way);
+      row.isActive =
+        !row.isInvalid && memory.picked.some((p) => p.id === String(row.id) && p.deliverWay === way);
     }
   }
   syncGroups(state);
 }
 
-export const selectedRows = (state: CartState): CartRow[] => state.pageList.flatMap((g) => g.list.filter((r) => r.isActive));
+export const selectedRows = (state: CartState): CartRow[] =>
+  state.pageList.flatMap((g) => g.list.filter((r) => r.isActive));
 
 /** S: the codes every picked row offers. */
 function commonWays(): number[] {
@@ -161,9 +181,11 @@ export interface Hint {
 
 /** The hint of a group header outside edit mode; null for none. */
 export function hintOf(group: CartGroup, limits: Limits): Hint | null {
-  if (limits.min !== null && group.merchantMoney > 0) return { text: `还差${yuan(group.merchantMoney)}元下单`, link: true };
+  if (limits.min !== null && group.merchantMoney > 0)
+    return { text: `还差${yuan(group.merchantMoney)}元下单`, link: true };
   if (limits.fee !== null && limits.fee > 0) {
-    if (group.freeShipping !== null && group.freeShipping > 0) return { text: `还差${yuan(group.freeShipping)}元包邮`, link: true };
+    if (group.freeShipping !== null && group.freeShipping > 0)
+      return { text: `还差${yuan(group.freeShipping)}元包邮`, link: true };
     return { text: '已免运费', link: false };
   }
   return null;
@@ -207,7 +229,8 @@ function storeRule(t: Tapper, row: CartRow): void {
 /** S at the start of a tap: the first row's own codes unless the selection is of its store. */
 function waySet(t: Tapper, first: CartRow): number[] {
   const anyPicked = selectedRows(t.state).length > 0;
-  if (!anyPicked || memory.store === undefined || memory.store !== idText(first.merchantId)) return first.ways;
+  if (!anyPicked || memory.store === undefined || memory.store !== idText(first.merchantId))
+    return first.ways;
   return commonWays();
 }
 
