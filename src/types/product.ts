@@ -78,7 +78,6 @@ export const ReviewSchema = record({
   evaluateText: text(),
   buyShow: v.fallback(v.union([v.string(), v.array(v.string())]), ''),
 });
-export const ReviewPageSchema = record({ list: list(ReviewSchema) });
 export interface Review {
   avatar: string;
   nickName: string;

@@ -2,6 +2,7 @@
 import { getRequest, postRequest, type FailHook } from './request.ts';
 import { checked, read, text, v } from './reply.ts';
 import type { SubmitLock } from './submitLock.ts';
+import { pagedGet, type PagedSource } from './pager.ts';
 import type { PurchaseParams } from './skuChoice.ts';
 import {
   CodeParamsSchema,
@@ -10,7 +11,7 @@ import {
   MarqueeListSchema,
   ProductParamListSchema,
   ProductSchema,
-  ReviewPageSchema,
+  ReviewSchema,
   ScoreSchema,
   SkuGroupListSchema,
   SkuListSchema,
@@ -62,32 +63,20 @@ export function loadParams(id: unknown, callback: (params: ProductParam[]) => vo
   void getRequest('/api/product/params', { id }, checked(ProductParamListSchema, callback), false);
 }
 
-export interface ReviewQuery {
-  page: number;
-  limit: number;
-  bindId: unknown;
-  type: number;
-}
+const reviewRows = pagedGet('/api/sysScore/getList', ReviewSchema);
 
-/** A review page; each review's pictures come as a list whatever the back end sent. */
-export function loadReviews(query: ReviewQuery, callback: (reviews: Review[]) => void): void {
-  void getRequest(
-    '/api/sysScore/getList',
-    { ...query },
-    checked(ReviewPageSchema, (reply) =>
-      callback(
-        reply.list.map((r) => ({
-          avatar: r.avatar,
-          nickName: r.nickName,
-          createDate: r.createDate,
-          evaluateText: r.evaluateText,
-          buyShow: Array.isArray(r.buyShow) ? r.buyShow : r.buyShow.split(',').filter((s) => s !== ''),
-        })),
-      ),
-    ),
-    false,
-  );
-}
+/** The review pages of a product (`bindId` and the filter `type` in the query); pictures as a list whatever was sent. */
+export const reviewPages: PagedSource<Review> = {
+  fetch: reviewRows.fetch,
+  rowsOf: (reply) =>
+    reviewRows.rowsOf(reply).map((r) => ({
+      avatar: r.avatar,
+      nickName: r.nickName,
+      createDate: r.createDate,
+      evaluateText: r.evaluateText,
+      buyShow: Array.isArray(r.buyShow) ? r.buyShow : r.buyShow.split(',').filter((s) => s !== ''),
+    })),
+};
 
 export function loadScore(productId: unknown, callback: (score: Score) => void): void {
   void getRequest('/api/sysScore/statisticsScore', { productId }, checked(ScoreSchema, callback), false);

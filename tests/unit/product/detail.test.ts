@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type Harness } from '../../support/harness.ts';
-import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
+import type { BackendCall, Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { buyer } from '../../support/orders.ts';
 import { groups, product, skus } from './productFixtures.ts';
 
@@ -182,6 +182,21 @@ describe('product page: reviews', () => {
     ]);
     expect(app.all('.pf__review')).toHaveLength(20);
     expect(app.all('.pf__review')[0].querySelectorAll('.pf__show')).toHaveLength(2);
+  });
+
+  it('a late reply of the filter left behind is dropped', async () => {
+    let releaseAll: (reply: Reply) => void = () => {};
+    const app = await openProduct({
+      replies: {
+        'GET /api/sysScore/getList': (call: BackendCall) =>
+          call.data.type === 0 ? new Promise<Reply>((resolve) => (releaseAll = resolve)) : page(3),
+      },
+    });
+    await app.tap('买家评价');
+    await app.tap('好评(0)');
+    releaseAll(page(10));
+    await app.settle();
+    expect(app.all('.pf__review')).toHaveLength(3);
   });
 
   it('a page of 9 stops further loading', async () => {
