@@ -14,5 +14,11 @@ export const TenantConfigSchema = record({
   CONFIG_PROJECT_TITLE: optText(),
   index_side_picture: optText(),
   index_pop_poster: optText(),
+  // The catalogue's switches (each on at 1).
+  is_open_shop: asSent(),
+  show_membership_price: asSent(),
+  timely_close: asSent(),
+  Product_Sort_ico: asSent(),
+  Is_Store_Price_Stock: asSent(),
 });
 export type TenantConfig = Reply<typeof TenantConfigSchema>;

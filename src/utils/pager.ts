@@ -33,6 +33,8 @@ export interface PagerOptions<T> {
   endless?: boolean;
   /** A loading mask without text while page 1 (`first`) or any page (`all`) is on its way. */
   mask?: 'first' | 'all';
+  /** The mask's text; none by default. */
+  maskText?: string;
   /** Runs after each applied page with its rows as the list holds them and the index of the first. */
   onRows?: (rows: T[], from: number) => void;
 }
@@ -122,7 +124,7 @@ export class Pager<T> implements PagerView<T> {
     this.state = 'loading';
     const mask = this.options.mask;
     if (mask === 'all' || (mask === 'first' && this.page === 1)) {
-      loadIng('');
+      loadIng(this.options.maskText ?? '');
       this.masked = true;
     }
     this.source.fetch(
