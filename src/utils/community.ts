@@ -13,7 +13,6 @@ import {
   ReportTypeSchema,
   type Circle,
   type Comment,
-  type CommentReply,
   type Poll,
   type Post,
   type ReportType,
@@ -113,9 +112,8 @@ export function saveComment(fields: CommentSave, done: (comment: Comment) => voi
 }
 
 /** The replies of one comment, 20 a page. */
-export function fetchReplies(pid: Id, page: number, done: (replies: CommentReply[]) => void, onFail?: FailHook) {
-  return getRequest('/api/v3/fabulous/listV1', { page, limit: 20, type: 3, pid }, (reply) => done(pageRows(CommentReplySchema)(reply)), false, onFail);
-}
+/** The replies under a comment, 20 a page (query `type` 3 and the comment as `pid`). */
+export const replyPages = pagedGet('/api/v3/fabulous/listV1', CommentReplySchema);
 
 /** One comment with its replies. */
 export function fetchComment(id: Id, done: (comment: Comment) => void) {

@@ -1,6 +1,7 @@
 // The countdown family: one deadline countdown, the per-row countdowns of lists and the SMS code button's count.
 // Pages stop what they started from onUnload (and onHide where they ask for it); nothing outlives its page.
 import { toRaw } from 'vue';
+import { formatDayTimes } from './util.ts';
 
 /**
  * A whole-second countdown to a deadline. Each tick reads the clock instead of counting ticks, so a page whose
@@ -53,6 +54,25 @@ export function serverTime(text: string | undefined | null): number {
 export function serverSeconds(now: string | undefined | null, target: string | undefined | null): number {
   const seconds = Math.trunc((serverTime(target) - serverTime(now)) / 1000);
   return Number.isFinite(seconds) ? seconds : 0;
+}
+
+/** Whole seconds from the phone's clock to a server time read as local time; 0 once passed or unreadable. */
+export function secondsUntil(text: string, now = Date.now()): number {
+  const seconds = Math.trunc((serverTime(text) - now) / 1000);
+  return Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
+}
+
+export interface CountdownParts {
+  days: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+
+/** A count of seconds as its four numbers of at least two digits (days, hours, minutes, seconds). */
+export function countdownParts(seconds: number): CountdownParts {
+  const [days, hours, minutes, secs] = formatDayTimes(Math.max(0, seconds)).split(/[天:]/);
+  return { days, hours, minutes, seconds: secs };
 }
 
 /**

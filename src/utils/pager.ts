@@ -107,6 +107,13 @@ export class Pager<T> implements PagerView<T> {
     return true;
   }
 
+  /** The failed page once more; true when it went out. */
+  retry(settled?: Settled): boolean {
+    if (this.state !== 'error' || !this.query) return false;
+    this.send(settled);
+    return true;
+  }
+
   /** No more loads until the next reload; what is under way is dropped. */
   halt(): void {
     this.ticket++;
@@ -152,7 +159,7 @@ export class Pager<T> implements PagerView<T> {
     return true;
   }
 
-  /** A failed page: paging stays stopped until the next reload. */
+  /** A failed page: paging stays stopped until `retry` or the next reload. */
   private fail(ticket: number): void {
     if (ticket !== this.ticket) return;
     this.unmask();

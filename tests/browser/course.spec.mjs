@@ -13,8 +13,8 @@ async function signedIn(t) {
 }
 
 async function closeOffer(t) {
-  await t.waitFor(async () => (await t.page.locator('.cd-offer__close').count()) > 0, { message: 'the offer did not open' });
-  await t.page.locator('.cd-offer__close').click();
+  await t.waitFor(async () => (await t.page.locator('.uo__close').count()) > 0, { message: 'the offer did not open' });
+  await t.page.locator('.uo__close').click();
 }
 
 export default [

@@ -1,7 +1,5 @@
 // Who may open a lesson of the course page, and the texts of the offer and the purchase bar.
 import type { CatalogNode, Course } from '@/types/lesson.ts';
-import { formatDayTimes } from '@/utils/util.ts';
-import { serverTime } from '@/utils/countdown.ts';
 
 /** The first leaf: down through the first child of every level from the first node. */
 export function firstLeaf(nodes: CatalogNode[]): CatalogNode | null {
@@ -24,25 +22,6 @@ export function opensDirectly(node: CatalogNode, course: Course | null): boolean
 
 export function permissionText(videoStage: boolean): string {
   return '您暂无权限' + (videoStage ? '观看本视频' : '收听本音频') + '~';
-}
-
-/** Whole seconds (fraction dropped) from the phone's clock to a server time; 0 once it has passed or when unreadable. */
-export function secondsUntil(text: string, now = Date.now()): number {
-  const end = serverTime(text);
-  return Number.isFinite(end) ? Math.max(0, Math.trunc((end - now) / 1000)) : 0;
-}
-
-export interface CountdownParts {
-  days: string;
-  hours: string;
-  minutes: string;
-  seconds: string;
-}
-
-/** The countdown as its four numbers of at least two digits. */
-export function countdownParts(seconds: number): CountdownParts {
-  const [days, hours, minutes, secs] = formatDayTimes(Math.max(0, seconds)).split(/[天:]/);
-  return { days, hours, minutes, seconds: secs };
 }
 
 export interface PurchaseBar {

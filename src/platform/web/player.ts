@@ -78,8 +78,13 @@ function createBackgroundAudio(): BackgroundAudio {
   audio.addEventListener('ended', fire('ended'));
   audio.addEventListener('error', fire('error'));
   const session = mediaSession();
-  session?.setActionHandler('nexttrack', fire('next'));
-  session?.setActionHandler('previoustrack', fire('prev'));
+  for (const [action, event] of [['nexttrack', 'next'], ['previoustrack', 'prev']] as const) {
+    try {
+      session?.setActionHandler(action, fire(event));
+    } catch {
+      // A browser without this action keeps its own buttons.
+    }
+  }
   return {
     get src() {
       return src;

@@ -87,6 +87,20 @@ describe('post detail', () => {
     expect(app.callsTo('/api/v3/fabulous/list')).toHaveLength(2);
   });
 
+  it('a failed replies page is asked again by the next tap; a tap while one is out sends nothing', async () => {
+    let answer: Reply = { code: 1, msg: '繁忙' };
+    const app = await detail(post({ id: 9 }), {
+      'GET /api/v3/fabulous/list': { data: [comment('多回复', { id: 1, commentsNo: 25, plist: [reply('r1'), reply('r2'), reply('r3')] })] },
+      'GET /api/v3/fabulous/listV1': () => answer,
+    });
+    await app.tap('查看全部22条回复');
+    expect(app.toasts).toEqual(['繁忙']);
+    answer = { data: Array.from({ length: 20 }, (_, i) => reply(`全${i}`)) };
+    await app.tap('查看全部22条回复');
+    expect(app.callsTo('/api/v3/fabulous/listV1').map((c) => c.data.page)).toEqual([1, 1]);
+    expect(app.text()).toContain('查看全部5条回复');
+  });
+
   it.each([
     ['a comment on the post', post({ id: 9 }), null, {}, '输入的内容'],
     ['a comment on a question post', post({ id: 9, type: 2 }), null, { momentsType: 2 }, '输入的内容'],

@@ -18,7 +18,15 @@ export const course = (fields: Record<string, unknown> = {}) => ({
   text: '<p>简介</p>',
   ...fields,
 });
-export const lesson = (id: number, fields: Record<string, unknown> = {}) => ({ id, title: `课${id}`, type: 1, mode: 2, duration: 30, children: [], ...fields });
+export const lesson = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `课${id}`,
+  type: 1,
+  mode: 2,
+  duration: 30,
+  children: [],
+  ...fields,
+});
 export const chapter = (children: unknown[], id = 100) => ({ id, title: '第一章', isChapter: 1, children });
 
 export const FREE_VIDEO = lesson(1, { mode: 1 });
@@ -44,8 +52,17 @@ export async function openCourse(options: Open = {}): Promise<Harness> {
     storage: options.storage ?? signedIn,
     replies: {
       'GET /api/lesson/detail': { data: course(options.course) },
-      'GET /api/lesson/catalog': (call) => ({ data: call.data.page === 1 ? (options.nodes ?? [chapter([FREE_VIDEO, PAID_VIDEO, OFFER_AUDIO, PAID_TEXT])]) : [] }),
-      'GET /api/lesson/video/info': options.media ?? ((call) => ({ data: { videoUrl: `m${call.data.catalogId}.mp4`, type: call.data.type, duration: 30 } })),
+      'GET /api/lesson/catalog': (call) => ({
+        data:
+          call.data.page === 1
+            ? (options.nodes ?? [chapter([FREE_VIDEO, PAID_VIDEO, OFFER_AUDIO, PAID_TEXT])])
+            : [],
+      }),
+      'GET /api/lesson/video/info':
+        options.media ??
+        ((call) => ({
+          data: { videoUrl: `m${call.data.catalogId}.mp4`, type: call.data.type, duration: 30 },
+        })),
       'GET /api/lesson/isActivate': typeof activate === 'function' ? activate : { data: activate },
       ...options.replies,
     },
@@ -63,5 +80,4 @@ export async function tapLesson(app: Harness, title: string) {
 }
 
 /** An overlay of the page is open. */
-export const shown = (app: Harness, overlay: '.cd-redeem' | '.cd-offer') => app.all(`${overlay}--open`).length > 0;
-
+export const shown = (app: Harness, overlay: '.cd-redeem' | '.uo') => app.all(`${overlay}--open`).length > 0;

@@ -1,6 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
-import { chapter, course, FREE_VIDEO, lesson, mediaCalls, OFFER_AUDIO, openCourse, PAID_TEXT, PAID_VIDEO, shown, tapLesson } from './courseFixtures.ts';
+import {
+  chapter,
+  course,
+  FREE_VIDEO,
+  lesson,
+  mediaCalls,
+  OFFER_AUDIO,
+  openCourse,
+  PAID_TEXT,
+  PAID_VIDEO,
+  shown,
+  tapLesson,
+} from './courseFixtures.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -10,7 +22,9 @@ describe('loading the course page', () => {
   it('fetches the course, then its first catalogue page, and records the first visit once per user and phone', async () => {
     const app = await openCourse({ url: 'course/detail/index?id=12&userId=77' });
     expect(app.stored('pidCode')).toBe('77');
-    const order = app.calls.map((c) => c.path).filter((p) => ['/api/lesson/detail', '/api/lesson/catalog', '/api/v3/save'].includes(p));
+    const order = app.calls
+      .map((c) => c.path)
+      .filter((p) => ['/api/lesson/detail', '/api/lesson/catalog', '/api/v3/save'].includes(p));
     expect(order).toEqual(['/api/lesson/detail', '/api/lesson/catalog', '/api/v3/save']);
     expect(app.callsTo('/api/lesson/catalog')[0].data).toEqual({ page: 1, limit: 10, lessonId: '12' });
     expect(app.callsTo('/api/v3/save')[0].data).toEqual({ behavior: 4, bindId: '12', type: 5 });
@@ -34,7 +48,10 @@ describe('loading the course page', () => {
   });
 
   it('records no first visit for nobody signed in, and stores the configuration at every show', async () => {
-    const app = await openCourse({ storage: { AUTH_TOKEN: 't' }, replies: { 'GET /api/config': { data: { share_pic: 's.png' } } } });
+    const app = await openCourse({
+      storage: { AUTH_TOKEN: 't' },
+      replies: { 'GET /api/config': { data: { share_pic: 's.png' } } },
+    });
     expect(app.callsTo('/api/v3/save')).toHaveLength(0);
     expect(JSON.parse(app.stored('configRes'))).toEqual({ share_pic: 's.png' });
   });
@@ -50,7 +67,9 @@ describe('loading the course page', () => {
   });
 
   it('takes its catalogue mask down also when the catalogue is refused', async () => {
-    const app = await openCourse({ replies: { 'GET /api/lesson/catalog': { code: 1, msg: '目录加载失败' } } });
+    const app = await openCourse({
+      replies: { 'GET /api/lesson/catalog': { code: 1, msg: '目录加载失败' } },
+    });
     expect(app.loadingLog).toContain('');
     expect(app.state.loading).toBeNull();
     expect(app.toasts).toContain('目录加载失败');
@@ -59,12 +78,37 @@ describe('loading the course page', () => {
 
 describe('the first lesson', () => {
   it.each([
-    ['a free text lesson opens nothing', [lesson(4, { type: 4, mode: 1 })], {}, { activate: 0, media: 0, nav: false }],
-    ['a code-unlocked text lesson opens nothing', [lesson(4, { type: 4, lockStatus: 2 })], {}, { activate: 0, media: 0, nav: false }],
-    ['a paid text lesson the back end allows opens at once', [PAID_TEXT], { activate: true }, { activate: 1, media: 0, nav: true }],
+    [
+      'a free text lesson opens nothing',
+      [lesson(4, { type: 4, mode: 1 })],
+      {},
+      { activate: 0, media: 0, nav: false },
+    ],
+    [
+      'a code-unlocked text lesson opens nothing',
+      [lesson(4, { type: 4, lockStatus: 2 })],
+      {},
+      { activate: 0, media: 0, nav: false },
+    ],
+    [
+      'a paid text lesson the back end allows opens at once',
+      [PAID_TEXT],
+      { activate: true },
+      { activate: 1, media: 0, nav: true },
+    ],
     ['a free video plays', [FREE_VIDEO], {}, { activate: 0, media: 1, nav: false }],
-    ['a paid video of a bought course plays', [PAID_VIDEO], { course: { isPay: true } }, { activate: 0, media: 1, nav: false }],
-    ['an offer-locked audio is only asked about: the first leaf ignores the lock', [OFFER_AUDIO], { activate: true }, { activate: 1, media: 1, nav: false }],
+    [
+      'a paid video of a bought course plays',
+      [PAID_VIDEO],
+      { course: { isPay: true } },
+      { activate: 0, media: 1, nav: false },
+    ],
+    [
+      'an offer-locked audio is only asked about: the first leaf ignores the lock',
+      [OFFER_AUDIO],
+      { activate: true },
+      { activate: 1, media: 1, nav: false },
+    ],
   ] as const)('%s', async (_, children, options, expected) => {
     const app = await openCourse({ nodes: [chapter([...children])], ...options });
     expect(app.callsTo('/api/lesson/isActivate')).toHaveLength(expected.activate);
@@ -90,14 +134,53 @@ describe('tapping a lesson', () => {
   // Each row: the tapped lesson, the course, what the back end allows → the calls sent and the text shown.
   it.each([
     ['a chapter heading does nothing', '第一章', {}, false, { activate: 0, media: 0, text: '' }],
-    ['a paid video asks the back end and is refused', '课2', {}, false, { activate: 1, media: 0, text: '您暂无权限观看本视频~' }],
+    [
+      'a paid video asks the back end and is refused',
+      '课2',
+      {},
+      false,
+      { activate: 1, media: 0, text: '您暂无权限观看本视频~' },
+    ],
     ['a paid video the back end allows plays', '课2', {}, true, { activate: 1, media: 1, text: '' }],
-    ['a paid video of a bought course plays without asking', '课2', { isPay: true }, false, { activate: 0, media: 1, text: '' }],
-    ['a code-unlocked video of a course not bought still asks', '课7', {}, false, { activate: 1, media: 0, text: '您暂无权限观看本视频~' }],
-    ['a paid text lesson refused reads the listening text', '课4', {}, false, { activate: 1, media: 0, text: '您暂无权限收听本音频~' }],
-    ['a code-unlocked text lesson opens without asking', '课8', {}, false, { activate: 0, media: 0, text: '' }],
+    [
+      'a paid video of a bought course plays without asking',
+      '课2',
+      { isPay: true },
+      false,
+      { activate: 0, media: 1, text: '' },
+    ],
+    [
+      'a code-unlocked video of a course not bought still asks',
+      '课7',
+      {},
+      false,
+      { activate: 1, media: 0, text: '您暂无权限观看本视频~' },
+    ],
+    [
+      'a paid text lesson refused reads the listening text',
+      '课4',
+      {},
+      false,
+      { activate: 1, media: 0, text: '您暂无权限收听本音频~' },
+    ],
+    [
+      'a code-unlocked text lesson opens without asking',
+      '课8',
+      {},
+      false,
+      { activate: 0, media: 0, text: '' },
+    ],
   ] as const)('%s', async (_, title, courseFields, allowed, expected) => {
-    const nodes = [chapter([FREE_VIDEO, PAID_VIDEO, OFFER_AUDIO, PAID_TEXT, lesson(7, { lockStatus: 2 }), lesson(8, { type: 4, lockStatus: 2 })])];
+    const nodes = [
+      chapter([
+        FREE_VIDEO,
+        PAID_VIDEO,
+        OFFER_AUDIO,
+        PAID_TEXT,
+        lesson(7, { lockStatus: 2 }),
+        lesson(8, { type: 4, lockStatus: 2 }),
+      ]),
+    ];
     const app = await openCourse({ nodes, course: courseFields });
     const before = { activate: app.callsTo('/api/lesson/isActivate').length, media: mediaCalls(app).length };
     app.state.loading = null;
@@ -127,12 +210,16 @@ describe('tapping a lesson', () => {
 
   it('an offer-locked lesson opens the offer and the playing lesson goes on', async () => {
     const app = await openCourse({
-      replies: { 'GET /api/v3/cloud/code/getCode': { data: [{ id: 31, catalogName: '第三节', validDate: '2099-01-01 00:00:00' }] } },
+      replies: {
+        'GET /api/v3/cloud/code/getCode': {
+          data: [{ id: 31, catalogName: '第三节', validDate: '2099-01-01 00:00:00' }],
+        },
+      },
     });
-    await app.tapSelector('.cd-offer__close');
-    expect(shown(app, '.cd-offer')).toBe(false);
+    await app.tapSelector('.uo__close');
+    expect(shown(app, '.uo')).toBe(false);
     await tapLesson(app, '课3');
-    expect(shown(app, '.cd-offer')).toBe(true);
+    expect(shown(app, '.uo')).toBe(true);
     expect(app.player.video.commands).not.toContain('stop');
     expect(mediaCalls(app)).toEqual([{ catalogId: 1, type: 1 }]);
   });
@@ -140,7 +227,10 @@ describe('tapping a lesson', () => {
 
 describe('redeem codes', () => {
   async function refusedVideo(manual: Reply | ReplyFn) {
-    const app = await openCourse({ nodes: [chapter([PAID_VIDEO, FREE_VIDEO])], replies: { 'POST /api/v3/cloud/code/manual': manual } });
+    const app = await openCourse({
+      nodes: [chapter([PAID_VIDEO, FREE_VIDEO])],
+      replies: { 'POST /api/v3/cloud/code/manual': manual },
+    });
     await app.tap('使用兑换码解锁课程');
     return app;
   }
@@ -196,7 +286,12 @@ describe('redeem codes', () => {
 
 describe('the time-limited offer', () => {
   const offers = (validDate: string) => ({
-    'GET /api/v3/cloud/code/getCode': { data: [{ id: 31, catalogName: '第三节', validDate }, { id: 32, catalogName: '', lessonName: '整课' }] },
+    'GET /api/v3/cloud/code/getCode': {
+      data: [
+        { id: 31, catalogName: '第三节', validDate },
+        { id: 32, catalogName: '', lessonName: '整课' },
+      ],
+    },
     'GET /api/v3/cloud/code/getUserCount': { data: 36 },
   });
 
@@ -205,38 +300,43 @@ describe('the time-limited offer', () => {
     vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0));
     const app = await openCourse({ replies: offers('2027-01-02 12:30:05') });
     expect(app.callsTo('/api/v3/cloud/code/getCode')[0].data).toEqual({ lessonId: '12' });
-    const text = () => app.all('.cd-offer')[0].textContent?.replace(/\s+/g, '') ?? '';
+    const text = () => app.all('.uo')[0].textContent?.replace(/\s+/g, '') ?? '';
     expect(text()).toContain('课程解锁权限限时');
     expect(text()).toContain('第三节整课');
     expect(text()).toContain('限时01天02:30:05');
     expect(text()).toContain('已有36人解锁，赶紧一起来学习');
     await app.advance(2000);
     expect(text()).toContain('01天02:30:03');
-    await app.tapSelector('.cd-offer__close');
+    await app.tapSelector('.uo__close');
     await app.open('learn/mock/index');
     await app.back();
     expect(app.callsTo('/api/v3/cloud/code/getCode')).toHaveLength(2);
-    expect(shown(app, '.cd-offer')).toBe(true);
+    expect(shown(app, '.uo')).toBe(true);
   });
 
   it('an offer that has passed reads 0 and does not count on; without a validDate there is no badge', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0));
     const app = await openCourse({ replies: offers('2026-12-31 10:00:00') });
-    const text = () => app.all('.cd-offer')[0].textContent?.replace(/\s+/g, '') ?? '';
+    const text = () => app.all('.uo')[0].textContent?.replace(/\s+/g, '') ?? '';
     expect(text()).toContain('限时00:00:00');
     expect(text()).not.toContain('-');
     await app.advance(3000);
     expect(text()).toContain('限时00:00:00');
 
-    const plain = await openCourse({ replies: { 'GET /api/v3/cloud/code/getCode': { data: [{ id: 31, catalogName: '第三节' }] } } });
-    expect(plain.all('.cd-offer__badge')).toHaveLength(0);
+    const plain = await openCourse({
+      replies: { 'GET /api/v3/cloud/code/getCode': { data: [{ id: 31, catalogName: '第三节' }] } },
+    });
+    expect(plain.all('.uo__badge')).toHaveLength(0);
   });
 
   it('"解锁学习" takes every offer element once, then reloads the course and its catalogue', async () => {
     let answer: (reply: Reply) => void = () => {};
     const app = await openCourse({
-      replies: { ...offers('2099-01-01 00:00:00'), 'POST /api/v3/cloud/code/automatic': () => new Promise<Reply>((resolve) => (answer = resolve)) },
+      replies: {
+        ...offers('2099-01-01 00:00:00'),
+        'POST /api/v3/cloud/code/automatic': () => new Promise<Reply>((resolve) => (answer = resolve)),
+      },
     });
     await app.tap('解锁学习');
     await app.tap('解锁学习');
@@ -245,7 +345,7 @@ describe('the time-limited offer', () => {
     expect(app.callsTo('/api/v3/cloud/code/automatic')).toHaveLength(1);
     expect(app.callsTo('/api/v3/cloud/code/automatic')[0].data).toEqual({ ids: [31, 32] });
     expect(app.toasts).toContain('解锁成功');
-    expect(shown(app, '.cd-offer')).toBe(false);
+    expect(shown(app, '.uo')).toBe(false);
     expect(app.callsTo('/api/lesson/detail')).toHaveLength(2);
     expect(app.callsTo('/api/lesson/catalog')).toHaveLength(2);
   });
@@ -270,7 +370,9 @@ describe('buying the course', () => {
 
   it('a double tap creates one order; a failed one may be retried; the sheet shows the course price', async () => {
     let answer: (reply: Reply) => void = () => {};
-    const app = await openCourse({ replies: { 'POST /api/lesson/create': () => new Promise<Reply>((resolve) => (answer = resolve)) } });
+    const app = await openCourse({
+      replies: { 'POST /api/lesson/create': () => new Promise<Reply>((resolve) => (answer = resolve)) },
+    });
     await app.tap('购买课程');
     await app.tap('购买课程');
     expect(app.callsTo('/api/lesson/create')).toHaveLength(1);
@@ -285,7 +387,10 @@ describe('buying the course', () => {
   });
 
   it('"点击获取 >" in the redeem sheet buys too and closes the sheet', async () => {
-    const app = await openCourse({ nodes: [chapter([PAID_VIDEO])], replies: { 'POST /api/lesson/create': { data: 'order-9' } } });
+    const app = await openCourse({
+      nodes: [chapter([PAID_VIDEO])],
+      replies: { 'POST /api/lesson/create': { data: 'order-9' } },
+    });
     await app.tap('使用兑换码解锁课程');
     await app.tap('点击获取 >');
     expect(app.callsTo('/api/lesson/create')).toHaveLength(1);
@@ -293,7 +398,10 @@ describe('buying the course', () => {
   });
 
   it('after a payment was started the next show reloads the course, and only then shows it bought', async () => {
-    const app = await openCourse({ nodes: [chapter([PAID_VIDEO])], replies: { 'POST /api/lesson/create': { data: 'order-9' } } });
+    const app = await openCourse({
+      nodes: [chapter([PAID_VIDEO])],
+      replies: { 'POST /api/lesson/create': { data: 'order-9' } },
+    });
     await app.tap('购买课程');
     await app.tap('确认');
     expect(app.text()).toContain('购买课程');

@@ -7,7 +7,16 @@ const tree = [
   { id: 102, name: 'Python开发', code: 'python', points: [{ id: 2001, title: '基础语法' }] },
 ];
 const courses = (n: number, from = 1, fields: Record<string, unknown> = {}) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `课程${from + i}`, money: 20, mode: 2, catalogTotal: 3, count: 5, virtualSales: 12345, ...fields }));
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `课程${from + i}`,
+    money: 20,
+    mode: 2,
+    catalogTotal: 3,
+    count: 5,
+    virtualSales: 12345,
+    ...fields,
+  }));
 const page = (list: unknown[]): Reply => ({ data: { list } });
 
 const signedIn = { AUTH_TOKEN: 't', userInfo: { id: 5 } };
@@ -21,14 +30,26 @@ function held() {
 }
 
 describe('course tab', () => {
-  async function tab(options: { storage?: Record<string, unknown>; replies?: Record<string, Reply | ReplyFn> } = {}) {
+  async function tab(
+    options: { storage?: Record<string, unknown>; replies?: Record<string, Reply | ReplyFn> } = {},
+  ) {
     return startApp({
       storage: options.storage ?? signedIn,
       replies: {
         'GET /api/lesson/category/list_tree_point_all': { data: tree },
         'GET /api/lesson/list': (call) =>
           call.data.attr === 'recommend'
-            ? page([{ id: 90, title: '推荐一', label: ['甲', '乙', '丙', '丁'], money: 30, marketMoney: 50, mode: 2, isBuy: true }])
+            ? page([
+                {
+                  id: 90,
+                  title: '推荐一',
+                  label: ['甲', '乙', '丙', '丁'],
+                  money: 30,
+                  marketMoney: 50,
+                  mode: 2,
+                  isBuy: true,
+                },
+              ])
             : page([{ id: 91, title: '已买课', money: 30, mode: 2, isBuy: true }, ...courses(2, 1)]),
         ...options.replies,
       },
@@ -98,17 +119,26 @@ describe('course tab', () => {
     await app.back();
     all.click();
     await app.settle();
-    expect(app.navigations.map((n) => n.url)).toEqual(['/course/list/index?isRecommend=true', '/course/list/index']);
+    expect(app.navigations.map((n) => n.url)).toEqual([
+      '/course/list/index?isRecommend=true',
+      '/course/list/index',
+    ]);
   });
 });
 
 describe('course catalogue', () => {
-  async function catalogue(url = 'course/list/index', replies: Record<string, Reply | ReplyFn> = {}, storage: Record<string, unknown> = { ...signedIn, treeList: tree }) {
+  async function catalogue(
+    url = 'course/list/index',
+    replies: Record<string, Reply | ReplyFn> = {},
+    storage: Record<string, unknown> = { ...signedIn, treeList: tree },
+  ) {
     return startApp({
       storage,
       replies: {
         'GET /api/lesson/category/list_tree_point_all': (call) =>
-          call.data.level === 1 ? { data: tree.map(({ points: _, ...rest }) => rest) } : { data: [{ ...tree[1] }] },
+          call.data.level === 1
+            ? { data: tree.map(({ points: _, ...rest }) => rest) }
+            : { data: [{ ...tree[1] }] },
         'GET /api/lesson/list': page(courses(3)),
         ...replies,
       },
@@ -120,7 +150,10 @@ describe('course catalogue', () => {
   it('starts from the stored tree, marks the subject it was opened with and sends it with the first page under the mask', async () => {
     const app = await catalogue('course/list/index?cateId=102');
     expect(head(app, 1)).toBe('Python开发');
-    expect(app.callsTo('/api/lesson/category/list_tree_point_all').map((c) => c.data)).toEqual([{ level: 1 }, { cateId: 102 }]);
+    expect(app.callsTo('/api/lesson/category/list_tree_point_all').map((c) => c.data)).toEqual([
+      { level: 1 },
+      { cateId: 102 },
+    ]);
     expect(app.callsTo('/api/lesson/list')[0].data).toEqual({ page: 1, limit: 10, order: 0, cateId: '102' });
     expect(app.loadingLog).toContain('加载中');
     await app.tap('Python开发');
@@ -179,7 +212,9 @@ describe('course catalogue', () => {
   });
 
   it('a full page lets the bottom ask for the next; an empty one ends the paging', async () => {
-    const app = await catalogue('course/list/index', { 'GET /api/lesson/list': (call) => page(call.data.page === 1 ? courses(10) : []) });
+    const app = await catalogue('course/list/index', {
+      'GET /api/lesson/list': (call) => page(call.data.page === 1 ? courses(10) : []),
+    });
     await app.reachBottom();
     await app.reachBottom();
     expect(app.callsTo('/api/lesson/list').map((c) => c.data.page)).toEqual([1, 2]);
@@ -200,9 +235,13 @@ describe('course catalogue', () => {
 });
 
 describe('course search', () => {
-  it('searches everything at first, then by every change of the text; only the latest text\'s replies show', async () => {
+  it("searches everything at first, then by every change of the text; only the latest text's replies show", async () => {
     const list$ = held();
-    const app = await startApp({ storage: signedIn, replies: { 'GET /api/lesson/list': list$.fn }, url: 'course/search/index' });
+    const app = await startApp({
+      storage: signedIn,
+      replies: { 'GET /api/lesson/list': list$.fn },
+      url: 'course/search/index',
+    });
     expect(lastQuery(app)).toEqual({ page: 1, limit: 10 });
     await app.type('.cs-input', '护');
     await app.type('.cs-input', '护理');
@@ -215,13 +254,22 @@ describe('course search', () => {
     list$.answer(1, page(courses(3)));
     list$.answer(0, page(courses(5)));
     await app.settle();
-    expect(app.all('.course-row').map((r) => r.querySelector('.course-row__title')?.textContent)).toEqual(['护理学']);
+    expect(app.all('.course-row').map((r) => r.querySelector('.course-row__title')?.textContent)).toEqual([
+      '护理学',
+    ]);
   });
 
   it('pages after a full page, shows state or price, and says when nothing matches', async () => {
     const app = await startApp({
       storage: signedIn,
-      replies: { 'GET /api/lesson/list': (call) => page(call.data.page === 1 ? [...courses(9), { id: 99, title: '已解锁课', isLocked: true, money: 8 }] : []) },
+      replies: {
+        'GET /api/lesson/list': (call) =>
+          page(
+            call.data.page === 1
+              ? [...courses(9), { id: 99, title: '已解锁课', isLocked: true, money: 8 }]
+              : [],
+          ),
+      },
       url: 'course/search/index',
     });
     expect(app.all('.course-row').at(-1)?.textContent).toContain('已解锁');
@@ -234,7 +282,11 @@ describe('course search', () => {
   });
 
   it('a course row opens the course page', async () => {
-    const app = await startApp({ storage: signedIn, replies: { 'GET /api/lesson/list': page(courses(1, 12)) }, url: 'course/search/index' });
+    const app = await startApp({
+      storage: signedIn,
+      replies: { 'GET /api/lesson/list': page(courses(1, 12)) },
+      url: 'course/search/index',
+    });
     await app.tapSelector('.course-row');
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/course/detail/index?id=12' });
   });

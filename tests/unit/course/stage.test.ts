@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
-import { chapter, lesson, mediaCalls, OFFER_AUDIO, openCourse, reports, tapLesson } from './courseFixtures.ts';
+import {
+  chapter,
+  lesson,
+  mediaCalls,
+  OFFER_AUDIO,
+  openCourse,
+  reports,
+  tapLesson,
+} from './courseFixtures.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,7 +24,13 @@ const mediaOf =
   (call) => {
     const id = Number(call.data.catalogId);
     const duration = lengths[id];
-    return { data: { videoUrl: `m${id}-${call.data.type}.mp3`, type: call.data.type, ...(duration === undefined ? {} : { duration }) } };
+    return {
+      data: {
+        videoUrl: `m${id}-${call.data.type}.mp3`,
+        type: call.data.type,
+        ...(duration === undefined ? {} : { duration }),
+      },
+    };
   };
 
 const AUDIO_A = lesson(11, { type: 2, mode: 1, duration: 25 });
@@ -25,7 +39,11 @@ const VIDEO_A = lesson(21, { type: 1, mode: 1, duration: 25 });
 const VIDEO_B = lesson(22, { type: 1, mode: 1, duration: 40 });
 const BOTH = lesson(31, { type: 3, mode: 1, duration: 60 });
 
-async function stage(children: unknown[], lengths: Record<number, number | undefined>, replies: Record<string, Reply | ReplyFn> = {}) {
+async function stage(
+  children: unknown[],
+  lengths: Record<number, number | undefined>,
+  replies: Record<string, Reply | ReplyFn> = {},
+) {
   return openCourse({ nodes: [chapter(children)], media: mediaOf(lengths), replies });
 }
 
@@ -52,7 +70,13 @@ describe('audio lessons', () => {
     expect(durations(app)).toEqual([0, 10, 20]);
     audio.emit('ended');
     await app.settle();
-    expect(reports(app).at(-1)).toEqual({ catalogId: 11, lessonId: '12', type: 2, duration: 25, isComplete: 1 });
+    expect(reports(app).at(-1)).toEqual({
+      catalogId: 11,
+      lessonId: '12',
+      type: 2,
+      duration: 25,
+      isComplete: 1,
+    });
     // The loop's start report was still held back by the last periodic one.
     expect(durations(app)).toEqual([0, 10, 20, 25]);
     expect(audio.commands.at(-1)).toBe('play');
@@ -70,10 +94,20 @@ describe('audio lessons', () => {
     app.player.audio.emit('play');
     await app.advance(30000);
     expect(app.all('img[alt="暂停"]')).toHaveLength(1);
-    expect(reports(app).filter((r) => r.catalogId === 12).map((r) => r.duration)).toEqual([0, 10, 20, 30]);
+    expect(
+      reports(app)
+        .filter((r) => r.catalogId === 12)
+        .map((r) => r.duration),
+    ).toEqual([0, 10, 20, 30]);
     app.player.audio.emit('ended');
     await app.settle();
-    expect(reports(app).at(-1)).toEqual({ catalogId: 12, lessonId: '12', type: 2, duration: 0, isComplete: 1 });
+    expect(reports(app).at(-1)).toEqual({
+      catalogId: 12,
+      lessonId: '12',
+      type: 2,
+      duration: 0,
+      isComplete: 1,
+    });
   });
 
   it('pauses and plays again from its button', async () => {
@@ -94,7 +128,17 @@ describe('audio lessons', () => {
     app.player.audio.emit('play');
     await app.advance(2000);
     const slider = app.all('.van-slider')[0];
-    slider.getBoundingClientRect = () => ({ left: 0, right: 100, width: 100, top: 0, bottom: 4, height: 4, x: 0, y: 0, toJSON: () => ({}) });
+    slider.getBoundingClientRect = () => ({
+      left: 0,
+      right: 100,
+      width: 100,
+      top: 0,
+      bottom: 4,
+      height: 4,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     slider.dispatchEvent(new MouseEvent('click', { clientX: 33.7, bubbles: true }));
     await app.settle();
     expect(app.player.audio.commands.at(-1)).toMatch(/^seek:33\.7/);
@@ -135,7 +179,13 @@ describe('video lessons', () => {
     expect(durations(app)).toEqual([0, 0, 9.5]);
     video.emit('ended');
     await app.settle();
-    expect(reports(app).at(-1)).toEqual({ catalogId: 21, lessonId: '12', type: 1, duration: 25, isComplete: 1 });
+    expect(reports(app).at(-1)).toEqual({
+      catalogId: 21,
+      lessonId: '12',
+      type: 1,
+      duration: 25,
+      isComplete: 1,
+    });
     expect(video.commands.at(-1)).toBe('play');
   });
 
@@ -186,7 +236,7 @@ describe('switching lessons', () => {
     expect(mediaCalls(app)).toEqual([{ catalogId: 11, type: 2 }]);
   });
 
-  it('another lesson starts without the last one\'s completion, while a replay of the same lesson keeps it', async () => {
+  it("another lesson starts without the last one's completion, while a replay of the same lesson keeps it", async () => {
     const app = await stage([VIDEO_A, VIDEO_B], { 21: 25, 22: 40 });
     const video = app.player.video;
     await app.tapSelector('.cd-strip__loop');
@@ -198,7 +248,11 @@ describe('switching lessons', () => {
     await tapLesson(app, '课22');
     video.emit('play');
     await app.settle();
-    expect(reports(app).filter((r) => r.catalogId === 22).map((r) => r.isComplete)).toEqual([0, 0]);
+    expect(
+      reports(app)
+        .filter((r) => r.catalogId === 22)
+        .map((r) => r.isComplete),
+    ).toEqual([0, 0]);
   });
 
   it('a tap while nothing was counted sends no report; the mark restarts the counters at the next accepted report', async () => {
@@ -214,7 +268,13 @@ describe('switching lessons', () => {
     expect(mediaCalls(app)).toEqual([{ catalogId: 31, type: 1 }]);
     app.player.video.timeUpdate(12);
     await app.tap('音频模式');
-    expect(reports(app)).toContainEqual({ catalogId: 31, lessonId: '12', type: 1, duration: 12, isComplete: 0 });
+    expect(reports(app)).toContainEqual({
+      catalogId: 31,
+      lessonId: '12',
+      type: 1,
+      duration: 12,
+      isComplete: 0,
+    });
     expect(app.player.video.commands).toContain('stop');
     expect(mediaCalls(app).at(-1)).toEqual({ catalogId: 31, type: 2 });
     expect(app.player.audio.src).toBe('m31-2.mp3');

@@ -178,6 +178,21 @@ describe('paging', () => {
     expect([pager.state, pager.rows.length]).toEqual(['done', 11]);
   });
 
+  it('retry sends the failed page again and goes on from there', async () => {
+    await startApp();
+    const { source, waiting } = heldSource();
+    const pager = new Pager(source, { size: 5 });
+    expect(pager.retry()).toBe(false);
+    pager.reload({ pid: 1 });
+    waiting[0].reply(rows(5));
+    pager.more();
+    waiting[1].fail();
+    expect([pager.more(), pager.retry(), pager.retry()]).toEqual([false, true, false]);
+    waiting[2].reply(rows(5, 6));
+    expect(waiting.map((w) => w.query.page)).toEqual([1, 2, 2]);
+    expect([pager.state, pager.rows.length]).toEqual(['idle', 10]);
+  });
+
   it('halt drops what is under way and stops paging', async () => {
     await startApp();
     const { source, waiting } = heldSource();
