@@ -1,6 +1,6 @@
 import { nextTick, type ComponentPublicInstance } from 'vue';
 
-type Vm = ComponentPublicInstance & Record<string, any>;
+type Vm = ComponentPublicInstance & Record<string, unknown>;
 type Container = Record<string, unknown> | unknown[];
 
 /** Sets a field of the page itself; a field its data lacks is added and redraws from now on. */

@@ -154,7 +154,7 @@ export interface PageRef {
   id: number;
   route: string;
   options: Record<string, string>;
-  $vm: ComponentPublicInstance & Record<string, any>;
+  $vm: ComponentPublicInstance & Record<string, unknown>;
 }
 
 export interface ShareCard {

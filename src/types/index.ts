@@ -1,5 +1,5 @@
 // Records that cross module boundaries.
-import { asSent, id, list, optText, record, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, list, optBool, optText, record, v, type Reply } from '@/utils/reply.ts';
 
 /** The body of every back-end reply. */
 export interface ApiReply<T = unknown> {
@@ -35,18 +35,15 @@ export const BannerSchema = record({
 export type Banner = Reply<typeof BannerSchema>;
 export const BannerListSchema = list(BannerSchema);
 
-/**
- * A sign-in reply: the user record with its token. The token is kept as sent, so that the sign-in
- * can refuse one that is not a text.
- */
+/** A sign-in reply: the user record with its token; a token that is not a text reads as none. */
 export const SignInReplySchema = record({
   id: id(),
-  token: v.optional(v.unknown()),
+  token: v.fallback(v.optional(v.string()), undefined),
   mobile: optText(),
   nickName: optText(),
   avatar: optText(),
-  isTmpAccount: v.optional(v.unknown()),
-  isNewRegister: v.optional(v.unknown()),
+  isTmpAccount: optBool(),
+  isNewRegister: optBool(),
 });
 
 /** One entry of the custom bottom bar. */

@@ -1,21 +1,25 @@
-/** A store as the store endpoints return it, with the stamps store selection adds. */
-export interface Merchant {
-  id?: string | number;
+import { asSent, id, list, optNum, optRecord, record, v, type Reply } from '@/utils/reply.ts';
+
+const storeFields = {
+  id: id(),
   /** 5 = a promoter's small shop, whose parent store is `merchantDTO`. */
-  type?: number | string;
-  merchantDTO?: Merchant;
-  isBusiness?: unknown;
-  isDefault?: number | string;
-  lat?: number | string;
-  lng?: number | string;
+  type: asSent(),
+  isBusiness: v.optional(v.unknown()),
+  isDefault: asSent(),
+  lat: asSent(),
+  lng: asSent(),
   /** Fresh until this time (ms since the epoch). */
-  time?: number;
+  time: optNum(),
   /** Distance to the user in km, whole. */
-  range?: number;
+  range: optNum(),
   /** Distance to the user in m. */
-  mDistance?: number;
-  [field: string]: unknown;
-}
+  mDistance: optNum(),
+};
+
+/** A store as the store endpoints return it, with the stamps store selection adds. */
+export const MerchantSchema = record({ ...storeFields, merchantDTO: optRecord(storeFields) });
+export type Merchant = Reply<typeof MerchantSchema>;
+export const MerchantListSchema = list(MerchantSchema);
 
 /** The query a page hands to store selection. */
 export interface MerchantQuery {

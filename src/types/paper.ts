@@ -62,13 +62,14 @@ export const ExamResultSchema = record({
 export type ExamResult = Reply<typeof ExamResultSchema>;
 
 /** One question of the answer review, `/api/result/question`. */
-export interface ReviewItem {
-  title: string;
-  qtype: number;
+export const ReviewItemSchema = record({
+  title: text(),
+  qtype: num(),
   /** The submitted answer, in the hand-in encoding. */
-  answerJson?: unknown;
+  answerJson: v.optional(v.unknown()),
   /** The reference answer. */
-  answer?: unknown;
-  score?: number;
-}
+  answer: v.optional(v.unknown()),
+  score: optNum(),
+});
+export type ReviewItem = Reply<typeof ReviewItemSchema>;
 

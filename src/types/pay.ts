@@ -1,23 +1,22 @@
 // Records of the payment calls and the message subscription.
+import { asSent, id, optBool, optText, record, text, type Reply } from '@/utils/reply.ts';
 
 /** Reply of the pay requests. `type` 2 (or 3 for orders): nothing to pay on the phone, only the check. */
-export interface PayReply {
-  type?: number | string;
+export const PayReplySchema = record({
+  type: asSent(),
   /** The pay text for the Alipay app. */
-  payInfo?: string;
-  timeStamp?: string;
-  nonceStr?: string;
-  packages?: string;
-  signType?: string;
-  sign?: string;
-  [field: string]: unknown;
-}
+  payInfo: optText(),
+  timeStamp: optText(),
+  nonceStr: optText(),
+  packages: optText(),
+  signType: optText(),
+  sign: optText(),
+});
+export type PayReply = Reply<typeof PayReplySchema>;
 
 /** Reply of the check requests. */
-export interface CheckReply {
-  isSuccess?: boolean;
-  [field: string]: unknown;
-}
+export const CheckReplySchema = record({ isSuccess: optBool() });
+export type CheckReply = Reply<typeof CheckReplySchema>;
 
 /** The pay channel the sheet hands on: WeChat Pay through the mini program, or Alipay. */
 export type PayType = 'wx_lite' | 'alipay';
@@ -26,19 +25,16 @@ export type PayType = 'wx_lite' | 'alipay';
 export type PayDone = (isSuccess: boolean) => void;
 
 /** Reply of the VIP purchase. */
-export interface VipOrder {
-  orderId: string | number;
-  status: string | number;
-  [field: string]: unknown;
-}
+export const VipOrderSchema = record({ orderId: id(), status: asSent() });
+export type VipOrder = Reply<typeof VipOrderSchema>;
 
 /** One message template of the tenant, from the stored `tmplIds`. */
-export interface MessageTemplate {
-  bsusinessType: number | string;
+export const MessageTemplateSchema = record({
+  bsusinessType: asSent(),
   /** An empty text: the tenant has no template of this type. */
-  sendTemplateId: string;
-  [field: string]: unknown;
-}
+  sendTemplateId: text(),
+});
+export type MessageTemplate = Reply<typeof MessageTemplateSchema>;
 
 /** 2: the prompt ran (whatever was answered); 1: no templates, nothing was asked. */
 export type SubscribeResult = 1 | 2;

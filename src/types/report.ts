@@ -1,11 +1,13 @@
+import { asSent, optNum, optText, record, type Reply } from '@/utils/reply.ts';
+
 /** The figures of a practice run, as both report requests answer them. */
-export interface PracticeReport {
-  title?: string;
-  updateDate?: string;
-  /** Right answers as a percentage of answered questions. */
-  correctRate?: number | string | null;
-  noCount?: number | null;
-  correctCount?: number | null;
-  wrongCount?: number | null;
-  [field: string]: unknown;
-}
+export const PracticeReportSchema = record({
+  title: optText(),
+  updateDate: optText(),
+  /** Right answers as a percentage of answered questions, kept as sent. */
+  correctRate: asSent(),
+  noCount: optNum(),
+  correctCount: optNum(),
+  wrongCount: optNum(),
+});
+export type PracticeReport = Reply<typeof PracticeReportSchema>;

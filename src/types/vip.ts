@@ -1,10 +1,12 @@
+import { asSent, optBool, optText, record, type Reply } from '@/utils/reply.ts';
+
 /** The question bank's VIP state (`userinfovip`), from GET `/api/user/levelDetails`. */
-export interface UserInfoVip {
+export const UserInfoVipSchema = record({
   /** VIP level; 0 or none is no membership. */
-  levelGrade?: number | string | null;
+  levelGrade: asSent(),
   /** Server time text "yyyy-MM-dd HH:mm:ss", local time. */
-  expireTime?: string | null;
+  expireTime: optText(),
   /** Set on arrival: the membership has run out. Unset when there is no `expireTime`. */
-  end?: boolean;
-  [field: string]: unknown;
-}
+  end: optBool(),
+});
+export type UserInfoVip = Reply<typeof UserInfoVipSchema>;

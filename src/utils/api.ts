@@ -4,7 +4,8 @@ import type * as requestModule from './request.ts';
 import { getStorage, msg, removeStorage, setStorage } from './request.ts';
 import { readConfig } from './configRes.ts';
 import { calculateDistance, initMap, reverseGeocoder } from './qqmap.ts';
-import type { Merchant, MerchantListParams, MerchantQuery } from '@/types/merchant.ts';
+import { read, v } from './reply.ts';
+import { MerchantListSchema, MerchantSchema, type Merchant, type MerchantListParams, type MerchantQuery } from '@/types/merchant.ts';
 import { isGiven } from './given.ts';
 
 /** The request layer, handed in by the caller. */
@@ -12,6 +13,12 @@ export type RequestModule = Pick<typeof requestModule, 'getRequest' | 'getLocati
 export type MerchantCallback = (store: Merchant) => void;
 
 const FRESH_MS = 60000;
+
+/** The store of a reply; null when the reply is no store record. */
+function storeOf(reply: unknown): Merchant | null {
+  const store = v.safeParse(MerchantSchema, reply);
+  return store.success ? store.output : null;
+}
 
 /** Now in milliseconds, taken in whole seconds. */
 const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
@@ -77,11 +84,13 @@ export function initRange(store: Merchant, position: MapPoint | null, callback: 
 
 /** Refreshes the stored default store; answers it only in single-store mode. */
 export function defaultMerchant(request: RequestModule, _unused?: unknown, callback?: MerchantCallback): void {
-  void request.getRequest<Merchant>(
+  void request.getRequest(
     '/api/merchant/getIsdefault',
     {},
-    (store) => {
-      setStorage('defaultMerchant', store);
+    (reply) => {
+      const store = storeOf(reply);
+      if (store) setStorage('defaultMerchant', store);
+      else removeStorage('defaultMerchant');
       if (singleStore() && store) callback?.(store);
     },
     false,
@@ -90,10 +99,11 @@ export function defaultMerchant(request: RequestModule, _unused?: unknown, callb
 
 /** The user's last store, else the nearest one (or, for a user bound to a promoter, the promoter's). */
 export function initMerchant(request: RequestModule, params: MerchantListParams, callback: MerchantCallback): void {
-  void request.getRequest<Merchant>(
+  void request.getRequest(
     '/api/merchant/default',
     {},
-    (last) => {
+    (reply) => {
+      const last = storeOf(reply);
       if (last && isGiven(last.id)) return initRange(last, positionOf(params), callback);
       let send: MerchantListParams = { ...params };
       let defaultsOnly = false;
@@ -106,11 +116,11 @@ export function initMerchant(request: RequestModule, params: MerchantListParams,
           defaultsOnly = true;
         }
       }
-      void request.getRequest<Merchant[]>(
+      void request.getRequest(
         '/api/merchant/getMerchantList',
         { ...send },
-        (list) => {
-          let stores = Array.isArray(list) ? list : [];
+        (reply) => {
+          let stores = read(MerchantListSchema, reply);
           if (defaultsOnly) stores = stores.filter((s) => Number(s.isDefault) === 1);
           if (stores.length) initRange(stores[0], positionOf(send), callback);
         },
@@ -127,10 +137,11 @@ function storeMessage(text: string): void {
 
 function queriedStore(query: MerchantQuery, request: RequestModule, callback: MerchantCallback): void {
   const id = isGiven(query.shopId) ? query.shopId : query.merchantId;
-  void request.getRequest<Merchant>(
+  void request.getRequest(
     '/api/merchant/detail',
     { id },
-    (store) => {
+    (reply) => {
+      const store = storeOf(reply);
       if (!store || !isGiven(store.id)) return storeMessage('该门店不存在');
       if (!store.isBusiness) {
         storeMessage('该门店暂未营业');

@@ -1,22 +1,31 @@
 import { platform } from '@/platform/index.ts';
-import { msg, setStorage, usableToken } from './request.ts';
-import type { UserInfo } from '@/types/index.ts';
+import { msg, postRequest, setStorage, usableToken } from './request.ts';
+import { checked, optText, read, record, v } from './reply.ts';
+import { SignInReplySchema, type UserInfo } from '@/types/index.ts';
 
 const HOME = '/pages/index/index';
 
 /**
- * Keeps the token and the user of a sign-in reply. A reply without a user or without a usable token
- * is a failed sign-in: nothing is stored and the user is told.
+ * Keeps the token and the user of a sign-in reply and hands the user on. A reply without a user or
+ * without a usable token is a failed sign-in: nothing is stored, the user is told, and null comes back.
  */
-export function keepSignIn(user: UserInfo): boolean {
-  const token = user && typeof user === 'object' ? usableToken(user.token) : '';
+export function keepSignIn(reply: unknown): UserInfo | null {
+  const user = read(SignInReplySchema, reply);
+  const token = usableToken(user.token);
   if (!token) {
     msg('登录失败，请重试');
-    return false;
+    return null;
   }
+  const kept: UserInfo = { ...user, token };
   setStorage('AUTH_TOKEN', token);
-  setStorage('userInfo', user);
-  return true;
+  setStorage('userInfo', kept);
+  return kept;
+}
+
+/** The user of a sign-in reply that hands out no token; null when the reply is no user record. */
+export function signInUser(reply: unknown): UserInfo | null {
+  const user = v.safeParse(SignInReplySchema, reply);
+  return user.success ? user.output : null;
 }
 
 /** Where a freshly signed-in user goes: a temporary account or one without a phone binds it first. */
@@ -36,4 +45,11 @@ export function backOrHome(): Promise<boolean> {
 /** The agreement and privacy texts the sign-in pages link to. */
 export function openArticle(title: string, flag: 'isXieyi' | 'isYinsi'): void {
   void platform.nav.navigateTo(`/mine/page/page?title=${title}&${flag}=true`);
+}
+
+const BoundMobileSchema = record({ mobile: optText() });
+
+/** Binds the phone number of a WeChat grant; `callback` gets the bound number (only when the reply has one). */
+export function bindWechatMobile(grant: Record<string, unknown>, callback: (mobile: string) => void) {
+  return postRequest('/api/weixin/mobile', grant, checked(BoundMobileSchema, (reply) => reply.mobile && callback(reply.mobile)), false);
 }

@@ -1,6 +1,7 @@
 // Order payments: the pay request, the phone's payment step and the check poll that confirms it.
 import { platform } from '@/platform/index.ts';
-import type { CheckReply, PayDone, PayReply, PayType } from '@/types/pay.ts';
+import { CheckReplySchema, PayReplySchema, type PayDone, type PayReply, type PayType } from '@/types/pay.ts';
+import { checked } from './reply.ts';
 import { runCheckPoll, type CheckPoll } from './checkPoll.ts';
 import { getStorage, loadIng, msg, postRequest } from './request.ts';
 
@@ -24,7 +25,7 @@ export function requestWechatPay(reply: PayReply): Promise<boolean> {
 
 /** One check request of a poll: a failed call reaches `onFail`. */
 function orderCheck(path: string, id: unknown, showLoading: boolean): CheckPoll['check'] {
-  return (onReply, onFail) => void postRequest<CheckReply>(path, { id }, onReply, showLoading, onFail);
+  return (onReply, onFail) => void postRequest(path, { id }, checked(CheckReplySchema, onReply), showLoading, onFail);
 }
 
 /** Province and city of the last reverse geocoding, when one is stored. */
@@ -42,17 +43,17 @@ const hideMask = () => platform.feedback.hideLoading();
 export function payOrder(orderId: string | number, done: PayDone, _unused?: unknown, payChannel?: PayType): void {
   loadIng('加载中');
   const params = { id: orderId, ...payAddress(), payChannel };
-  void postRequest<PayReply>(
+  void postRequest(
     '/api/order/weixin/pay',
     params,
-    (reply) => {
+    checked(PayReplySchema, (reply) => {
       if (isCheckOnly(reply, [2, 3])) {
         runCheckPoll({ interval: 200, limit: 5, check: orderCheck('/api/order/check', orderId, true) }, done);
         return;
       }
-      if (payChannel === 'alipay' && reply?.payInfo) void platform.alipay.openPay(String(reply.payInfo)).catch(() => false);
+      if (payChannel === 'alipay' && reply.payInfo) void platform.alipay.openPay(reply.payInfo).catch(() => false);
       hideMask();
-    },
+    }),
     false,
     hideMask,
   );
@@ -76,10 +77,10 @@ export function payAppOrder(orderId: string | number, openId: string, done: PayD
     stopPoll = runCheckPoll({ interval, limit, check: orderCheck('/api/order/v2/check', orderId, showLoading) }, onEnd);
   };
   mask(true);
-  void postRequest<PayReply>(
+  void postRequest(
     '/api/order/v2/weixin/pay',
     { id: orderId, openId, ...payAddress() },
-    (reply) => {
+    checked(PayReplySchema, (reply) => {
       if (cancelled) return;
       if (isCheckOnly(reply, [2, 3])) {
         // Each check shows the mask while it runs.
@@ -87,7 +88,7 @@ export function payAppOrder(orderId: string | number, openId: string, done: PayD
         return poll(200, 5, true, done);
       }
       mask(false);
-      void requestWechatPay(reply ?? {}).then((paid) => {
+      void requestWechatPay(reply).then((paid) => {
         if (cancelled) return;
         if (!paid) {
           msg('支付失败');
@@ -100,7 +101,7 @@ export function payAppOrder(orderId: string | number, openId: string, done: PayD
           done(isSuccess);
         });
       });
-    },
+    }),
     false,
     () => mask(false),
   );

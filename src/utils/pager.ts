@@ -1,6 +1,7 @@
 // The list road: one paginator for every paged list. One load at a time; the next page goes out only after a
 // full one came back (or on every bottom reach in endless mode); the reply of an overtaken load (a newer
-// keyword, sort or tab, an emptied search) is dropped; a first-page mask always comes down.
+// keyword, sort or tab, an emptied search) is dropped; a loading mask always comes down; a failed page stops
+// the paging until it is retried or the list reloads.
 import { platform } from '@/platform/index.ts';
 import { getRequest, loadIng } from './request.ts';
 import { list, read, record, type v } from './reply.ts';

@@ -86,7 +86,7 @@ export const load = loadIng;
 
 // Sending calls ---------------------------------------------------------------------------------
 
-export type Callback<T = any> = (data: T) => void;
+export type Callback<T = unknown> = (data: T) => void;
 /** Runs when a call ends without reaching its callback (failure toast or no reply). */
 export type FailHook = () => void;
 
@@ -228,11 +228,11 @@ function payloadOf(data: unknown): unknown {
   return data;
 }
 
-async function send(
+async function send<T>(
   method: HttpMethod,
   path: string,
   data: Data,
-  callback: Callback | undefined,
+  callback: Callback<T> | undefined,
   showLoading: boolean | undefined,
   onFail?: FailHook,
 ): Promise<void> {
@@ -267,38 +267,39 @@ async function send(
     msg(reply.msg);
     return onFail?.();
   }
-  callback?.(payloadOf(reply.data));
+  // The payload is handed on as the caller typed it; endpoint modules check it with their schemas.
+  callback?.(payloadOf(reply.data) as T);
 }
 
-export function getRequest<T = any>(path: string, data: Data, callback?: Callback<T>, showLoading?: boolean, onFail?: FailHook) {
+export function getRequest<T = unknown>(path: string, data: Data, callback?: Callback<T>, showLoading?: boolean, onFail?: FailHook) {
   return send('GET', path, data, callback, showLoading, onFail);
 }
 
-export function postRequest<T = any>(path: string, data: Data, callback?: Callback<T>, showLoading?: boolean, onFail?: FailHook) {
+export function postRequest<T = unknown>(path: string, data: Data, callback?: Callback<T>, showLoading?: boolean, onFail?: FailHook) {
   return send('POST', path, data, callback, showLoading, onFail);
 }
 
-export function putRequest<T = any>(path: string, data: Data, callback?: Callback<T>, showLoading?: boolean, onFail?: FailHook) {
+export function putRequest<T = unknown>(path: string, data: Data, callback?: Callback<T>, showLoading?: boolean, onFail?: FailHook) {
   return send('PUT', path, data, callback, showLoading, onFail);
 }
 
 /** The path rule decides the content type, so this sends exactly as `putRequest`. */
 export const putRequestJson = putRequest;
 
-export function postRequestLoding<T = any>(path: string, data: Data, callback?: Callback<T>, onFail?: FailHook) {
+export function postRequestLoding<T = unknown>(path: string, data: Data, callback?: Callback<T>, onFail?: FailHook) {
   return send('POST', path, data, callback, false, onFail);
 }
 
-export function g<T = any>(path: string, callback?: Callback<T>, showLoading?: boolean) {
+export function g<T = unknown>(path: string, callback?: Callback<T>, showLoading?: boolean) {
   return send('GET', path, {}, callback, showLoading);
 }
 
-export function p<T = any>(path: string, callback?: Callback<T>, showLoading?: boolean) {
+export function p<T = unknown>(path: string, callback?: Callback<T>, showLoading?: boolean) {
   return send('POST', path, {}, callback, showLoading);
 }
 
 /** Multipart upload as field "file"; an upload never signs the user out. */
-export async function uploadFile<T = any>(path: string, filePath: string, callback?: Callback<T>): Promise<void> {
+export async function uploadFile<T = unknown>(path: string, filePath: string, callback?: Callback<T>): Promise<void> {
   const authorityToken = await token();
   if (!authorityToken) return;
   loadIng('上传中，请稍等');

@@ -10,12 +10,13 @@ import {
   type FailHook,
 } from './request.ts';
 import { runCheckPoll } from './checkPoll.ts';
-import type { CheckReply, PayDone, PayReply, VipOrder } from '@/types/pay.ts';
+import { checked } from './reply.ts';
+import { CheckReplySchema, PayReplySchema, type CheckReply, type PayDone, type PayReply } from '@/types/pay.ts';
 
 type Params = Record<string, unknown>;
 
-/** Buys a VIP membership; the reply carries the order to pay. */
-export function vip(params: { strategyId: unknown }, callback: Callback<VipOrder>): void {
+/** Buys a VIP membership; the reply carries the order to pay, handed on as sent: read it with `VipOrderSchema`. */
+export function vip(params: { strategyId: unknown }, callback: Callback): void {
   const scene = getStorage('scene');
   void postRequest('/api/levelStrategy/buyNowStrategy', { ...params, ...(scene !== '' ? { scene } : {}) }, callback, false);
 }
@@ -26,7 +27,7 @@ export function remainder(params: { money?: unknown; rulesId?: unknown }, callba
 }
 
 export function membersPay(params: { id: unknown; status: unknown }, callback: Callback<PayReply>, onFail?: FailHook): void {
-  void postRequest('/api/members/weixin/pay', params, callback, false, onFail);
+  void postRequest('/api/members/weixin/pay', params, checked(PayReplySchema, callback), false, onFail);
 }
 
 export function balanceStare(
@@ -34,7 +35,7 @@ export function balanceStare(
   callback: Callback<CheckReply>,
   onFail?: FailHook,
 ): void {
-  void postRequest('/api/rrLogs/check', params, callback, false, onFail);
+  void postRequest('/api/rrLogs/check', params, checked(CheckReplySchema, callback), false, onFail);
 }
 
 /** The recharge options. */
@@ -83,7 +84,7 @@ export function balancePay(id: string | number, status: string | number, _money:
     runCheckPoll({ interval: 200, limit: 5, check: (onReply, onFail) => balanceStare(params, onReply, onFail) }, done);
   membersPay({ id, status }, (reply) => {
     if (isCheckOnly(reply, [2])) return void poll({ strategyId: id });
-    void requestWechatPay(reply ?? {}).then((paid) => {
+    void requestWechatPay(reply).then((paid) => {
       if (paid) poll({ logsId: id });
     });
   });

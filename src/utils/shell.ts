@@ -1,8 +1,8 @@
 // Endpoints of the app shell: the tenant configuration, banners, the customer-service record, the
-// company's "about" record and the scene of a mini-program code. Each reply is checked where it enters.
-import { getRequest, postRequest, type FailHook } from './request.ts';
+// company's "about" record, the scene of a mini-program code, agreements, the cart count, uploads and QR codes. Each reply is checked where it enters.
+import { getRequest, postRequest, uploadFile, type FailHook } from './request.ts';
 import type { PagePath } from '@/platform/index.ts';
-import { checked, id, optText, record, text, type Reply } from './reply.ts';
+import { asSent, checked, id, optText, record, text, type Reply } from './reply.ts';
 import { BannerListSchema, type Banner } from '@/types/index.ts';
 import { TenantConfigSchema, type TenantConfig } from '@/types/config.ts';
 import { ChatServiceSchema, type ChatService } from '@/types/customerService.ts';
@@ -49,4 +49,33 @@ export function fetchDistributionConfig(callback: (config: unknown) => void) {
 /** The picture address of a mini-program code that opens `page` with `scene`. */
 export function fetchCodeUrl(page: PagePath, scene: string | number, callback: (url: string) => void) {
   return getRequest('/api/program/codev', { page, scene }, checked(text(), callback), false);
+}
+
+const AgreementsSchema = record({ use_protocol: optText(), protocol: optText() });
+
+/** One agreement text of the system configuration: the user agreement for "use_protocol", else the privacy one. */
+export function fetchAgreement(plate: string, callback: (html: string) => void) {
+  return getRequest(
+    '/api/sys/config',
+    { plate: plate || undefined },
+    checked(AgreementsSchema, (texts) => callback((plate === 'use_protocol' ? texts.use_protocol : texts.protocol) ?? '')),
+    false,
+  );
+}
+
+/** Items in the cart (1) or the points cart (2), kept as sent; a reply of another kind reads as "". */
+export function fetchPurchaseCount(purchaseType: 1 | 2, callback: (count: number | string) => void) {
+  return getRequest('/api/purchase/count', { purchaseType }, checked(asSent(), (count) => callback(count ?? '')), false);
+}
+
+const UploadSchema = record({ src: optText() });
+
+/** Uploads a picture; `callback` gets its address (only when the reply names one). */
+export function uploadPicture(file: string, callback: (src: string) => void) {
+  return uploadFile('/api/upload', file, checked(UploadSchema, (reply) => reply.src && callback(reply.src)));
+}
+
+/** The address of a QR code image for a web address. */
+export function fetchCodeImage(h5Url: string, callback: (codeUrl: string) => void, onFail?: FailHook) {
+  return getRequest('/api/exclude/gen', { h5Url }, checked(text(), callback), false, onFail);
 }

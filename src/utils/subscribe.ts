@@ -2,7 +2,8 @@
 // will follow (orders, pick-up, prescriptions, refunds, activity reminders).
 import { platform } from '@/platform/index.ts';
 import { getRequest, getStorage, setStorage } from './request.ts';
-import type { MessageTemplate, SubscribeResult } from '@/types/pay.ts';
+import { checked, list, read } from './reply.ts';
+import { MessageTemplateSchema, type MessageTemplate, type SubscribeResult } from '@/types/pay.ts';
 
 type Mode = number | string;
 
@@ -18,20 +19,19 @@ export const businessTypes = {
 } as const;
 
 function storedList(): MessageTemplate[] | null {
-  const list = getStorage('tmplIds');
-  return Array.isArray(list) ? (list as MessageTemplate[]) : null;
+  const stored = getStorage('tmplIds');
+  return Array.isArray(stored) ? read(list(MessageTemplateSchema), stored) : null;
 }
 
 /** Fetches the template list and stores it; `then` runs with it (not at all when the call fails). */
 function fetchList(then?: (list: MessageTemplate[]) => void): void {
-  void getRequest<unknown>(
+  void getRequest(
     '/api/wxmes/querylist',
     {},
-    (reply) => {
-      const list = Array.isArray(reply) ? (reply as MessageTemplate[]) : [];
-      setStorage('tmplIds', list);
-      then?.(list);
-    },
+    checked(list(MessageTemplateSchema), (templates) => {
+      setStorage('tmplIds', templates);
+      then?.(templates);
+    }),
     false,
   );
 }

@@ -86,13 +86,13 @@ export function getPreMonth(date: string): MonthPair {
 }
 
 /** Runs `fn` at once, then drops every call until more than `wait` ms have passed. */
-export function throttle<A extends unknown[], R>(
-  fn: (this: any, ...args: A) => R,
+export function throttle<This, A extends unknown[], R>(
+  fn: (this: This, ...args: A) => R,
   wait?: number | null,
-): (this: any, ...args: A) => void {
+): (this: This, ...args: A) => void {
   const limit = wait ?? 1500;
   let last: number | undefined;
-  return function (this: any, ...args: A): void {
+  return function (this: This, ...args: A): void {
     const now = Date.now();
     if (last !== undefined && now - last <= limit) return;
     last = now;

@@ -2,7 +2,8 @@
 import { platform } from '@/platform/index.ts';
 import { getRequest, type FailHook } from './request.ts';
 import { readConfig } from './configRes.ts';
-import type { UserInfoVip } from '@/types/vip.ts';
+import { checked } from './reply.ts';
+import { UserInfoVipSchema, type UserInfoVip } from '@/types/vip.ts';
 
 export const LEVEL_DETAILS_PATH = '/api/user/levelDetails';
 
@@ -21,13 +22,7 @@ export function isActiveVip(record: UserInfoVip | null | undefined): boolean {
 
 /** Asks for the VIP state and hands it over with `end` set. */
 export function fetchVipState(callback: (record: UserInfoVip) => void, onFail?: FailHook) {
-  return getRequest<UserInfoVip | null>(
-    LEVEL_DETAILS_PATH,
-    {},
-    (record) => callback(markExpiry({ ...(record ?? {}) })),
-    false,
-    onFail,
-  );
+  return getRequest(LEVEL_DETAILS_PATH, {}, checked(UserInfoVipSchema, (record) => callback(markExpiry(record))), false, onFail);
 }
 
 /** The VIP views: on iOS only once the tenant has passed review (`iosPassed` 1), elsewhere always. */

@@ -75,7 +75,8 @@ export async function startApp(options: StartOptions = {}) {
       return h.page;
     },
     /** The top page's instance. */
-    get page(): PageVm {
+    /** The top page's instance; tests read its fields loosely. */
+    get page(): PageVm & Record<string, any> {
       const vm = topEntry()?.vm;
       if (!vm) throw new Error('no page is open');
       return vm;

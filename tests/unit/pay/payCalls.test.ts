@@ -292,3 +292,29 @@ describe('service calls', () => {
     expect(app.callsTo('/api/recordShare')[0].data).toEqual(data);
   });
 });
+
+describe('malformed pay and check replies', () => {
+  it.each<[string, unknown, Record<string, string>]>([
+    ['a pay reply that is a list', [null], { timeStamp: '', nonceStr: '', package: '', signType: '', paySign: '' }],
+    ['numbers for the texts', { timeStamp: 17, nonceStr: 5, packages: 'p', signType: 'MD5', sign: 9 }, { timeStamp: '17', nonceStr: '5', package: 'p', signType: 'MD5', paySign: '9' }],
+    ['records for the texts', { timeStamp: { t: 1 }, nonceStr: 'n', packages: ['x'], signType: null, sign: 's' }, { timeStamp: '', nonceStr: 'n', package: '', signType: '', paySign: 's' }],
+  ])('%s: WeChat Pay gets texts only', async (_, data, params) => {
+    const app = await boot({}, { 'POST /api/order/v2/weixin/pay': { data } });
+    payAppOrder(5, 'open-1', () => {});
+    await app.settle();
+    expect(app.device.payments).toEqual([params]);
+  });
+
+  it.each<[string, unknown, boolean[]]>([
+    ['checks answering null', null, [false]],
+    ['checks answering a list', [true], [false]],
+    ['checks whose isSuccess is a text', { isSuccess: 'true' }, [false]],
+  ])('%s end the poll unpaid', async (_, data, expected) => {
+    const app = await boot({}, { 'POST /api/order/weixin/pay': { data: { type: '3' } }, 'POST /api/order/check': { data } });
+    const { results, done } = recorder();
+    payOrder(7, done);
+    await app.advance(3000);
+    expect(results).toEqual(expected);
+    expect(app.callsTo('/api/order/check')).toHaveLength(5);
+  });
+});
