@@ -1,9 +1,9 @@
 // Records of the catalogue pages: product rows of the lists, categories, the user's shop facts.
-import { asSent, id, list, num, optNum, optText, record, text, type Reply } from '@/utils/reply.ts';
+import { asSent, id, list, num, optNum, optText, record, text, v, type Reply } from '@/utils/reply.ts';
 import { centsField, optCents } from '@/utils/money.ts';
 
-/** A product as the lists show it; amounts are cents. */
-export const ProductRowSchema = record({
+/** The fields of a product as the lists show it; amounts are cents. */
+const productRow = {
   id: id(),
   pic: text(),
   title: text(),
@@ -28,7 +28,8 @@ export const ProductRowSchema = record({
   count: num(),
   /** A pre-sale product has one. */
   estimatedDeliveryTimeStr: optText(),
-});
+};
+export const ProductRowSchema = record(productRow);
 export type ProductRowReply = Reply<typeof ProductRowSchema>;
 
 /** A row as the lists draw it: the reply plus its same-city mark. */
@@ -45,3 +46,26 @@ export const MyShopSchema = record({
   listShopBase: list(record({ merchant_id: id(), id: id() })),
 });
 export type MyShop = Reply<typeof MyShopSchema>;
+
+/** A row of the goods block: a product, or an activity product (its activity record) in an activity block. */
+export const GoodsRowSchema = record({
+  ...productRow,
+  /** The product of an activity row, whose own `id` is the activity product. */
+  productId: id(),
+  productName: text(),
+  money: optCents(),
+  /** Set once the activity has begun. */
+  start: asSent(),
+  /** The countdown text the supplying page writes (a bargain's: its parts). */
+  times: v.fallback(v.optional(v.union([v.string(), v.array(v.union([v.string(), v.number()]))])), undefined),
+  isRemind: asSent(),
+});
+export type GoodsRow = Reply<typeof GoodsRowSchema> & { isJs?: boolean };
+
+/** What the goods block draws: its colour, its layout and its rows. */
+export interface GoodsBlock {
+  backgroundColor?: string;
+  displayStyle?: string;
+  lineNumber?: string;
+  products?: GoodsRow[];
+}
