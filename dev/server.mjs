@@ -8,8 +8,8 @@
 //   GET /__calls    the calls received so far, in order (preflights are not recorded);
 //   DELETE /__calls clears them.
 //   DELETE /__state resets the mutable record that handlers share, so tests start from a clean back end.
-//   GET /pics/<file> the pictures of fixtures/pics/ (the tenant's object store stand-in); a fixture file
-//                   writes "$PICS/" where their address starts, and the server puts its own address there.
+//   GET /pics/<file> the pictures of fixtures/pics/ (the tenant's object store stand-in); a fixture file or
+//                   handler reply writes "$PICS/" where their address starts, and the server puts its own address there.
 // Handler modules default-export { "METHOD /path" | "* /path": (ctx) => reply }, where
 // ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body}.
 // Handlers may answer paths outside /api/ too (the region tree, the recognition services, the map web
@@ -245,9 +245,11 @@ function createApiServer({ fixturesDir, handlers, picsDir }) {
         `handler for ${req.method} ${url.pathname} must return {data}, {envelope} or {status, body}`,
       );
     }
-    if (reply && 'status' in reply) return send(req, res, reply.status, reply.body ?? '');
-    if (reply && 'envelope' in reply) return send(req, res, 200, reply.envelope);
-    return send(req, res, 200, envelope(reply?.data ?? null));
+    // Handler records write "$PICS/" where picture addresses start, as fixture files do.
+    const pics = (body) => (typeof body === 'string' ? body : JSON.parse(JSON.stringify(body).replaceAll('$PICS/', picsUrl)));
+    if (reply && 'status' in reply) return send(req, res, reply.status, pics(reply.body ?? ''));
+    if (reply && 'envelope' in reply) return send(req, res, 200, pics(reply.envelope));
+    return send(req, res, 200, pics(envelope(reply?.data ?? null)));
   }
 
   return http.createServer((req, res) => {

@@ -56,10 +56,20 @@ const inCategory = (row, id) => {
   return String(row.categoryId) === String(id) || String(cat?.pid) === String(id);
 };
 
+/** The SKU a list row carries (the first-aid pack's and the blood-pressure meter's are the product pages' own). */
+const skuOf = (id) => ({ 101: 9001, 102: 9101 })[id] ?? 9000 + id;
+
+/** One SKU per listed product, for the cart. */
+export function catalogueSkus() {
+  return Object.fromEntries(
+    PRODUCTS.map((p) => [skuOf(p.id), { productId: p.id, title: p.title, pic: p.pic, properties: '默认', salePrice: Number(p.salePrice), stock: p.stock }]),
+  );
+}
+
 function rowOf(ctx, row) {
   const { supplier: _s, categoryId: _c, ...shown } = row;
   const prices = PRODUCTS.find((p) => p.id === row.id);
-  return { ...shown, pic: pic(ctx, row.pic), skuId: 9000 + row.id, count: 0, minSalePrice: prices.salePrice, maxSalePrice: row.id === 101 ? 110 : prices.salePrice };
+  return { ...shown, pic: pic(ctx, row.pic), skuId: skuOf(row.id), count: 0, minSalePrice: prices.salePrice, maxSalePrice: row.id === 101 ? 110 : prices.salePrice };
 }
 
 function page(ctx, rows) {

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The course list (fixtures/api/lesson/list.json) filtered, sorted and paged as the back end would.
 // Course pages: course 12 (paid, not bought) with a free video, a paid video, an offer-locked audio and a
@@ -8,7 +10,7 @@ import { readFileSync } from 'node:fs';
 
 const pics = (ctx) => `http://${ctx.headers.host}/pics/`;
 
-const allLessons = JSON.parse(readFileSync(new URL('../../fixtures/api/lesson/list.json', import.meta.url), 'utf8')).list;
+const allLessons = JSON.parse(readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '../../fixtures/api/lesson/list.json'), 'utf8')).list;
 
 const sorts = {
   1: (a, b) => b.virtualSales - a.virtualSales,

@@ -176,7 +176,7 @@ function seed() {
       money: 90,
       payMoney: 80,
       discountMoney: 10,
-      products: [line(9, '急救员实训包', 1.15, 3), line(10, '护理技能课', 28.85, 3)],
+      products: [line(9, '心肺复苏训练包', 1.15, 3), line(10, '老年护理技能课', 28.85, 3)],
       deliverTime: '2026-12-02 10:00:00',
       deliverMode: '快递',
       deliverState: '完成',

@@ -14,10 +14,17 @@ export const TenantConfigSchema = record({
   CONFIG_PROJECT_TITLE: optText(),
   index_side_picture: optText(),
   index_pop_poster: optText(),
-  // The catalogue's switches (each on at 1).
+  // The shop's switches and texts.
+  Min_Order_Money: asSent(),
+  is_open_wallet: asSent(),
+  is_open_comments: asSent(),
   is_open_shop: asSent(),
   show_membership_price: asSent(),
   timely_close: asSent(),
+  is_show_supplier: asSent(),
+  is_hide_product_parameter: asSent(),
+  b2c_service_guarantee: optText(),
+  o2o_service_guarantee: optText(),
   Product_Sort_ico: asSent(),
   Is_Store_Price_Stock: asSent(),
 });

@@ -154,7 +154,6 @@ export const OrderSchema = record({
 });
 export type Order = Reply<typeof OrderSchema>;
 
-export const OrderListSchema = list(OrderSchema);
 export const ParcelListSchema = list(ParcelSchema);
 
 /** Logistics of one shipment. */

@@ -39,10 +39,22 @@ const hideMask = () => platform.feedback.hideLoading();
 /**
  * Pays an order from the app. A reply of type 2 or 3 is confirmed by the check poll, whose outcome
  * `done` receives; otherwise the Alipay app is opened for the channel "alipay" and `done` is not called.
+ * `onEnd` runs instead of `done` when the payment ends without a check outcome (a failed request, a
+ * reply that needs a payment channel), so a caller can free its button.
  */
-export function payOrder(orderId: string | number, done: PayDone, _unused?: unknown, payChannel?: PayType): void {
+export function payOrder(
+  orderId: string | number,
+  done: PayDone,
+  _unused?: unknown,
+  payChannel?: PayType,
+  onEnd?: () => void,
+): void {
   loadIng('加载中');
   const params = { id: orderId, ...payAddress(), payChannel };
+  const end = () => {
+    hideMask();
+    onEnd?.();
+  };
   void postRequest(
     '/api/order/weixin/pay',
     params,
@@ -52,10 +64,10 @@ export function payOrder(orderId: string | number, done: PayDone, _unused?: unkn
         return;
       }
       if (payChannel === 'alipay' && reply.payInfo) void platform.alipay.openPay(reply.payInfo).catch(() => false);
-      hideMask();
+      end();
     }),
     false,
-    hideMask,
+    end,
   );
 }
 

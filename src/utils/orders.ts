@@ -1,9 +1,9 @@
 // Endpoints of the buyer's orders and after-sales requests. Each reply is checked where it enters.
 import { getRequest, postRequest, putRequest, type FailHook } from './request.ts';
-import { checked, read } from './reply.ts';
+import { checked } from './reply.ts';
+import { pagedGet } from './pager.ts';
 import {
   DeliverDetailSchema,
-  OrderListSchema,
   OrderRefundSchema,
   OrderSchema,
   ParcelListSchema,
@@ -30,16 +30,8 @@ export interface OrderListFilters {
   search?: string;
 }
 
-/** The rows of an order-list reply. */
-export const orderRows = (reply: unknown): Order[] => read(OrderListSchema, reply);
-
-export function fetchOrderList(
-  query: OrderListFilters & { page: number; limit: number },
-  callback: (rows: Order[]) => void,
-  onFail?: FailHook,
-) {
-  return getRequest(ORDER_LIST_PATH, { ...query }, (reply) => callback(orderRows(reply)), false, onFail);
-}
+/** The buyer's orders, 10 a page, as a source of the list road. */
+export const orderPages = pagedGet(ORDER_LIST_PATH, OrderSchema);
 
 export function fetchOrder(id: OrderId, callback: (order: Order) => void, onFail?: FailHook) {
   return getRequest('/api/order/detail', { id }, checked(OrderSchema, callback), false, onFail);

@@ -32,9 +32,9 @@ export interface PagerOptions<T> {
   sizeKey?: SizeKey;
   /** No end test: every bottom reach asks the next page, whatever the last one held. */
   endless?: boolean;
-  /** A loading mask without text while page 1 (`first`) or any page (`all`) is on its way. */
+  /** A loading mask while page 1 (`first`) or any page (`all`) is on its way. */
   mask?: 'first' | 'all';
-  /** The mask's text; none by default. */
+  /** The mask's text, where a list's mask has one. */
   maskText?: string;
   /** Runs after each applied page with its rows as the list holds them and the index of the first. */
   onRows?: (rows: T[], from: number) => void;

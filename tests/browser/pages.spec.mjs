@@ -21,6 +21,7 @@ export default [
       await t.page.addInitScript(() => {
         if (!location.protocol.startsWith('http')) return;
         localStorage.setItem('prd_userInfo', JSON.stringify({ id: 9, mobile: '13800000000', nickName: '学员' }));
+        localStorage.setItem('prd_AUTH_TOKEN', JSON.stringify('fixture-user-token-9'));
         localStorage.setItem('prd_checkCategory', JSON.stringify({ id: 101, name: '软件测试工程师' }));
       });
       const failures = [];

@@ -1,16 +1,33 @@
 // The fixture back end answers the preview and the browser tests: paths outside /api/, the accounts
 // the tokens name and the moves of the shared order store.
 import http from 'node:http';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-const serverModule = '../../../dev/server.mjs';
-let servers: { apiUrl: string; close: () => Promise<void> };
+let server: ChildProcess;
+let servers: { apiUrl: string };
 
+// The fixture back end runs as it does for the preview: a plain Node process of its own.
 beforeAll(async () => {
-  const { startServers } = await import(/* @vite-ignore */ serverModule);
-  servers = await startServers({ apiPort: 0, appPort: 0, distDir: 'dist-none' });
+  server = spawn(process.execPath, ['dev/server.mjs'], {
+    env: { ...process.env, KORVELIN_FIXTURE_PORT: '0', KORVELIN_APP_PORT: '0', KORVELIN_DIST: 'dist-none' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const apiUrl = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    server.stdout!.on('data', (chunk) => {
+      out += chunk;
+      const found = /Back end: (\S+)/.exec(out);
+      if (found) resolve(found[1]);
+    });
+    server.once('exit', (code) => reject(new Error(`the fixture server ended (${code})`)));
+  });
+  servers = { apiUrl };
 });
-afterAll(() => servers.close());
+afterAll(() => {
+  server.kill();
+});
+
 // Node's own client: the test DOM's fetch would apply a browser's rules.
 function send(method: string, url: string, headers: Record<string, string> = {}, body?: string) {
   return new Promise<{ status: number; body: any }>((resolve, reject) => {

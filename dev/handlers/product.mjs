@@ -1,0 +1,148 @@
+// The catalogue: product 101 with two SKUs, its groups, parameters, reviews and the buyer marquee,
+// and the product pages' visit records (browse, favourite, footprint, shelf).
+import { signedOut, userIdOf } from '../store/accounts.mjs';
+
+const ok = (data = null) => ({ data });
+const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
+const pics = (ctx) => `http://${ctx.headers.host}/pics`;
+
+const colourSize = (colour) => JSON.stringify([{ id: 1, value: colour }, { id: 2, value: 'M' }]);
+
+const SKUS = {
+  101: [
+    { skuId: 9001, properties: colourSize('红'), stock: 3, salePrice: 100, actualPrice: 100, marketPrice: 120 },
+    { skuId: 9002, properties: colourSize('蓝'), stock: 0, salePrice: 110, actualPrice: 110, marketPrice: 130 },
+  ],
+  102: [{ skuId: 9101, properties: 'DEFAULT_SKU', stock: 0, salePrice: 39.9, actualPrice: 39.9, marketPrice: 0 }],
+};
+
+const GROUPS = {
+  101: [
+    { id: 1, paramName: '颜色', params: ['红', '蓝'] },
+    { id: 2, paramName: '尺码', params: ['M'] },
+  ],
+};
+
+function product(ctx, id) {
+  const base = `${pics(ctx)}`;
+  const records = {
+    101: {
+      id: 101,
+      title: '急救员实训包',
+      pic: `${base}/product1.svg`,
+      images: [`${base}/product1.svg`, `${base}/product2.svg`],
+      detail: `<p>实训包含止血带、三角巾与心肺复苏面罩，配合课程使用。</p><p><img src="${base}/product2.svg" alt="" /></p>`,
+      brandName: 'Korvelin',
+      brief: '急救员课程配套',
+      salePrice: 100,
+      actualPrice: 100,
+      membersPrice: 85,
+      marketPrice: 120,
+      // The poster reads these two.
+      money: 100,
+      marketMoney: 120,
+      stock: 5,
+      sellStock: 26,
+      state: 1,
+      count: 0,
+      isOtc: 0,
+      isTimely: 0,
+      deliverWay: '[2]',
+      propertiesList: [{ value: '红' }, { value: 'M' }],
+      skuId: 9001,
+      maxBuy: 0,
+      isMeCommission: 0,
+      oneCommission: 8,
+      twoCommission: 4,
+      serviceShopRate: 0,
+      isJoinShop: false,
+      isCollect: false,
+    },
+    102: {
+      id: 102,
+      title: '电子血压计',
+      pic: `${base}/product2.svg`,
+      images: [`${base}/product2.svg`],
+      detail: '<p>上臂式电子血压计。</p>',
+      brandName: 'Korvelin',
+      brief: '家庭常备',
+      salePrice: 39.9,
+      actualPrice: 39.9,
+      marketPrice: 0,
+      money: 39.9,
+      marketMoney: 0,
+      stock: 0,
+      sellStock: 0,
+      state: 1,
+      count: 0,
+      isOtc: 0,
+      deliverWay: null,
+      propertiesList: [],
+      skuId: 9101,
+      maxBuy: 0,
+      isMeCommission: 0,
+      oneCommission: 0,
+      twoCommission: 0,
+    },
+  };
+  const record = records[Number(id)];
+  if (!record) return null;
+  const collected = ctx.state.collects?.[record.id] ?? false;
+  const shelved = ctx.state.shelf?.[record.id] ?? false;
+  const purchases = (ctx.state.purchases ?? []).filter((p) => !p.direct && Number(p.productId) === record.id);
+  return { ...record, isCollect: collected, isJoinShop: shelved, count: purchases.reduce((n, p) => n + p.quantity, 0) };
+}
+
+const REVIEWS = Array.from({ length: 12 }, (_, i) => ({
+  avatar: '',
+  nickName: `学员${1001 + i}`,
+  createDate: `2026-12-${String(20 - i).padStart(2, '0')} 10:00:00`,
+  evaluateText: i % 4 === 3 ? '' : '包装完好，课程上用得上。',
+  buyShow: i === 0 ? 'PICS/product1.svg,PICS/product2.svg' : '',
+  rating: i % 5 === 4 ? 1 : i % 3 === 2 ? 2 : 3,
+}));
+
+function reviews(ctx) {
+  const { page = 1, limit = 10, type = 0 } = ctx.query;
+  const rows = REVIEWS.filter((r) => Number(type) === 0 || r.rating === Number(type)).map(({ rating: _r, ...r }) => ({
+    ...r,
+    buyShow: r.buyShow.replaceAll('PICS', pics(ctx)),
+  }));
+  const size = Number(limit) || 10;
+  const from = (Math.max(1, Number(page) || 1) - 1) * size;
+  return ok({ list: rows.slice(from, from + size) });
+}
+
+const needsUser = (ctx, answer) => (userIdOf(ctx) === null ? signedOut() : answer());
+
+export default {
+  'GET /api/product/detail': (ctx) => {
+    const record = product(ctx, ctx.query.id);
+    return record ? ok(record) : fail('商品不存在');
+  },
+  'GET /api/product/sku': (ctx) => ok(SKUS[Number(ctx.query.id)] ?? []),
+  'GET /api/product/skuParam': (ctx) => ok(GROUPS[Number(ctx.query.id)] ?? []),
+  'GET /api/product/params': (ctx) =>
+    ok(Number(ctx.query.id) === 101 ? [{ name: '规格', value: '标准版' }, { name: '产地', value: '上海' }] : []),
+  'GET /api/sysScore/getList': reviews,
+  'GET /api/sysScore/statisticsScore': () =>
+    ok({ serviceAttitude: 4.6, productRating: 4.4, ratingAll: 12, ratingGood: 6, ratingMedium: 4, ratingBad: 2 }),
+  'GET /api/product/buyDynamic': () =>
+    ok([
+      { avatar: '', time: '3分钟前', productName: '急救员实训包' },
+      { avatar: '', time: '12分钟前', productName: '电子血压计' },
+    ]),
+  'POST /api/browse': () => ok(),
+  'POST /api/collect': (ctx) =>
+    needsUser(ctx, () => {
+      const collects = (ctx.state.collects ??= {});
+      collects[Number(ctx.body.bindId)] = !collects[Number(ctx.body.bindId)];
+      return ok();
+    }),
+  'POST /api/footprint': () => ok(),
+  'POST /api/shopProduct/save': (ctx) =>
+    needsUser(ctx, () => {
+      (ctx.state.shelf ??= {})[Number(ctx.body.productId)] = true;
+      return ok();
+    }),
+};

@@ -1,0 +1,132 @@
+// The product pages' calls: the product and its SKUs, purchases, reviews, visit records and codes.
+import { getRequest, postRequest, type FailHook } from './request.ts';
+import { checked, read, text, v } from './reply.ts';
+import type { OneAtATime } from './oneAtATime.ts';
+import type { PurchaseParams } from './skuChoice.ts';
+import {
+  CodeParamsSchema,
+  MarqueeListSchema,
+  ProductParamListSchema,
+  ProductSchema,
+  ReviewPageSchema,
+  ScoreSchema,
+  SkuGroupListSchema,
+  SkuListSchema,
+  type MarqueeEntry,
+  type ProductParam,
+  type ProductReply,
+  type Review,
+  type Score,
+  type Sku,
+} from '@/types/product.ts';
+
+type Reply<S extends v.GenericSchema<unknown, unknown>> = v.InferOutput<S>;
+
+export interface SkuQuery {
+  id: unknown;
+  merchantId?: unknown;
+  actId?: unknown;
+}
+
+export function loadSkus(query: SkuQuery, callback: (skus: Sku[]) => void): void {
+  void getRequest('/api/product/sku', { ...query }, checked(SkuListSchema, callback), true);
+}
+
+export function loadSkuGroups(query: SkuQuery, callback: (groups: Reply<typeof SkuGroupListSchema>) => void): void {
+  void getRequest('/api/product/skuParam', { ...query }, checked(SkuGroupListSchema, callback), true);
+}
+
+/** Adds a SKU to the cart; one request per lock at a time. */
+export function addToCart(lock: OneAtATime, params: PurchaseParams & { orderType: number }, callback: () => void): void {
+  lock.post('/api/purchase/cart', { ...params }, () => callback());
+}
+
+/** Buys a SKU at once; the reply is the created purchase ids, comma-joined. */
+export function directBuy(lock: OneAtATime, params: PurchaseParams, callback: (ids: string) => void): void {
+  lock.post<unknown>('/api/purchase/direct/buy', { ...params }, (reply) => callback(read(text(), reply)));
+}
+
+export interface DetailQuery {
+  id: unknown;
+  merchantId?: unknown;
+  shopId?: unknown;
+}
+
+export function loadProduct(query: DetailQuery, callback: (product: ProductReply) => void, onFail?: FailHook): void {
+  void getRequest('/api/product/detail', { ...query }, checked(ProductSchema, callback), false, onFail);
+}
+
+export function loadParams(id: unknown, callback: (params: ProductParam[]) => void): void {
+  void getRequest('/api/product/params', { id }, checked(ProductParamListSchema, callback), false);
+}
+
+export interface ReviewQuery {
+  page: number;
+  limit: number;
+  bindId: unknown;
+  type: number;
+}
+
+/** A review page; each review's pictures come as a list whatever the back end sent. */
+export function loadReviews(query: ReviewQuery, callback: (reviews: Review[]) => void): void {
+  void getRequest(
+    '/api/sysScore/getList',
+    { ...query },
+    checked(ReviewPageSchema, (reply) =>
+      callback(
+        reply.list.map((r) => ({
+          ...r,
+          buyShow: Array.isArray(r.buyShow) ? r.buyShow : r.buyShow.split(',').filter((s) => s !== ''),
+        })),
+      ),
+    ),
+    false,
+  );
+}
+
+export function loadScore(productId: unknown, callback: (score: Score) => void): void {
+  void getRequest('/api/sysScore/statisticsScore', { productId }, checked(ScoreSchema, callback), false);
+}
+
+export function recordFootprint(bindId: unknown): void {
+  void postRequest('/api/footprint', { bindId, type: 1 }, undefined, true);
+}
+
+export function loadMarquee(callback: (entries: MarqueeEntry[]) => void): void {
+  void getRequest('/api/product/buyDynamic', {}, checked(MarqueeListSchema, callback), false);
+}
+
+export function loadDefaultAddress(callback: (address: { address?: string; house?: string } | null) => void): void {
+  const AddressSchema = v.fallback(
+    v.nullable(v.looseObject({ id: v.optional(v.unknown()), address: v.optional(v.string()), house: v.optional(v.string()) })),
+    null,
+  );
+  void getRequest('/api/address/default', {}, checked(AddressSchema, (a) => callback(a && (a.id ?? a.address) ? a : null)), true);
+}
+
+/** Sends a browse record; `done` runs once the back end has answered, replied or failed. */
+export function recordBrowse(record: Record<string, unknown>, done: () => void): void {
+  void postRequest('/api/browse', record, () => done(), false, done);
+}
+
+export function toggleCollect(bindId: unknown, callback: () => void): void {
+  void postRequest('/api/collect', { bindId, type: 1 }, () => callback(), false);
+}
+
+export function addToShop(productId: unknown, type: number, callback: () => void): void {
+  void postRequest('/api/shopProduct/save', { productId, type }, () => callback(), false);
+}
+
+/** Decodes a share code's scene; `onFail` ends the caller's step. */
+export function decodeScene(
+  data: Record<string, unknown>,
+  callback: (reply: Reply<typeof CodeParamsSchema>) => void,
+  onFail?: FailHook,
+): void {
+  void getRequest('/api/code/params', data, checked(CodeParamsSchema, callback), false, onFail);
+}
+
+/** The address of the share-code picture of a page and scene. */
+export function codePicture(page: string, scene: string, callback: (url: string) => void): void {
+  void getRequest('/api/program/codev', { page, scene }, (reply: unknown) => callback(read(text(), reply)), false);
+}
