@@ -22,11 +22,6 @@ export function fetchBanners(code: string, callback: (banners: Banner[]) => void
   return getRequest('/api/banner', { code }, checked(BannerListSchema, callback), false, onFail);
 }
 
-/** The banners of a banner group (a special topic's); no group sends no `groupId`. */
-export function fetchBannerGroup(groupId: unknown, callback: (banners: Banner[]) => void) {
-  return getRequest('/api/banner', { groupId }, checked(BannerListSchema, callback), false);
-}
-
 export function fetchChatService(callback: (record: ChatService) => void) {
   return getRequest('/api/customer/list', {}, checked(ChatServiceSchema, callback), false);
 }
