@@ -22,7 +22,8 @@ function seedState(pics) {
   }));
   const comments = seed.comments.map((c) => ({ ...c, likedBy: new Set(Array.from({ length: c.likes ?? 0 }, (_, i) => `seed-${i}`)) }));
   const circles = JSON.parse(text('api/v3/dialogue/list.json'));
-  return { users, polls, posts, comments, circles, shielded: new Set(), nextId: 9000 };
+  const products = JSON.parse(text('api/product/list.json'));
+  return { users, polls, posts, comments, circles, products, shielded: new Set(), nextId: 9000 };
 }
 
 function community(ctx) {
@@ -142,7 +143,7 @@ function savePost(ctx) {
     dialogueId: b.dialogueId,
     pollId: b.pollId,
     productIds: b.productIds,
-    products: (b.productsList ?? []).map((p) => ({ id: p.productId, title: `商品${p.productId}`, pic: '', salePrice: '0.00' })),
+    products: (b.productsList ?? []).map((p) => c.products.find((known) => same(known.id, p.productId))).filter(Boolean),
     browse: 0,
     likedBy: new Set(),
     keptBy: new Set(),

@@ -1,5 +1,6 @@
 // The community's records as the back end sends them: circles, report types, posts, comments, polls and
 // linked products. Each is read through its schema where it enters, so a malformed field never blanks a page.
+import { centsField } from '@/utils/money.ts';
 import { v, bool, id, list, num, optNum, optRecord, optText, read, record, text, type Reply } from '@/utils/reply.ts';
 
 /** A circle of the community, as the circle lists deliver it. */
@@ -98,7 +99,8 @@ export const PollSchema = v.pipe(
 );
 export type Poll = Reply<typeof PollSchema>;
 
-export const ProductSchema = record({ id: id(), actId: id(), pic: text(), title: text(), salePrice: text() });
+/** `salePrice` in cents. */
+export const ProductSchema = record({ id: id(), actId: id(), pic: text(), title: text(), salePrice: centsField() });
 export type Product = Reply<typeof ProductSchema>;
 
 export const PostQuestionSchema = record({ id: id(), title: text(), cateId: id(), cateName: text() });

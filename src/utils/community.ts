@@ -30,7 +30,11 @@ export const PRODUCT_LIST = '/api/product/list';
 export const postRows = pageRows(PostSchema);
 export const pollRows = pageRows(PollSchema);
 export const circleRows = pageRows(CircleSchema);
-export const productRows = pageRows(ProductSchema);
+
+/** The polls, the circles and the products to link (the editor's pickers and the poll list). */
+export const pollPages = pagedGet(POLL_LIST, PollSchema);
+export const circlePages = pagedGet(CIRCLE_LIST, CircleSchema);
+export const productPages = pagedGet(PRODUCT_LIST, ProductSchema);
 
 /** The comments of a post. */
 export const commentPages = pagedGet(COMMENT_LIST, CommentSchema);

@@ -1,22 +1,21 @@
-// One request at a time per submit: taps while one is out are ignored, and its end frees the button.
+// Several submits of one page, each one request at a time (a like per post, the comment, the favourite).
+import { OneAtATime } from './oneAtATime.ts';
 
 export class SubmitLock {
-  private readonly held = new Set<string>();
+  private readonly locks = new Map<string, OneAtATime>();
+
+  private lock(key: string): OneAtATime {
+    let lock = this.locks.get(key);
+    if (!lock) this.locks.set(key, (lock = new OneAtATime()));
+    return lock;
+  }
 
   busy(key = ''): boolean {
-    return this.held.has(key);
+    return this.locks.get(key)?.busy ?? false;
   }
 
   /** Runs `submit` unless a submit under `key` is out; `submit` frees the key once it has ended. */
-  run(submit: (free: () => void) => void, key = ''): boolean {
-    if (this.held.has(key)) return false;
-    this.held.add(key);
-    let freed = false;
-    submit(() => {
-      if (freed) return;
-      freed = true;
-      this.held.delete(key);
-    });
-    return true;
+  run(submit: (free: () => void) => void, key = ''): void {
+    this.lock(key).run(submit);
   }
 }

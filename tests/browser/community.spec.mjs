@@ -86,4 +86,73 @@ export default [
       t.expect((await visible(t).locator('.pd-body img').getAttribute('onerror')) === null, 'the handler was kept');
     },
   },
+  {
+    name: 'the road: vote, "发帖" with a poll, publish once on a double tap, the new post on the tab, its detail, a comment and a reply',
+    run: async (t) => {
+      await signIn(t);
+      await openTab(t);
+      await visible(t).getByRole('button', { name: '半小时以内' }).click();
+      await t.page.getByText('投票成功').waitFor();
+
+      await visible(t).locator('.it-publish').click();
+      await t.page.getByText('发帖', { exact: true }).click();
+      await t.waitFor(async () => (await t.page.evaluate(() => location.hash)).startsWith('#/office/news/news'));
+      await visible(t).locator('.rich-editor').click();
+      await t.page.keyboard.type('周末一起去考场踩点吗');
+
+      await visible(t).locator('.nw-poll').click();
+      const editor = visible(t);
+      for (const [step, refusal] of [
+        [async () => {}, '请输入投票标题'],
+        [() => editor.locator('.ve-title').fill('周末去哪'), '请选择投票截止时间'],
+      ]) {
+        await step();
+        await editor.getByRole('button', { name: '完成' }).click();
+        await t.page.locator('.van-toast__text', { hasText: refusal }).waitFor();
+      }
+      await editor.getByText('截止时间', { exact: true }).click();
+      await t.page.getByRole('button', { name: '确认' }).click();
+      await editor.locator('.ve-option-name').nth(0).fill('A');
+      await editor.getByRole('button', { name: '完成' }).click();
+      await t.page.locator('.van-toast__text', { hasText: '投票必须超过2个选项' }).waitFor();
+      await editor.getByText('添加选项').click();
+      await editor.locator('.ve-option-name').nth(2).fill('B');
+      await editor.getByRole('button', { name: '完成' }).click();
+      await t.waitFor(async () => (await t.page.evaluate(() => location.hash)).startsWith('#/office/news/news'), { timeout: 4000 });
+      const [pollSave] = await calls(t, 'POST', '/api/v3/poll/save');
+      t.expect(pollSave.headers['content-type'].includes('application/json'), 'the poll goes as JSON');
+      t.expect(JSON.stringify(JSON.parse(pollSave.body.optionJson)) === JSON.stringify([{ code: 0, name: 'A' }, { code: 1, name: 'B' }]), `options ${pollSave.body.optionJson}`);
+      await visible(t).locator('.nw-poll-dot').waitFor();
+      await t.screenshot('community-editor');
+
+      await visible(t).getByRole('button', { name: '发表' }).click({ clickCount: 2 });
+      await t.waitFor(async () => (await t.page.evaluate(() => location.hash)) === '#/pages/interactive/index', { timeout: 4000 });
+      const posts = await calls(t, 'POST', '/api/v3/moments/save');
+      t.expect(posts.length === 1, `one post for a double tap, not ${posts.length}`);
+      const body = posts[0].body;
+      t.expect(body.type === 4 && body.content.includes('周末一起去考场踩点吗') && Number(body.pollId) > 0, `post ${JSON.stringify(body)}`);
+      t.expect(!('url' in body) && !('productsList' in body) && !('dialogueId' in body), `nothing else sent: ${JSON.stringify(body)}`);
+
+      const card = visible(t).locator('.post-card').first();
+      await card.getByText('周末一起去考场踩点吗').waitFor();
+      t.expect(await card.getByRole('button', { name: 'A' }).isVisible(), 'the new post carries its poll');
+      await card.locator('.pc-body').click();
+      await t.waitFor(async () => (await t.page.evaluate(() => location.hash)).startsWith('#/office/detail/detail'));
+      const contentId = (await t.page.evaluate(() => location.hash)).split('contentId=')[1];
+      await visible(t).getByText('暂无评论').waitFor();
+
+      await visible(t).getByText('说点什么吧').click();
+      await t.page.locator('.ci-field:visible').fill('我去');
+      await t.page.getByRole('button', { name: '提交' }).click();
+      await visible(t).locator('.cm-content', { hasText: '我去' }).waitFor();
+      await visible(t).getByText('回复', { exact: true }).click();
+      await t.page.locator('.ci-field:visible').fill('几点出发');
+      await t.page.getByRole('button', { name: '提交' }).click();
+      await visible(t).locator('.cm-reply-line', { hasText: '几点出发' }).waitFor();
+      const [comment, reply] = (await calls(t, 'POST', '/api/v3/fabulous/save')).map((c) => c.body);
+      t.expect(JSON.stringify(comment) === JSON.stringify({ type: 3, content: '我去', momentsId: contentId }), `comment ${JSON.stringify(comment)}`);
+      t.expect(reply.pid > 0 && reply.content === '几点出发' && reply.momentsId === contentId, `reply ${JSON.stringify(reply)}`);
+      await t.screenshot('community-new-post');
+    },
+  },
 ];

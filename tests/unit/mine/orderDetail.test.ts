@@ -66,6 +66,18 @@ describe('order detail: bottom bar', () => {
     expect(bar(app)).toEqual(expected);
   });
 
+  it.each([
+    ['申请开票', { id: 'V1', state: 5, money: 66.6 }, { kind: 'navigateTo', url: '/invoice/apply/apply?orderId=V1&money=66.60' }],
+    ['查看发票', { state: 5, invoiceState: 1 }, { kind: 'navigateTo', url: '/mine/invoice/invoice' }],
+    ['我的拼团', { state: 3, orderType: 4, groupId: 301, merchantId: 7 }, { kind: 'navigateTo', url: '/activity/group/ptDetail/ptDetail?id=301&merchantId=7' }],
+    ['继续购物', { state: 7 }, { kind: 'reLaunch', url: '/pages/index/index' }],
+  ])('"%s" opens its page', async (text, fields, navigation) => {
+    const app = await openDetail(order(fields));
+    app.all('.od-bar button').find((b) => b.textContent!.trim() === text)!.click();
+    await app.settle();
+    expect(app.navigations.at(-1)).toEqual(navigation);
+  });
+
   it('cancels after the dialog, with exactly the id, and then offers delete and shopping on', async () => {
     const record = order({ state: 1 });
     const app = await openDetail(record);
