@@ -1,6 +1,6 @@
 // The community as a small stateful back end: posts, comments with replies, likes and favourites,
 // polls with votes, circles and hidden posts. It starts from fixtures/community/seed.json and the
-// circle list fixture; what a test saves shows in later lists until the state is reset.
+// circle list fixture (linked products from fixtures/community/products.json); what a test saves shows in later lists until the state is reset.
 import { readFileSync } from 'node:fs';
 
 const read = (file) => readFileSync(new URL(`../../fixtures/${file}`, import.meta.url), 'utf8');
@@ -22,7 +22,7 @@ function seedState(pics) {
   }));
   const comments = seed.comments.map((c) => ({ ...c, likedBy: new Set(Array.from({ length: c.likes ?? 0 }, (_, i) => `seed-${i}`)) }));
   const circles = JSON.parse(text('api/v3/dialogue/list.json'));
-  const products = JSON.parse(text('api/product/list.json'));
+  const products = JSON.parse(text('community/products.json'));
   return { users, polls, posts, comments, circles, products, shielded: new Set(), nextId: 9000 };
 }
 
@@ -143,7 +143,9 @@ function savePost(ctx) {
     dialogueId: b.dialogueId,
     pollId: b.pollId,
     productIds: b.productIds,
-    products: (b.productsList ?? []).map((p) => c.products.find((known) => same(known.id, p.productId))).filter(Boolean),
+    products: (b.productsList ?? []).map(
+      (p) => c.products.find((known) => same(known.id, p.productId)) ?? { id: p.productId, title: `商品${p.productId}`, pic: '', salePrice: '0.00' },
+    ),
     browse: 0,
     likedBy: new Set(),
     keptBy: new Set(),
