@@ -17,7 +17,7 @@ export const ProductSchema = record({
   membersPrice: amount(),
   marketPrice: amount(),
   integral: amount(),
-  mode: asSent(),
+  mode: num(),
   stock: num(),
   sellStock: num(),
   state: asSent(),
@@ -79,7 +79,14 @@ export const ReviewSchema = record({
   buyShow: v.fallback(v.union([v.string(), v.array(v.string())]), ''),
 });
 export const ReviewPageSchema = record({ list: list(ReviewSchema) });
-export type Review = Omit<Reply<typeof ReviewSchema>, 'buyShow'> & { buyShow: string[] };
+export interface Review {
+  avatar: string;
+  nickName: string;
+  createDate: string;
+  evaluateText: string;
+  /** Picture addresses, as a list whatever the back end sent. */
+  buyShow: string[];
+}
 
 export const ScoreSchema = record({
   serviceAttitude: num(),

@@ -75,7 +75,10 @@ export function loadReviews(query: ReviewQuery, callback: (reviews: Review[]) =>
     checked(ReviewPageSchema, (reply) =>
       callback(
         reply.list.map((r) => ({
-          ...r,
+          avatar: r.avatar,
+          nickName: r.nickName,
+          createDate: r.createDate,
+          evaluateText: r.evaluateText,
           buyShow: Array.isArray(r.buyShow) ? r.buyShow : r.buyShow.split(',').filter((s) => s !== ''),
         })),
       ),

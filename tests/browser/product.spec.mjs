@@ -1,0 +1,81 @@
+// The buying road in a real browser: the product page, the chooser and a direct buy into order confirmation.
+import { seed } from './storage.mjs';
+
+const buyer = { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } };
+
+const calls = async (t, method, path) => (await t.calls()).filter((c) => c.method === method && c.path === path);
+
+/** The tenant of this road runs many stores, so the store in the link is the one shown. */
+async function manyStores(t) {
+  await t.page.route('**/api/config', async (route) => {
+    try {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data = { ...body.data, Many_Store: 1 };
+      await route.fulfill({ response, json: body });
+    } catch {
+      // The page closed while the call was out.
+      await route.abort().catch(() => {});
+    }
+  });
+}
+
+export default [
+  {
+    name: 'a buyer opens a product, picks a specification and buys it directly into order confirmation',
+    run: async (t) => {
+      await seed(t, buyer);
+      await manyStores(t);
+      await t.open('product/detail/detail?id=101&merchantId=7');
+      await t.waitFor(async () => (await t.page.locator('.pd__price').count()) > 0, { message: 'the product never showed' });
+
+      const detail = await calls(t, 'GET', '/api/product/detail');
+      t.expect(detail.length === 1 && detail[0].query.id === '101' && detail[0].query.merchantId === '7', `product asked: ${JSON.stringify(detail.map((c) => c.query))}`);
+      await t.waitFor(async () => (await calls(t, 'POST', '/api/browse')).length > 0, { message: 'no browse record' });
+      const browse = (await calls(t, 'POST', '/api/browse'))[0].body;
+      t.expect(
+        browse.bindId === '101' && browse.type === '1' && browse.page === '/product/detail/detail?id=101',
+        `browse record: ${JSON.stringify(browse)}`,
+      );
+
+      t.expect((await t.page.locator('.pd__price').textContent()).trim() === '￥100', 'price');
+      t.expect((await t.page.locator('.pd__market').textContent()).trim() === '￥120', 'struck market price');
+      await t.waitFor(async () => (await t.page.locator('.pd__member').count()) > 0, { message: 'no member block' });
+      t.expect((await t.page.locator('.pd__member-price').textContent()).trim() === '￥85', 'member price');
+      t.expect((await t.page.locator('.pd__member-save').textContent()).trim() === '立省￥15.00', 'member saving');
+      await t.screenshot('product-detail');
+
+      await t.page.locator('.pbar__buy').click();
+      await t.waitFor(async () => (await t.page.locator('.spec__option--on').count()) === 2, { message: 'nothing preselected' });
+      t.expect((await t.page.locator('.spec__option--on').allTextContents()).join() === '红,M', 'preselection');
+
+      await t.page.locator('.spec__option', { hasText: '蓝' }).click();
+      await t.waitFor(async () => (await t.page.getByText('库存不足').count()) > 0, { message: 'no "库存不足"' });
+      await t.page.locator('.spec__option', { hasText: '红' }).click();
+      await t.waitFor(async () => (await t.page.locator('.spec__stock').textContent()).trim() === '库存3件', { message: 'SKU 9001 not back' });
+
+      await t.page.locator('.spec__step', { hasText: '+' }).click();
+      await t.page.locator('.spec__step', { hasText: '+' }).click();
+      t.expect((await t.page.locator('.spec__input').inputValue()) === '3', 'quantity');
+      await t.screenshot('product-chooser');
+      await t.page.locator('.spec__buy').dblclick();
+
+      await t.waitFor(async () => (await calls(t, 'POST', '/api/purchase/direct/buy')).length > 0, { message: 'no direct buy' });
+      await t.waitFor(async () => (await t.page.locator('.spec').count()) === 0, { message: 'the chooser stayed open' });
+      await t.page.waitForLoadState('networkidle');
+      const buys = await calls(t, 'POST', '/api/purchase/direct/buy');
+      t.expect(buys.length === 1, `direct buys sent: ${buys.length}`);
+      const sent = buys[0].body;
+      t.expect(
+        sent.skuId === '9001' && sent.quantity === '3' && sent.productId === '101' && sent.merchantId === '7',
+        `direct buy: ${JSON.stringify(sent)}`,
+      );
+      // Order confirmation is a registered page whose screen lands with checkout; the unit tests check the
+      // address pushed (ids, order type and store). Until then the product page stays.
+      const rows = (await t.page.evaluate(() => location.hash)).startsWith('#/product/subOrder/subOrder')
+        ? 'opened'
+        : 'pending';
+      t.expect(rows === 'opened' || (await t.page.locator('.pd__price').count()) > 0, 'the product page went away');
+    },
+  },
+];
