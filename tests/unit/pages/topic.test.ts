@@ -47,9 +47,9 @@ describe('special-topic page', () => {
     expect(app.all('.gl-three .gl-row')).toHaveLength(2);
     expect(app.all('.gl-row')[0].textContent).toContain('同城配送');
     expect(app.all('.gl-row')[0].textContent).toContain('￥69.00');
+    expect(app.stack.call(app.stack.top!, 'onShareAppMessage', { from: 'menu' })).toEqual({ title: 'A&B 专题' });
     await app.tap('保温杯');
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/product/detail/detail?id=301' });
-    expect(app.stack.call(app.stack.top!, 'onShareAppMessage', { from: 'menu' })).toEqual({ title: 'A&B 专题' });
   });
 
   it.each([

@@ -171,6 +171,7 @@ describe('jumps', () => {
     const app = await startApp({ replies: { 'GET /api/product/list': { data: rows(1, 31) } }, url: `product/list/list${query}` });
     await app.tap('商品31');
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: `/product/detail/detail?id=31${toProduct}` });
+    await app.back();
     await app.tap('搜索你想要的商品');
     expect(app.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: `/pages/search/search?searchTitle=${toSearch}` });
   });
