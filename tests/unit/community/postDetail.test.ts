@@ -124,6 +124,34 @@ describe('post detail', () => {
     else expect(app.all('.cm-content')[0].textContent).toBe('新评论');
   });
 
+  it('expands two comments from page 1 each; after a reply, a comment on the post names no one', async () => {
+    vi.useFakeTimers();
+    const previews = (tag: string) => [reply(`${tag}1`), reply(`${tag}2`), reply(`${tag}3`)];
+    const app = await detail(post({ id: 9 }), {
+      'GET /api/v3/fabulous/list': { data: [comment('甲', { id: 1, commentsNo: 5, plist: previews('a') }), comment('乙', { id: 2, commentsNo: 6, plist: previews('b') })] },
+      'GET /api/v3/fabulous/listV1': (call) => ({ data: [reply(`全${call.data.pid}`, { id: 7, userDTO: { id: 70, nickName: '小李' } })] }),
+      'POST /api/v3/fabulous/save': (call) => ({ data: reply(String(call.data.content)) }),
+    });
+    await app.tap('查看全部2条回复');
+    await app.tap('查看全部3条回复');
+    expect(app.callsTo('/api/v3/fabulous/listV1').map((c) => [c.data.pid, c.data.page])).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    await app.tap('小李: 全2');
+    expect(app.all('.ci-field')[0].getAttribute('placeholder')).toBe('回复小李');
+    await app.type('.ci-field', '先回一个');
+    await app.tap('提交');
+    expect(saves(app)[0]).toMatchObject({ pid: 2, replyId: 7, toUserId: 70 });
+    await app.advance(200);
+    await app.tap('说点什么吧');
+    expect(app.all('.ci-field')[0].getAttribute('placeholder')).toBe('输入的内容');
+    await app.type('.ci-field', '再评一个');
+    await app.tap('提交');
+    expect(saves(app).at(-1)).toEqual({ type: 3, content: '再评一个', momentsId: '9' });
+    vi.useRealTimers();
+  });
+
   it('refuses an empty comment, sends one request on a double tap, and frees "提交" after a refusal', async () => {
     vi.useFakeTimers();
     let refuse = true;
