@@ -5,6 +5,8 @@ import type { OneAtATime } from './oneAtATime.ts';
 import type { PurchaseParams } from './skuChoice.ts';
 import {
   CodeParamsSchema,
+  MyUserSchema,
+  type MyUser,
   MarqueeListSchema,
   ProductParamListSchema,
   ProductSchema,
@@ -93,6 +95,10 @@ export function loadScore(productId: unknown, callback: (score: Score) => void):
 
 export function recordFootprint(bindId: unknown): void {
   void postRequest('/api/footprint', { bindId, type: 1 }, undefined, true);
+}
+
+export function loadMyUser(callback: (user: MyUser) => void): void {
+  void getRequest('/api/user/my', {}, checked(MyUserSchema, callback), false);
 }
 
 export function loadMarquee(callback: (entries: MarqueeEntry[]) => void): void {

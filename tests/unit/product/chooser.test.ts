@@ -83,6 +83,11 @@ describe('chooser: loading and preselection', () => {
     expect(posts(app)).toHaveLength(0);
   });
 
+  it('a points product shows its points, "+￥" and the struck market price', async () => {
+    const app = await openChooser({ product: { mode: 2, integral: 300, salePrice: 100 } });
+    expect(app.all('.spec__price')[0].textContent!.replace(/\s+/g, '')).toBe('300积分+￥100￥120');
+  });
+
   it('an empty SKU list takes the product stock and keeps its prices', async () => {
     const app = await openChooser({ replies: { 'GET /api/product/sku': { data: [] }, 'GET /api/product/skuParam': { data: [] } } });
     expect(stockLine(app)).toBe('库存5件');

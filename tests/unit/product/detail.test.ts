@@ -102,6 +102,32 @@ describe('product page: prices and the bottom bar', () => {
     expect(app.all('.pbar__notice')[0]?.textContent?.trim() ?? '').toBe(notice);
   });
 
+  it('sold out: the "已选" row opens no chooser', async () => {
+    const app = await openProduct({ product: { stock: 0 } });
+    await app.tap('已选');
+    expect(app.all('.spec')).toHaveLength(0);
+    expect(app.callsTo('/api/product/sku')).toHaveLength(0);
+  });
+
+  it('a small-shop owner under the store adds the product to the shop and then gets "分享推广" and "去小店"', async () => {
+    const promoter = { ...buyer, userInfo: { id: 8, listShopBase: [{ id: 81, merchant_id: 7 }] } };
+    const app = await openProduct({ storage: promoter, config: { is_open_shop: 1 }, product: { serviceShopRate: 2 } });
+    expect(app.text()).toContain('预计小店服务费￥2');
+    expect(app.callsTo('/api/product/detail')[0].data).toEqual({ id: '101', merchantId: '7', shopId: 81 });
+    await app.tap('添加到小店');
+    expect(app.callsTo('/api/shopProduct/save')[0].data).toEqual({ productId: 101, type: 1 });
+    expect(app.text()).toContain('快去我的小店看看吧');
+    await app.tap('我的小店');
+    expect(app.navigations.at(-1)!.url).toBe('/mine/shop/shop?merchantId=7&shopId=81');
+    expect(app.all('.ppm button').map((b) => b.textContent!.trim())).toEqual(['分享推广', '去小店']);
+  });
+
+  it('a failed browse record still lets the marquee be asked for', async () => {
+    const app = await openProduct({ replies: { 'POST /api/browse': { code: 1, msg: '记录失败' } } });
+    expect(app.toasts).toContain('记录失败');
+    expect(app.callsTo('/api/product/buyDynamic')).toHaveLength(1);
+  });
+
   it('with no price the price line reads ￥0', async () => {
     const app = await openProduct({ product: { salePrice: 0 } });
     expect(app.all('.pd__price')[0].textContent!.trim()).toBe('￥0');
@@ -214,6 +240,14 @@ describe('product page: sharing and sign-in', () => {
       shareInfoType: 1,
       bindId: '101',
     });
+  });
+
+  it('a timeline card of a page opened without a store carries none, though one is stored', async () => {
+    const app = await openProduct({ storage: { ...buyer, MERCHANT: { id: 2 } }, query: 'id=101' });
+    const card = app.stack.call(app.stack.top!, 'onShareTimeline', { from: 'menu' });
+    await app.settle();
+    expect(card).toMatchObject({ query: 'id=101&isShareTimeline=true&userId=1001' });
+    expect(app.callsTo('/api/recordShare')[0].data).toMatchObject({ type: 2, page: 'product/detail/detail?id=101&isShareTimeline=true&userId=1001' });
   });
 
   it('a visitor from a link is remembered as referred and signs in through the pop-up with the referrer', async () => {
