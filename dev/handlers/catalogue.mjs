@@ -66,6 +66,35 @@ export function catalogueSkus() {
   );
 }
 
+/** A listed product as the product page reads it, with its one SKU. */
+export function catalogueProduct(ctx, id) {
+  const row = PRODUCTS.find((p) => p.id === Number(id));
+  if (!row) return null;
+  const listed = rowOf(ctx, row);
+  return {
+    ...listed,
+    images: [listed.pic],
+    detail: `<p>${row.title}</p>`,
+    brandName: 'Korvelin',
+    brief: '',
+    actualPrice: row.actualPrice ?? row.salePrice,
+    money: row.salePrice,
+    marketMoney: row.marketPrice,
+    state: 1,
+    propertiesList: [],
+    maxBuy: 0,
+    isMeCommission: 0,
+    oneCommission: 0,
+    twoCommission: 0,
+  };
+}
+
+export const catalogueSkuList = (id) => {
+  const row = PRODUCTS.find((p) => p.id === Number(id));
+  if (!row) return [];
+  return [{ skuId: skuOf(row.id), properties: 'DEFAULT_SKU', stock: row.stock, salePrice: row.salePrice, actualPrice: row.actualPrice ?? row.salePrice, marketPrice: row.marketPrice }];
+};
+
 function rowOf(ctx, row) {
   const { supplier: _s, categoryId: _c, ...shown } = row;
   const prices = PRODUCTS.find((p) => p.id === row.id);

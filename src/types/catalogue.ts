@@ -69,3 +69,15 @@ export interface GoodsBlock {
   lineNumber?: string;
   products?: GoodsRow[];
 }
+
+/** A supplier as its page shows it. */
+export const SupplierSchema = record({
+  name: text(),
+  businessScope: text(),
+  /** 1: a company; anything else: a private person. */
+  haveLicenseNo: asSent(),
+  number: text(),
+  areaAdd: text(),
+  fanwei: asSent(),
+});
+export type Supplier = Reply<typeof SupplierSchema>;

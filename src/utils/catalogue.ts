@@ -7,11 +7,13 @@ import type { OneAtATime } from './oneAtATime.ts';
 import {
   CategoryListSchema,
   MyShopSchema,
+  SupplierSchema,
   ProductRowSchema,
   type Category,
   type MyShop,
   type ProductRow,
   type ProductRowReply,
+  type Supplier,
 } from '@/types/catalogue.ts';
 
 /** Rows marked same-city as they arrive. */
@@ -55,4 +57,8 @@ export function addOne(
 ): void {
   const data = { skuId: row.skuId, quantity: 1, productId: row.id, merchantId: merchantId || undefined };
   lock.post('/api/purchase/cart', data, () => callback());
+}
+
+export function loadSupplier(supplierId: string, callback: (supplier: Supplier) => void): void {
+  void getRequest('/api/supplier/detail', { id: supplierId }, checked(SupplierSchema, callback), false);
 }
