@@ -1,5 +1,7 @@
 // Cart rows: an add to the cart or a direct buy creates rows in the shared state, which the cart and
-// order confirmation read back by `ids` or by `purchaseType`.
+// order confirmation read back by `ids` or by `purchaseType`. Each buyer's cart starts with the rows of
+// CART below: two stores, two small shops of one store, same-city, cross-border, sold-out, invalid and
+// activity rows.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueSkus } from './catalogue.mjs';
 
@@ -12,6 +14,50 @@ const SKUS = {
   9002: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '蓝 / M', salePrice: 110, stock: 0 },
 };
 
+const PIC = (ctx, file) => `http://${ctx.headers.host}/pics/${file}`;
+const row = (id, fields) => ({
+  id,
+  purchaseType: 1,
+  productType: 1,
+  productId: 100 + id,
+  skuId: 9100 + id,
+  quantity: 1,
+  price: '10.00',
+  integral: 0,
+  store: 50,
+  maxBuy: 0,
+  isInvalid: false,
+  deliverWay: '[1,2]',
+  merchantId: 7,
+  merchantName: 'Korvelin 静安店',
+  shopId: '',
+  shopName: '',
+  ...fields,
+});
+const CART = [
+  row(11, { title: '急救包（便携）', price: '0.10', baseModelList: [{ value: '红' }, { value: 'S' }] }),
+  row(12, { title: '血压计', price: '33.30', quantity: 3, deliverWay: '[1,2,3]', maxBuy: 5, baseModelList: [{ value: '标准款' }] }),
+  row(13, { title: '鲜榨果汁', price: '12.00', deliverWay: '[3]' }),
+  row(14, { title: '进口维生素', price: '99.00', isOtc: 5, deliverWay: '[1,3]' }),
+  row(15, { title: '护理手套', price: '5.50', store: 0 }),
+  row(16, { title: '旧版教材', price: '20.00', isInvalid: true }),
+  row(17, { title: '秒杀口罩', price: '1.00', activityType: 2, activityProductId: 501, activityState: 1 }),
+  row(18, { title: '小店茶饮', price: '8.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 81, shopName: '小周的小店' }),
+  row(19, { title: '小店零食', price: '6.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 82, shopName: '小林的小店' }),
+  row(20, { title: '总店体温计', price: '15.00', merchantId: 1, merchantName: 'Korvelin 总店' }),
+];
+
+/** The purchase rows, with the buyer's starting cart put in at their first call. */
+function rowsOf(ctx, uid) {
+  const rows = (ctx.state.purchases ??= []);
+  const seeded = (ctx.state.cartSeeded ??= []);
+  if (!seeded.includes(uid)) {
+    seeded.push(uid);
+    for (const r of CART) rows.push({ ...r, uid, pic: PIC(ctx, 'product1.svg'), baseModelList: r.baseModelList ?? [] });
+  }
+  return rows;
+}
+
 function create(ctx, direct) {
   const uid = userIdOf(ctx);
   if (uid === null) return null;
@@ -20,7 +66,7 @@ function create(ctx, direct) {
   if (!sku || sku.productId !== Number(productId)) return fail('商品规格不存在');
   if (!/^\d+$/.test(String(quantity)) || Number(quantity) < 1) return fail('购买数量不正确');
   if (Number(quantity) > sku.stock) return fail('库存不足');
-  const rows = (ctx.state.purchases ??= []);
+  const rows = rowsOf(ctx, uid);
   const row = {
     id: 7000 + rows.length + 1,
     uid,
@@ -37,6 +83,10 @@ function create(ctx, direct) {
     pic: `http://${ctx.headers.host}/pics/${sku.pic}`,
     properties: sku.properties,
     salePrice: sku.salePrice,
+    price: sku.salePrice,
+    store: sku.stock,
+    baseModelList: [{ value: sku.properties }],
+    deliverWay: '[1,2]',
   };
   rows.push(row);
   return row;
@@ -54,12 +104,36 @@ export default {
   'GET /api/purchase/list': (ctx) => {
     const uid = userIdOf(ctx);
     if (uid === null) return signedOut();
-    const mine = (ctx.state.purchases ?? []).filter((r) => r.uid === uid);
+    const mine = rowsOf(ctx, uid).filter((r) => r.uid === uid);
     if (ctx.query.ids !== undefined) {
       const ids = String(ctx.query.ids).split(',');
       return ok(mine.filter((r) => ids.includes(String(r.id))));
     }
     const type = Number(ctx.query.purchaseType ?? 1);
     return ok(mine.filter((r) => !r.direct && r.purchaseType === type));
+  },
+  'POST /api/purchase/quantity': (ctx) => {
+    const uid = userIdOf(ctx);
+    if (uid === null) return signedOut();
+    const found = rowsOf(ctx, uid).find((r) => r.uid === uid && String(r.id) === String(ctx.body.id));
+    if (!found || String(found.skuId) !== String(ctx.body.skuId)) return fail('购物车商品不存在');
+    if (!/^\d+$/.test(String(ctx.body.quantity)) || Number(ctx.body.quantity) < 1) return fail('购买数量不正确');
+    found.quantity = Number(ctx.body.quantity);
+    return ok();
+  },
+  'POST /api/purchase/deletes': (ctx) => {
+    const uid = userIdOf(ctx);
+    if (uid === null) return signedOut();
+    const ids = String(ctx.body.ids ?? '').split(',');
+    ctx.state.purchases = rowsOf(ctx, uid).filter((r) => r.uid !== uid || !ids.includes(String(r.id)));
+    return ok();
+  },
+  // The bottom bar asks on every page, signed in or not: nobody's cart holds nothing.
+  'GET /api/purchase/count': (ctx) => {
+    const uid = userIdOf(ctx);
+    if (uid === null) return ok(0);
+    const type = Number(ctx.query.purchaseType ?? 1);
+    const mine = rowsOf(ctx, uid).filter((r) => r.uid === uid && !r.direct && r.purchaseType === type);
+    return ok(mine.reduce((n, r) => n + r.quantity, 0));
   },
 };

@@ -16,6 +16,9 @@ export const TenantConfigSchema = record({
   index_pop_poster: optText(),
   // The shop's switches and texts.
   Min_Order_Money: asSent(),
+  /** The cart's free-delivery threshold and delivery fee. */
+  Free_Shipping: asSent(),
+  Express_Fee: asSent(),
   is_open_wallet: asSent(),
   is_open_comments: asSent(),
   is_open_shop: asSent(),

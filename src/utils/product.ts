@@ -39,7 +39,7 @@ export function loadSkuGroups(query: SkuQuery, callback: (groups: Reply<typeof S
 }
 
 /** Adds a SKU to the cart; one request per lock at a time. */
-export function addToCart(lock: OneAtATime, params: PurchaseParams & { orderType: number }, callback: () => void): void {
+export function addToCart(lock: OneAtATime, params: PurchaseParams & { orderType?: number }, callback: () => void): void {
   lock.post('/api/purchase/cart', { ...params }, () => callback());
 }
 

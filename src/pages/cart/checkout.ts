@@ -1,0 +1,70 @@
+// Checkout from the cart: the minimum-order test, the store mix, the order type and the store of the query.
+import { yuan } from '@/utils/money.ts';
+import { convertUrlObj } from '@/utils/util.ts';
+import type { PageUrl } from '@/platform/index.ts';
+import { idText, selectedRows, type CartRow, type CartState, type Limits } from './selection.ts';
+
+const ACTIVITY_ORDER: Record<number, number> = { 1: 2, 2: 3, 3: 4, 4: 6, 5: 7 };
+
+/** The query of order confirmation, keys in the order it reads them. */
+export interface CheckoutQuery {
+  ids: string[];
+  shopId?: string;
+  orderType: number;
+  merchantId: string;
+}
+
+export type Checkout =
+  { kind: 'toast'; text: string } | { kind: 'mix' } | { kind: 'go'; query: CheckoutQuery };
+
+/** Order confirmation's address; the ids stay joined by bare commas, each id encoded on its own. */
+export function checkoutUrl({ ids, ...rest }: CheckoutQuery): PageUrl {
+  return `/product/subOrder/subOrder?ids=${ids.map(encodeURIComponent).join(',')}&${convertUrlObj({ ...rest })}`;
+}
+
+/** A yuan text without trailing zeros: 12.5, not 12.50. */
+const plainYuan = (amount: number) => yuan(amount).replace(/\.?0+$/, '');
+
+function byStore(rows: CartRow[]): CartRow[][] {
+  const groups = new Map<string, CartRow[]>();
+  for (const row of rows) {
+    const k = `${idText(row.merchantId)}|${idText(row.shopId)}`;
+    groups.set(k, [...(groups.get(k) ?? []), row]);
+  }
+  return [...groups.values()];
+}
+
+function orderType(rows: CartRow[], sameCity: CartRow[], other: CartRow[], points: boolean): number {
+  const first = rows.find((r) => r.activityType !== undefined);
+  if (first) {
+    if (!rows.every((r) => r.activityType === first.activityType)) return 20;
+    return ACTIVITY_ORDER[first.activityType ?? 0] ?? 1;
+  }
+  if (points) return 11;
+  if (other.some((r) => String(r.isOtc) === '5')) return 10;
+  if (sameCity.length) return 5;
+  return 1;
+}
+
+export function settle(state: CartState, limits: Limits, points: boolean): Checkout {
+  if (limits.min !== null && limits.min > state.money)
+    return { kind: 'toast', text: `还差${plainYuan(limits.min - state.money)}元下单` };
+  const rows = selectedRows(state);
+  if (!rows.length) return { kind: 'toast', text: '未选择结算商品' };
+  const sameCity = rows.filter((r) => r.deliverWay && r.ways.includes(3));
+  const other = rows.filter((r) => !sameCity.includes(r));
+  const sameGroups = byStore(sameCity);
+  const otherGroups = byStore(other);
+  if (sameGroups.length > 1 || otherGroups.length > 1) return { kind: 'mix' };
+  const head = otherGroups[0]?.[0];
+  const ids = rows.map((r) => String(r.id));
+  const type = orderType(rows, sameCity, other, points);
+  if (head) {
+    const shopId = idText(head.shopId);
+    return {
+      kind: 'go',
+      query: { ids, ...(shopId ? { shopId } : {}), orderType: type, merchantId: idText(head.merchantId) },
+    };
+  }
+  return { kind: 'go', query: { ids, orderType: type, merchantId: idText(sameGroups[0][0].merchantId) } };
+}

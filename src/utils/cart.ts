@@ -1,0 +1,33 @@
+// The cart's calls: its rows, quantity changes and deletes, and the best sellers. Adding to the cart is
+// `addToCart` of the product calls; the count is `fetchPurchaseCount`, the configuration `fetchConfig` of the shell.
+import { getRequest, postRequest } from './request.ts';
+import { checked } from './reply.ts';
+import { pagedGet } from './pager.ts';
+import { PRODUCT_LIST } from './community.ts';
+import { LikeProductSchema, PurchaseListSchema, type PurchaseRow } from '@/types/cart.ts';
+
+export interface CartListQuery {
+  purchaseType: 1 | 2;
+  merchantId?: unknown;
+}
+
+export function loadCart(query: CartListQuery, callback: (rows: PurchaseRow[]) => void): void {
+  void getRequest('/api/purchase/list', { ...query }, checked(PurchaseListSchema, callback), false);
+}
+
+/** `done` frees the caller's lock whether the change went through or not. */
+export function changeQuantity(
+  params: { id: unknown; skuId: unknown; quantity: number },
+  callback: () => void,
+  done: () => void,
+): void {
+  void postRequest('/api/purchase/quantity', { ...params }, () => (done(), callback()), false, done);
+}
+
+export function deleteRows(ids: string, callback: () => void, done: () => void): void {
+  void postRequest('/api/purchase/deletes', { ids }, () => (done(), callback()), false, done);
+}
+
+/** "猜您喜欢": the best sellers, page 1 of the product list. */
+export const likeSource = pagedGet(PRODUCT_LIST, LikeProductSchema);
+export const LIKE_QUERY = { attr: 'sell_well' } as const;
