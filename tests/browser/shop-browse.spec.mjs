@@ -1,5 +1,6 @@
 // The browsing road of the shop in a real browser: a typed search recorded in the history, the product
-// list of the word, a sort whose slower earlier reply is not mixed in, and a card opening the product page.
+// list of the word, a sort whose slower earlier reply is not mixed in, and a card opening the product page;
+// an activity article whose markup runs nothing.
 import { existsSync } from 'node:fs';
 import { stored } from './storage.mjs';
 
@@ -59,6 +60,21 @@ export default [
         t.expect(t.page.url().includes('#/product/list/list'), `an unbuilt page opened: ${t.page.url()}`);
       }
       t.expect(!(await text(t)).includes('undefined'), 'no undefined on screen');
+    },
+  },
+  {
+    name: 'an activity article asks its content and runs nothing of its markup',
+    run: async (t) => {
+      await t.open('activity/content/content?id=12&type=1');
+      await t.waitFor(async () => (await text(t)).includes('新学期备考福利'), { message: 'the article did not show' });
+      const asked = (await t.calls()).filter((c) => c.path === '/api/content/detail');
+      t.expect(asked.length === 1 && asked[0].query.id === '12', `asked ${JSON.stringify(asked.map((c) => c.query))}`);
+      await sleep(300);
+      t.expect(!(await t.page.evaluate(() => 'hacked' in window || '__hacked' in window)), 'the onerror handler ran');
+      const html = await t.page.locator('.ar-body').innerHTML();
+      t.expect(!html.includes('onerror'), 'the handler is still in the markup');
+      t.expect(html.includes('margin: 10px 0'), 'line breaks were not spaced');
+      await t.screenshot('activity-article');
     },
   },
 ];
