@@ -3,7 +3,6 @@ import { getRequest, getStorage, type FailHook } from './request.ts';
 import { checked, list } from './reply.ts';
 import { pagedGet, type PagedSource } from './pager.ts';
 import { markSameCity } from './productRow.ts';
-import type { OneAtATime } from './oneAtATime.ts';
 import {
   CategoryListSchema,
   MyShopSchema,
@@ -46,17 +45,6 @@ export function loadBestSellers(merchantId: string, callback: (rows: ProductRow[
     false,
     onFail,
   );
-}
-
-/** One piece of a SKU into the cart; one request per lock at a time. */
-export function addOne(
-  lock: OneAtATime,
-  row: Pick<ProductRow, 'skuId' | 'id'>,
-  merchantId: string,
-  callback: () => void,
-): void {
-  const data = { skuId: row.skuId, quantity: 1, productId: row.id, merchantId: merchantId || undefined };
-  lock.post('/api/purchase/cart', data, () => callback());
 }
 
 export function loadSupplier(supplierId: string, callback: (supplier: Supplier) => void): void {
