@@ -1,7 +1,7 @@
 // The product pages' calls: the product and its SKUs, purchases, reviews, visit records and codes.
 import { getRequest, postRequest, type FailHook } from './request.ts';
 import { checked, read, text, v } from './reply.ts';
-import type { OneAtATime } from './oneAtATime.ts';
+import type { SubmitLock } from './submitLock.ts';
 import type { PurchaseParams } from './skuChoice.ts';
 import {
   CodeParamsSchema,
@@ -39,12 +39,12 @@ export function loadSkuGroups(query: SkuQuery, callback: (groups: Reply<typeof S
 }
 
 /** Adds a SKU to the cart; one request per lock at a time. */
-export function addToCart(lock: OneAtATime, params: PurchaseParams & { orderType?: number }, callback: () => void): void {
+export function addToCart(lock: SubmitLock, params: PurchaseParams & { orderType?: number }, callback: () => void): void {
   lock.post('/api/purchase/cart', { ...params }, () => callback());
 }
 
 /** Buys a SKU at once; the reply is the created purchase ids, comma-joined. */
-export function directBuy(lock: OneAtATime, params: PurchaseParams, callback: (ids: string) => void): void {
+export function directBuy(lock: SubmitLock, params: PurchaseParams, callback: (ids: string) => void): void {
   lock.post<unknown>('/api/purchase/direct/buy', { ...params }, (reply) => callback(read(text(), reply)));
 }
 

@@ -1,21 +1,30 @@
-// Several submits of one page, each one request at a time (a like per post, the comment, the favourite).
-import { OneAtATime } from './oneAtATime.ts';
+// One request at a time per submit: taps while one is out are ignored, and its end, replied or failed,
+// frees the button again. A page with several submits keys them (a like per post, the comment, the favourite).
+import { postRequest, type Data } from './request.ts';
 
 export class SubmitLock {
-  private readonly locks = new Map<string, OneAtATime>();
-
-  private lock(key: string): OneAtATime {
-    let lock = this.locks.get(key);
-    if (!lock) this.locks.set(key, (lock = new OneAtATime()));
-    return lock;
-  }
+  /** The keys whose submit is out. */
+  readonly held = new Set<string>();
 
   busy(key = ''): boolean {
-    return this.locks.get(key)?.busy ?? false;
+    return this.held.has(key);
   }
 
   /** Runs `submit` unless a submit under `key` is out; `submit` frees the key once it has ended. */
-  run(submit: (free: () => void) => void, key = ''): void {
-    this.lock(key).run(submit);
+  run(submit: (free: () => void) => unknown, key = ''): boolean {
+    if (this.held.has(key)) return false;
+    this.held.add(key);
+    let freed = false;
+    submit(() => {
+      if (freed) return;
+      freed = true;
+      this.held.delete(key);
+    });
+    return true;
+  }
+
+  /** Posts under `key`; the reply or the failure frees it, the reply before `onReply` runs. */
+  post<T>(path: string, data: Data, onReply: (reply: T) => void, showLoading = true, key = ''): void {
+    this.run((free) => postRequest<T>(path, data, (reply) => (free(), onReply(reply)), showLoading, free), key);
   }
 }
