@@ -85,6 +85,11 @@ export function getPreMonth(date: string): MonthPair {
   return { t1: `${year}-${month}`, t2: `${preYear}-${preMonth < 10 ? '0' + preMonth : preMonth}` };
 }
 
+/** A bottom sheet's offset as its hosts set it: 0 puts it on screen, "-100%" below it. */
+export function onScreen(bottom: string | number): boolean {
+  return parseFloat(String(bottom)) >= 0;
+}
+
 /** Runs `fn` at once, then drops every call until more than `wait` ms have passed. */
 export function throttle<This, A extends unknown[], R>(
   fn: (this: This, ...args: A) => R,

@@ -95,6 +95,10 @@ export async function startApp(options: StartOptions = {}) {
     all(selector: string): HTMLElement[] {
       return [...topElement().querySelectorAll<HTMLElement>(selector), ...overlays(selector)];
     },
+    /** Whether an element matching a selector is on the top page (or over it), not hidden nor sliding out. */
+    shows(selector: string): boolean {
+      return h.all(selector).some((el) => visible(el) && !/-leave-active\b/.test(el.className));
+    },
     /** Taps the innermost visible element whose text is exactly `text` (or matches it). */
     async tap(text: string | RegExp) {
       const target = findByText(text, [topElement(), ...overlayRoots()]);

@@ -30,9 +30,8 @@ describe('project filter sheet', () => {
     ]);
     expect(app.all('.si-item--on').map((el) => el.textContent)).toEqual(['JAVA自动化测试']);
     await app.tap('JAVA测试');
-    expect(app.all('.si-backdrop')).toHaveLength(1);
+    expect([app.shows('.si-sheet'), app.shows('.si-backdrop')]).toEqual([true, true]);
     await app.tapSelector(selector);
-    expect(app.all('.si-backdrop')).toHaveLength(0);
-    expect(app.all('.si-sheet')[0].style.bottom).toBe('-100%');
+    expect([app.shows('.si-sheet'), app.shows('.si-backdrop')]).toEqual([false, false]);
   });
 });

@@ -382,8 +382,7 @@ describe('buying the course', () => {
     app.reply('POST /api/lesson/create', { data: 'order-9' });
     await app.tap('购买课程');
     expect(app.callsTo('/api/lesson/create').map((c) => c.data)).toEqual([{ id: '12' }, { id: '12' }]);
-    const sheet = app.all('.payment-sheet')[0];
-    expect(sheet.style.bottom).toBe('0px');
+    expect(app.shows('.payment-sheet')).toBe(true);
   });
 
   it('"点击获取 >" in the redeem sheet buys too and closes the sheet', async () => {

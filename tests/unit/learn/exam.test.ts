@@ -270,15 +270,16 @@ describe('timed exam: moving and the answer sheet', () => {
     await app.tap('选项1');
     await app.tap('答题卡');
     expect(app.all('.ex-bar')).toHaveLength(0);
+    expect(app.shows('.ex-sheet')).toBe(true);
     expect(app.all('.ex-sheet .sheet-name')[0].textContent).toBe('测评');
     expect(app.all('.sheet-entry.doneActive').map((c) => c.textContent)).toEqual(['1']);
     expect(app.all('.sheet-entry.active').map((c) => c.textContent)).toEqual(['1']);
     await app.tap('3');
-    expect(app.all('.ex-sheet')).toHaveLength(0);
+    expect(app.shows('.ex-sheet')).toBe(false);
     expect(app.text()).toContain('判断第3题');
     await app.tap('答题卡');
     await app.tapSelector('.ex-mask');
-    expect(app.all('.ex-sheet')).toHaveLength(0);
+    expect(app.shows('.ex-sheet')).toBe(false);
     expect(app.all('.ex-bar')).toHaveLength(1);
   });
 

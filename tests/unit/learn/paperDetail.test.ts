@@ -218,12 +218,9 @@ describe('paper detail: buying alone', () => {
     const [create] = app.callsTo('/api/paper/create');
     expect(create.data).toEqual({ money: 9.9, paperId: 8 });
     expect(create.header['content-type']).toContain('application/json');
-    const sheet = app.all('.payment-sheet')[0];
-    expect(sheet.style.bottom).toBe('0px');
-    expect(app.all('.payment-mask')).toHaveLength(1);
+    expect([app.shows('.payment-sheet'), app.shows('.payment-mask')]).toEqual([true, true]);
     await app.tapSelector('.payment-close');
-    expect(app.all('.payment-mask')).toHaveLength(0);
-    expect(app.all('.payment-sheet')[0].style.bottom).toBe('-100%');
+    expect([app.shows('.payment-sheet'), app.shows('.payment-mask')]).toEqual([false, false]);
     expect(shows(app).buy).toBe(true);
     bought = 1;
     await comeBack(app);
@@ -245,13 +242,13 @@ describe('paper detail: buying alone', () => {
     expect(app.callsTo('/api/paper/create')).toHaveLength(2);
     answer({ data: 'order-78' });
     await app.settle();
-    expect(app.all('.payment-mask')).toHaveLength(1);
+    expect(app.shows('.payment-mask')).toBe(true);
   });
 
   it('opens no sheet when the order is refused', async () => {
     const app = await detail({ paper: { isVip: 1, buyMoney: 9.9 }, replies: { 'POST /api/paper/create': { code: 1, msg: '下单失败' } } });
     await app.tap('单独购买￥9.9');
     expect(app.toasts).toEqual(['下单失败']);
-    expect(app.all('.payment-mask')).toHaveLength(0);
+    expect(app.shows('.payment-mask')).toBe(false);
   });
 });

@@ -172,10 +172,9 @@ describe('order detail: bottom bar', () => {
     });
     await app.tap('立即付款');
     expect(app.device.subscribePrompts).toEqual([['tpl-pick']]);
-    expect(app.all('.payment-mask')).toHaveLength(1);
-    expect(app.all('.payment-sheet')[0].style.bottom).toBe('0px');
+    expect([app.shows('.payment-sheet'), app.shows('.payment-mask')]).toEqual([true, true]);
     await app.tapSelector('.payment-close');
-    expect(app.all('.payment-mask')).toHaveLength(0);
+    expect([app.shows('.payment-sheet'), app.shows('.payment-mask')]).toEqual([false, false]);
   });
 
   it('reloads the order on every show and leaves the page blank when the first load fails', async () => {

@@ -51,7 +51,6 @@ async function boot(query = 'orderId=12&payMoney=0.10', options: { wechat?: bool
   return app;
 }
 
-const sheet = (app: Awaited<ReturnType<typeof boot>>) => app.all('.payment-sheet')[0];
 const ticks = (app: Awaited<ReturnType<typeof boot>>) =>
   app.all('.payment-tick').map((img) => img.getAttribute('src'));
 
@@ -59,11 +58,9 @@ describe('payment sheet', () => {
   it('is created hidden and shows when the page sets isShowPayType and pBottom', async () => {
     events.length = 0;
     const app = await startApp({ pages: { 'mine/orderDet/orderDet': Host }, url: 'mine/orderDet/orderDet?orderId=1' });
-    expect(sheet(app).style.bottom).toBe('-100%');
-    expect(app.all('.payment-mask')).toHaveLength(0);
+    expect([app.shows('.payment-sheet'), app.shows('.payment-mask')]).toEqual([false, false]);
     await app.tap('去支付');
-    expect(sheet(app).style.bottom).toMatch(/^0(px)?$/);
-    expect(app.all('.payment-mask')).toHaveLength(1);
+    expect([app.shows('.payment-sheet'), app.shows('.payment-mask')]).toEqual([true, true]);
     expect(app.text()).toContain('请选择支付方式');
     expect(app.all('.payment-icon').map((i) => i.getAttribute('src'))).toEqual([
       'https://static.example.invalid/static/wx_pay.png',
@@ -79,7 +76,7 @@ describe('payment sheet', () => {
       { id: 'gh_000000000000', type: '0', path: '/topic/wxPay/index?orderId=12&payMoney=0.1%2B' },
     ]);
     expect(events).toEqual(['okPayPopup', 'cancelPayPopup']);
-    expect(sheet(app).style.bottom).toBe('-100%');
+    expect(app.shows('.payment-sheet')).toBe(false);
     expect(app.calls.filter((c) => c.path.includes('/pay'))).toEqual([]);
   });
 
