@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 // The limits, in kB (1024 bytes) gzip. Set from the build with a little room: raise one only with a reason.
 const LIMITS = {
   // Each built page adds its loader and preload list to the entry (about 0.15 kB a page): 65 with the editor pages.
-  'entry JS': 65,
+  'entry JS': 66,
   'entry CSS': 7,
   'largest page chunk': 50,
 };

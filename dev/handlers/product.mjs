@@ -1,6 +1,7 @@
 // The catalogue: product 101 with two SKUs, its groups, parameters, reviews and the buyer marquee,
-// the best-seller list, and the product pages' visit records (browse, favourite, footprint, shelf).
+// and the product pages' visit records (browse, favourite, footprint, shelf).
 import { signedOut, userIdOf } from '../store/accounts.mjs';
+import { catalogueProduct, catalogueSkuList } from './catalogue.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -85,7 +86,8 @@ function product(ctx, id) {
       twoCommission: 0,
     },
   };
-  const record = records[Number(id)];
+  // The other listed products have one SKU each.
+  const record = records[Number(id)] ?? catalogueProduct(ctx, id);
   if (!record) return null;
   const collected = ctx.state.collects?.[record.id] ?? false;
   const shelved = ctx.state.shelf?.[record.id] ?? false;
@@ -120,7 +122,7 @@ export default {
     const record = product(ctx, ctx.query.id);
     return record ? ok(record) : fail('商品不存在');
   },
-  'GET /api/product/sku': (ctx) => ok(SKUS[Number(ctx.query.id)] ?? []),
+  'GET /api/product/sku': (ctx) => ok(SKUS[Number(ctx.query.id)] ?? catalogueSkuList(ctx.query.id)),
   'GET /api/product/skuParam': (ctx) => ok(GROUPS[Number(ctx.query.id)] ?? []),
   'GET /api/product/params': (ctx) =>
     ok(Number(ctx.query.id) === 101 ? [{ name: '规格', value: '标准版' }, { name: '产地', value: '上海' }] : []),
@@ -132,8 +134,6 @@ export default {
       { avatar: '', time: '3分钟前', productName: '急救员实训包' },
       { avatar: '', time: '12分钟前', productName: '电子血压计' },
     ]),
-  // A plain best-seller list.
-  'GET /api/product/list': (ctx) => ok([product(ctx, 101), product(ctx, 102)]),
   'POST /api/browse': () => ok(),
   'POST /api/collect': (ctx) =>
     needsUser(ctx, () => {

@@ -3,11 +3,13 @@
 // CART below: two stores, two small shops of one store, same-city, cross-border, sold-out, invalid and
 // activity rows.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
+import { catalogueSkus } from './catalogue.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
 
 const SKUS = {
+  ...catalogueSkus(),
   9001: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '红 / M', salePrice: 100, stock: 3 },
   9002: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '蓝 / M', salePrice: 110, stock: 0 },
 };

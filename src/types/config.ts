@@ -28,5 +28,7 @@ export const TenantConfigSchema = record({
   is_hide_product_parameter: asSent(),
   b2c_service_guarantee: optText(),
   o2o_service_guarantee: optText(),
+  Product_Sort_ico: asSent(),
+  Is_Store_Price_Stock: asSent(),
 });
 export type TenantConfig = Reply<typeof TenantConfigSchema>;

@@ -7,7 +7,7 @@ import { getRequest, loadIng } from './request.ts';
 import { list, read, record, type v } from './reply.ts';
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error';
-export type PageSize = 5 | 10 | 12 | 20;
+export type PageSize = 5 | 6 | 10 | 12 | 20;
 /** The name of the page-size field the back end reads. */
 export type SizeKey = 'limit' | 'size';
 

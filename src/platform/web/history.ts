@@ -2,7 +2,8 @@ import type { HistoryAdapter } from '../runtime/stack.ts';
 
 /** The address bar shows the top page as #/<path>?<query>; the browser's back goes back one page. */
 export function createHashHistory(): HistoryAdapter {
-  const hashOf = (url: string) => '#/' + encodeURI(url);
+  // Query values come percent-encoded already: their escapes are kept, not encoded a second time.
+  const hashOf = (url: string) => '#/' + encodeURI(url).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
   let armed = false;
   // The page on screen: a back that is refused or has nowhere to go leaves the address on it.
   let shown = '';

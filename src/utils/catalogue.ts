@@ -1,0 +1,52 @@
+// The catalogue's calls: product pages, the small-shop shelf, categories, best sellers and the user's shop facts.
+import { getRequest, getStorage, type FailHook } from './request.ts';
+import { checked, list } from './reply.ts';
+import { pagedGet, type PagedSource } from './pager.ts';
+import { markSameCity } from './productRow.ts';
+import {
+  CategoryListSchema,
+  MyShopSchema,
+  SupplierSchema,
+  ProductRowSchema,
+  type Category,
+  type MyShop,
+  type ProductRow,
+  type ProductRowReply,
+  type Supplier,
+} from '@/types/catalogue.ts';
+
+/** Rows marked same-city as they arrive. */
+function marked(source: PagedSource<ProductRowReply>): PagedSource<ProductRow> {
+  return { fetch: source.fetch, rowsOf: (reply) => markSameCity(source.rowsOf(reply)) };
+}
+
+/** GET `/api/product/list`. */
+export const productPages = marked(pagedGet('/api/product/list', ProductRowSchema));
+
+/** GET `/api/shopProduct/list`: a promoter's small-shop shelf. */
+export const shelfPages = marked(pagedGet('/api/shopProduct/list', ProductRowSchema));
+
+export function loadCategories(query: Record<string, unknown>, callback: (rows: Category[]) => void, onFail?: FailHook): void {
+  void getRequest('/api/category/list', query, checked(CategoryListSchema, callback), false, onFail);
+}
+
+/** The signed-in user's promoter state and small shops; nothing is asked without a stored user. */
+export function loadMyShop(callback: (my: MyShop) => void): void {
+  if (!getStorage('userInfo')) return;
+  void getRequest('/api/user/my', {}, checked(MyShopSchema, callback), false);
+}
+
+/** The shop's best sellers: page 1 of `attr` "sell_well". */
+export function loadBestSellers(merchantId: string, callback: (rows: ProductRow[]) => void, onFail?: FailHook): void {
+  void getRequest(
+    '/api/product/list',
+    { page: 1, limit: 10, attr: 'sell_well', merchantId: merchantId || undefined },
+    checked(list(ProductRowSchema), (rows) => callback(markSameCity(rows))),
+    false,
+    onFail,
+  );
+}
+
+export function loadSupplier(supplierId: string, callback: (supplier: Supplier) => void): void {
+  void getRequest('/api/supplier/detail', { id: supplierId }, checked(SupplierSchema, callback), false);
+}
