@@ -1,1 +1,0 @@
-export { SubmitLock as OneAtATime } from './submitLock.ts';
