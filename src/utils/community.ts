@@ -27,9 +27,7 @@ export const CIRCLE_LIST = '/api/v3/dialogue/list';
 export const CIRCLE_LIST_V2 = '/api/v3/dialogue/listV2';
 export const PRODUCT_LIST = '/api/product/list';
 
-export const postRows = pageRows(PostSchema);
 export const pollRows = pageRows(PollSchema);
-export const circleRows = pageRows(CircleSchema);
 
 /** The polls, the circles and the products to link (the editor's pickers and the poll list). */
 export const pollPages = pagedGet(POLL_LIST, PollSchema);

@@ -38,11 +38,3 @@ export function fetchDiscussionSummary(
     checked(DiscussionSummarySchema, done),
   );
 }
-
-/** A like given or taken back: the mark flips and the count follows, never below 0. */
-export function flipLike(post: DiscussionPost): void {
-  const count = (post.count ??= {});
-  const liked = post.isPraise === 1;
-  post.isPraise = liked ? 0 : 1;
-  count.fabulousCount = Math.max(0, Number(count.fabulousCount ?? 0) + (liked ? -1 : 1));
-}

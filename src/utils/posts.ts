@@ -8,10 +8,11 @@ export function countText(count: number | undefined): string {
 }
 
 /** A like given or taken back: the mark flips and the count follows, never below 0. */
-export function flipPostLike(post: { isPraise: number; count: { fabulousCount: number } }): void {
+export function flipPostLike(post: { isPraise?: number; count?: { fabulousCount?: number } }): void {
+  const count = (post.count ??= {});
   const liked = post.isPraise === 1;
   post.isPraise = liked ? 0 : 1;
-  post.count.fabulousCount = Math.max(0, post.count.fabulousCount + (liked ? -1 : 1));
+  count.fabulousCount = Math.max(0, Number(count.fabulousCount ?? 0) + (liked ? -1 : 1));
 }
 
 /** The same toggle on a comment's mark and `praiseNO`. */
