@@ -7,7 +7,7 @@ import { prepareQuestion } from '@/utils/question/prepare.ts';
 import type { PracticeSetup, Question, QuestionPage, SheetEntry } from '@/types/question.ts';
 
 /** Asks the back end for one page; resolves with the reply, or null when the call failed. */
-export type PageFetch = (window: PageWindow) => Promise<QuestionPage | null>;
+export type QuestionFetch = (window: PageWindow) => Promise<QuestionPage | null>;
 
 /** Fetches further rows (at least `need`) the way the page does, with what it shows meanwhile. */
 export type MoreRows = (need?: number) => Promise<unknown>;
@@ -73,7 +73,7 @@ export class QuestionRun {
   }
 
   /** The next rows of a paged list: at least `need` right after those loaded, none beyond the count. */
-  async load(fetch: PageFetch, need: number = NEXT_LIMIT): Promise<LoadOutcome> {
+  async load(fetchPage: QuestionFetch, need: number = NEXT_LIMIT): Promise<LoadOutcome> {
     if (!this.isTopicLoad) return 'shut';
     this.isTopicLoad = false;
     const loaded = this.topicList.length;
@@ -83,7 +83,7 @@ export class QuestionRun {
         : nextWindow(loaded, need);
     this.form = asked;
     this.fetching = true;
-    const reply = await fetch(asked);
+    const reply = await fetchPage(asked);
     this.fetching = false;
     // A failure keeps the gate shut: the run ends at the last loaded question.
     if (!reply) return 'failed';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionRun, type PageFetch } from '@/learn/topic/engine/run.ts';
+import { QuestionRun, type QuestionFetch } from '@/learn/topic/engine/run.ts';
 import { readSetup } from '@/learn/topic/engine/modes.ts';
 import { prepareQuestion } from '@/utils/question/prepare.ts';
 import type { PageWindow } from '@/learn/topic/engine/paging.ts';
@@ -14,7 +14,7 @@ function backEnd(
   { total = count, fail = [] as number[] }: { total?: number; fail?: number[] } = {},
 ) {
   const asked: PageWindow[] = [];
-  const fetch: PageFetch = async (w) => {
+  const fetch: QuestionFetch = async (w) => {
     asked.push(w);
     if (fail.includes(asked.length)) return null;
     return {
