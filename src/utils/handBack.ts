@@ -1,16 +1,18 @@
-// Chooser pages hand their choice to the page directly below them (the post editor) and go back.
+// Chooser pages hand their choice to the page directly below them (the post editor, order confirmation)
+// and go back.
 import { platform } from '@/platform/index.ts';
 import type { PageRef } from '@/platform/index.ts';
 
 /** The fields a chooser writes on the page below. */
-export type HandBackField = 'htObj' | 'pollObj' | 'productList';
+export type HandBackField = 'htObj' | 'pollObj' | 'productList' | 'couponList' | 'couponIndex';
 
 function pageBelow(): PageRef | undefined {
   const pages = platform.nav.getCurrentPages();
   return pages[pages.length - 2];
 }
 
-/** The page below's current value of a field (the poll editor starts from the attached poll). */
+/** The page below's current value of a field (the poll editor starts from the attached poll, the coupon
+ * chooser lists order confirmation's coupons). */
 export function readBelow(field: HandBackField): unknown {
   return pageBelow()?.$vm[field];
 }
