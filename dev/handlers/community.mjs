@@ -77,6 +77,7 @@ function postView(c, post, viewer) {
     content: post.content,
     url: post.url ?? '',
     time: post.time,
+    source: post.source,
     userDTO: c.users.get(post.user) ?? GUEST,
     count: { browseCount: post.browse ?? 0, fabulousCount: post.likedBy.size, commentCount: c.comments.filter((m) => m.post === post.id).length },
     isPraise: post.likedBy.has(viewer) ? 1 : 0,
@@ -113,6 +114,13 @@ const ORDERS = {
   7: (a, b) => (b.browse ?? 0) - (a.browse ?? 0),
 };
 
+/** Order 4, the most commented first, needs the comments. */
+const orderOf = (c, orderType) => {
+  if (Number(orderType) !== 4) return ORDERS[Number(orderType)] ?? ORDERS[2];
+  const comments = (post) => c.comments.filter((m) => m.post === post.id).length;
+  return (a, b) => comments(b) - comments(a) || b.id - a.id;
+};
+
 function listPosts(ctx, rows) {
   const c = community(ctx);
   const q = ctx.query;
@@ -123,7 +131,7 @@ function listPosts(ctx, rows) {
   // Discussion entries and course talks belong to their question or course only.
   list = q.productIds ? list.filter((p) => same(p.productIds, q.productIds)) : list.filter((p) => !p.productIds);
   if (same(q.isEssence, 2)) list = list.filter((p) => p.essence);
-  list = [...list].sort(ORDERS[Number(q.orderType)] ?? ORDERS[2]);
+  list = [...list].sort(orderOf(c, q.orderType));
   return { data: page(list, q).map((p) => postView(c, p, who(ctx, c))) };
 }
 

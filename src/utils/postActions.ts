@@ -50,3 +50,38 @@ export class PostActions {
     }, `shield:${post.id}`);
   };
 }
+
+/** The options menus of a list's cards (one open at a time) and where they lead: hide, which takes the card
+ * out of the list, and the report pop-up. Call its methods through the page's data, so changes redraw. */
+export class CardMenus {
+  reportOpen = false;
+  momentsId: string | number = '';
+
+  constructor(
+    private readonly list: { rows: Post[] },
+    private readonly actions: PostActions,
+  ) {}
+
+  get anyOpen(): boolean {
+    return this.list.rows.some((post) => post.isShowOpt);
+  }
+
+  open(post: Post): void {
+    for (const other of this.list.rows) other.isShowOpt = other === post;
+  }
+
+  close(): void {
+    for (const post of this.list.rows) post.isShowOpt = false;
+  }
+
+  shield(post: Post): void {
+    this.close();
+    this.actions.shield(post, () => (this.list.rows = this.list.rows.filter((p) => p !== post)));
+  }
+
+  report(post: Post): void {
+    this.close();
+    this.momentsId = post.id ?? '';
+    this.reportOpen = true;
+  }
+}

@@ -1,5 +1,6 @@
 // A phone that records what the app asks of it and answers back-end calls from scripted replies.
 import type {
+  ToastOptions,
   CanvasImage,
   ChannelRecord,
   DistanceResult,
@@ -133,6 +134,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
   const scripts: Script[] = [];
   const calls: BackendCall[] = [];
   const toasts: string[] = [];
+  /** Every toast with its options (icon, duration, mask). */
+  const toastLog: ToastOptions[] = [];
   const dialogs: Dialog[] = [];
   const navigations: Navigation[] = [];
   const loadingLog: string[] = [];
@@ -289,7 +292,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       },
     },
     feedback: {
-      showToast: ({ title }) => void toasts.push(title),
+      showToast(options) {
+        toasts.push(options.title);
+        toastLog.push(options);
+      },
       hideToast() {},
       showModal(opts) {
         return new Promise<ModalResult>((resolve) => {
@@ -408,6 +414,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     store,
     calls,
     toasts,
+    toastLog,
     dialogs,
     navigations,
     loadingLog,
