@@ -58,16 +58,16 @@ export function userRecord(state, id) {
 }
 
 const STORES = {
-  1: { id: 1, title: 'Korvelin 总店', name: 'Korvelin 总店', type: 1, isBusiness: 1, isDefault: 1, printer: 0, lat: 31.2304, lng: 121.4737, address: '上海市黄浦区人民大道 1 号', phone: '021-60000001' },
-  2: { id: 2, title: 'Korvelin 徐汇店', name: 'Korvelin 徐汇店', type: 1, isBusiness: 1, isDefault: 0, printer: 0, lat: 31.1883, lng: 121.4365, address: '上海市徐汇区漕溪北路 10 号', phone: '021-60000002' },
-  7: { id: 7, title: 'Korvelin 静安店', name: 'Korvelin 静安店', type: 1, isBusiness: 1, isDefault: 0, printer: 1, lat: 31.2286, lng: 121.4484, address: '上海市静安区南京西路 700 号', phone: '021-60000007' },
+  1: { id: 1, title: 'Korvelin 总店', name: 'Korvelin 总店', type: 1, isBusiness: 1, isDefault: 1, printer: 0, lat: 31.2304, lng: 121.4737, address: '上海市黄浦区人民大道 1 号', phone: '021-60000001', isGoods: 1, businessTime: '08:00-20:00', distance: 10 },
+  2: { id: 2, title: 'Korvelin 徐汇店', name: 'Korvelin 徐汇店', type: 1, isBusiness: 1, isDefault: 0, printer: 0, lat: 31.1883, lng: 121.4365, address: '上海市徐汇区漕溪北路 10 号', phone: '021-60000002', isGoods: 1, businessTime: '08:00-20:00', distance: 10 },
+  7: { id: 7, title: 'Korvelin 静安店', name: 'Korvelin 静安店', type: 1, isBusiness: 1, isDefault: 0, printer: 1, lat: 31.2286, lng: 121.4484, address: '上海市静安区南京西路 700 号', phone: '021-60000007', isGoods: 1, businessTime: '08:00-20:00', distance: 10 },
 };
 
 /** A store by id, with the promoter's small shop (81) under store 2; null when there is none. */
 export function storeRecord(id) {
   const key = Number(id);
   if (key === 81) {
-    return { id: 81, title: '小周的小店', name: '小周的小店', type: 5, isBusiness: 1, isDefault: 0, printer: 0, merchantDTO: STORES[2] };
+    return { id: 81, title: '小周的小店', name: '小周的小店', type: 5, isBusiness: 1, isDefault: 0, printer: 0, isDistance: 1, merchantDTO: STORES[2] };
   }
   return STORES[key] ? { ...STORES[key] } : null;
 }

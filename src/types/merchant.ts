@@ -1,4 +1,4 @@
-import { asSent, id, list, optNum, optRecord, record, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, list, optNum, optRecord, optText, record, v, type Reply } from '@/utils/reply.ts';
 
 const storeFields = {
   id: id(),
@@ -8,6 +8,16 @@ const storeFields = {
   isDefault: asSent(),
   lat: asSent(),
   lng: asSent(),
+  title: optText(),
+  address: optText(),
+  /** 0: the store hands out no goods. */
+  isGoods: asSent(),
+  /** A small shop delivers. */
+  isDistance: asSent(),
+  /** Same-city delivery range in km. */
+  distance: asSent(),
+  /** Opening hours, "08:00-20:00". */
+  businessTime: optText(),
   /** Fresh until this time (ms since the epoch). */
   time: optNum(),
   /** Distance to the user in km, whole. */

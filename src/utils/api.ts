@@ -28,8 +28,8 @@ const userLimited = () => String(readConfig().User_Limit_Store) === '1';
 const isSmallShop = (store: Merchant): store is Merchant & { merchantDTO: Merchant } =>
   Number(store.type) === 5 && Boolean(store.merchantDTO);
 
-function stamp(store: Merchant): void {
-  store.time = nowSeconds() + FRESH_MS;
+function stamp(store: Merchant, freshMs = FRESH_MS): void {
+  store.time = nowSeconds() + freshMs;
   if (isSmallShop(store)) store.merchantDTO.time = store.time;
 }
 
@@ -42,6 +42,12 @@ function keep(store: Merchant, dropSmallShop: boolean): void {
   }
   setStorage('MERCHANT', store);
   if (dropSmallShop) removeStorage('smallShop');
+}
+
+/** Stamps a store chosen on a page as fresh for `freshMs` and keeps it as the current store. */
+export function keepStore(store: Merchant, freshMs: number): void {
+  stamp(store, freshMs);
+  keep(store, true);
 }
 
 function wholeDistances(callback: MerchantCallback): MerchantCallback {
@@ -135,25 +141,23 @@ function storeMessage(text: string): void {
   msg(userLimited() ? text : text + '，请切换门店');
 }
 
+/** A store by id; null when the reply is no store record. */
+export function fetchStore(request: RequestModule, id: unknown, callback: (store: Merchant | null) => void): void {
+  void request.getRequest('/api/merchant/detail', { id }, (reply) => callback(storeOf(reply)), false);
+}
+
 function queriedStore(query: MerchantQuery, request: RequestModule, callback: MerchantCallback): void {
-  const id = isGiven(query.shopId) ? query.shopId : query.merchantId;
-  void request.getRequest(
-    '/api/merchant/detail',
-    { id },
-    (reply) => {
-      const store = storeOf(reply);
-      if (!store || !isGiven(store.id)) return storeMessage('该门店不存在');
-      if (!store.isBusiness) {
-        storeMessage('该门店暂未营业');
-        setTimeout(() => callback(store), 800);
-        return;
-      }
-      stamp(store);
-      keep(store, false);
-      callback(store);
-    },
-    false,
-  );
+  fetchStore(request, isGiven(query.shopId) ? query.shopId : query.merchantId, (store) => {
+    if (!store || !isGiven(store.id)) return storeMessage('该门店不存在');
+    if (!store.isBusiness) {
+      storeMessage('该门店暂未营业');
+      setTimeout(() => callback(store), 800);
+      return;
+    }
+    stamp(store);
+    keep(store, false);
+    callback(store);
+  });
 }
 
 function storedStore(): Merchant | null {

@@ -1,9 +1,21 @@
-// Chooser pages hand their choice to the page directly below them (the post editor) and go back.
+// Chooser pages hand their choice to the page directly below them (the post editor, order
+// confirmation) and go back; the page below acts on it when it is shown again.
 import { platform } from '@/platform/index.ts';
 import type { PageRef } from '@/platform/index.ts';
 
 /** The fields a chooser writes on the page below. */
-export type HandBackField = 'htObj' | 'pollObj' | 'productList';
+export type HandBackField =
+  | 'htObj'
+  | 'pollObj'
+  | 'productList'
+  // Order confirmation: the address pages, the coupon chooser (reads `couponList`) and the store chooser.
+  | 'address'
+  | 'couponList'
+  | 'couponIndex'
+  | 'merchant'
+  | 'merchantId'
+  | 'query'
+  | 'freshen';
 
 function pageBelow(): PageRef | undefined {
   const pages = platform.nav.getCurrentPages();

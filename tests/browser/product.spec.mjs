@@ -1,24 +1,9 @@
 // The buying road in a real browser: the product page, the chooser and a direct buy into order confirmation.
-import { seed } from './storage.mjs';
+import { manyStores, seed } from './storage.mjs';
 
 const buyer = { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } };
 
 const calls = async (t, method, path) => (await t.calls()).filter((c) => c.method === method && c.path === path);
-
-/** The tenant of this road runs many stores, so the store in the link is the one shown. */
-async function manyStores(t) {
-  await t.page.route('**/api/config', async (route) => {
-    try {
-      const response = await route.fetch();
-      const body = await response.json();
-      body.data = { ...body.data, Many_Store: 1 };
-      await route.fulfill({ response, json: body });
-    } catch {
-      // The page closed while the call was out.
-      await route.abort().catch(() => {});
-    }
-  });
-}
 
 export default [
   {
@@ -70,12 +55,21 @@ export default [
         sent.skuId === '9001' && sent.quantity === '3' && sent.productId === '101' && sent.merchantId === '7',
         `direct buy: ${JSON.stringify(sent)}`,
       );
-      // Order confirmation is a registered page whose screen lands with checkout; the unit tests check the
-      // address pushed (ids, order type and store). Until then the product page stays.
-      const rows = (await t.page.evaluate(() => location.hash)).startsWith('#/product/subOrder/subOrder')
-        ? 'opened'
-        : 'pending';
-      t.expect(rows === 'opened' || (await t.page.locator('.pd__price').count()) > 0, 'the product page went away');
+      // The direct buy lands on order confirmation with its rows, the default address's freight, the first
+      // coupon and the wallet.
+      await t.waitFor(async () => (await t.page.evaluate(() => location.hash)).startsWith('#/product/subOrder/subOrder?'), {
+        message: 'order confirmation did not open',
+      });
+      const hash = await t.page.evaluate(() => location.hash);
+      t.expect(/^#\/product\/subOrder\/subOrder\?ids=\d+&orderType=1&merchantId=7$/.test(hash), `checkout address: ${hash}`);
+      const pay = t.page.locator('.so-bar__pay');
+      await t.waitFor(async () => (await pay.count()) > 0 && (await pay.innerText()).trim() === '￥240.00', {
+        message: 'the payable never settled',
+      });
+      const amounts = (await t.page.locator('.so-amounts').innerText()).replace(/\s+/g, '');
+      t.expect(amounts === '商品数量共3件订单金额￥300.00邮费￥10优惠券-￥20余额-￥50.00', `amounts: ${amounts}`);
+      t.expect((await t.page.locator('.so-row__title').innerText()).trim() === '急救员实训包', 'the row bought');
+      await t.screenshot('product-checkout');
     },
   },
 ];
