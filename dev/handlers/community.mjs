@@ -1,5 +1,6 @@
-// The community as a small stateful back end: posts, comments with replies, likes and favourites,
-// polls with votes, circles and hidden posts. It starts from fixtures/community/seed.json and the
+// The community as a small stateful back end: posts (with the discussions under questions and the course
+// talks, whose summary counts their writers), comments with replies, likes and favourites, polls with votes,
+// circles and hidden posts. It starts from fixtures/community/seed.json and the
 // circle list fixture (linked products from fixtures/community/products.json); what a test saves shows in later lists until the state is reset.
 import { readFileSync } from 'node:fs';
 
@@ -77,6 +78,7 @@ function postView(c, post, viewer) {
     content: post.content,
     url: post.url ?? '',
     time: post.time,
+    source: post.source,
     userDTO: c.users.get(post.user) ?? GUEST,
     count: { browseCount: post.browse ?? 0, fabulousCount: post.likedBy.size, commentCount: c.comments.filter((m) => m.post === post.id).length },
     isPraise: post.likedBy.has(viewer) ? 1 : 0,
@@ -113,6 +115,13 @@ const ORDERS = {
   7: (a, b) => (b.browse ?? 0) - (a.browse ?? 0),
 };
 
+/** Order 4, the most commented first, needs the comments. */
+const orderOf = (c, orderType) => {
+  if (Number(orderType) !== 4) return ORDERS[Number(orderType)] ?? ORDERS[2];
+  const comments = (post) => c.comments.filter((m) => m.post === post.id).length;
+  return (a, b) => comments(b) - comments(a) || b.id - a.id;
+};
+
 function listPosts(ctx, rows) {
   const c = community(ctx);
   const q = ctx.query;
@@ -123,7 +132,7 @@ function listPosts(ctx, rows) {
   // Discussion entries and course talks belong to their question or course only.
   list = q.productIds ? list.filter((p) => same(p.productIds, q.productIds)) : list.filter((p) => !p.productIds);
   if (same(q.isEssence, 2)) list = list.filter((p) => p.essence);
-  list = [...list].sort(ORDERS[Number(q.orderType)] ?? ORDERS[2]);
+  list = [...list].sort(orderOf(c, q.orderType));
   return { data: page(list, q).map((p) => postView(c, p, who(ctx, c))) };
 }
 
@@ -222,6 +231,14 @@ function vote(ctx) {
   return { data: pollView(poll, viewer) };
 }
 
+/** Who discusses a question or a course (its id as `questionId`): the writers of its posts, newest first. */
+function discussionSummary(ctx) {
+  const c = community(ctx);
+  const posts = c.posts.filter((p) => same(p.productIds, ctx.query.questionId)).sort(ORDERS[2]);
+  const writers = [...new Set(posts.map((p) => p.user))];
+  return { data: { count: writers.length, avatar: writers.map((id) => c.users.get(id)?.avatar).filter(Boolean) } };
+}
+
 const search = (rows, text, field = 'title') => (text ? rows.filter((r) => String(r[field] ?? '').includes(text)) : rows);
 
 export default {
@@ -230,6 +247,7 @@ export default {
     const c = community(ctx);
     return listPosts({ ...ctx, query: { ...ctx.query, userId: undefined } }, c.posts.filter((p) => p.keptBy.has(who(ctx, c))));
   },
+  'GET /api/v3/moments/getQuestionCountUser': discussionSummary,
   'GET /api/v3/moments/info': (ctx) => {
     const c = community(ctx);
     const post = c.posts.find((p) => same(p.id, ctx.query.id));

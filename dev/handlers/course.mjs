@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 
 // The course list (fixtures/api/lesson/list.json) filtered, sorted and paged as the back end would.
 // Course pages: course 12 (paid, not bought) with a free video, a paid video, an offer-locked audio and a
-// paid text lesson; course 13 opens with a free 12-second audio. Media are silent WAV data addresses so
-// that they play in a browser. The redeem code "KV2027" and the offer unlock the paid lessons; progress
-// reports are recorded in the call log.
+// paid text lesson; course 13 opens with a free 12-second audio; course 14, unlocked without a purchase,
+// opens with a free text lesson (104) and carries a course talk (posts of type 5 in the community handler).
+// Media are silent WAV data addresses so that they play in a browser. The redeem code "KV2027" and the offer
+// unlock the paid lessons; progress reports are recorded in the call log.
 
 const pics = (ctx) => `http://${ctx.headers.host}/pics/`;
 
@@ -90,6 +91,21 @@ const courses = {
     virtualSales: 860,
     text: '<p>每天十二秒，磨耳朵。</p>',
   },
+  14: {
+    id: 14,
+    title: '健康管理师备考串讲',
+    pic: 'course3.svg',
+    image: 'course3.svg',
+    label: ['串讲', '互动'],
+    count: 2,
+    catalogTotal: 2,
+    money: '99',
+    marketMoney: '0',
+    mode: 2,
+    isLocked: true,
+    virtualSales: 512,
+    text: '<p>三级考点串讲，学员在课程互动里交流心得。</p>',
+  },
 };
 
 const lesson = (id, title, type, mode, duration, lockStatus = 0) => ({ id, title, type, mode, duration, lockStatus, isChapter: 0, children: [] });
@@ -116,6 +132,20 @@ const catalogs = {
       children: [lesson(1301, '第一课 问候病人', 2, 1, 12), lesson(1302, '第二课 询问病史', 2, 2, 12)],
     },
   ],
+  14: [
+    {
+      id: 140,
+      title: '第一讲 考点总览',
+      isChapter: 1,
+      children: [lesson(104, '第一节 备考导学（图文）', 4, 1, 0), lesson(1402, '第二节 健康监测', 1, 2, 12)],
+    },
+  ],
+};
+
+// The text of the text lessons, by lesson id.
+const texts = {
+  1204: '<p>护理记录的书写要点。</p>',
+  104: '<p>备考导学：先通读大纲，再按章节刷题。</p><img src=x onerror="window.__lessonRan = true">',
 };
 
 const REDEEM_CODE = 'KV2027';
@@ -147,7 +177,7 @@ function isActivate(ctx) {
 
 function media(ctx) {
   const id = Number(ctx.query.catalogId);
-  if (id === 1204) return { data: { type: 4, duration: 0, videoUrl: '', content: '<p>护理记录的书写要点。</p>' } };
+  if (texts[id]) return { data: { type: 4, duration: 0, videoUrl: '', content: texts[id] } };
   return { data: { videoUrl: wav(12), type: Number(ctx.query.type), duration: 12, content: '' } };
 }
 
@@ -160,6 +190,35 @@ function redeem(ctx) {
 function offer(ctx) {
   if (String(ctx.query.lessonId) !== '12' || ctx.state.offerTaken) return { data: [] };
   return { data: [{ id: 31, catalogName: '第三节 护患沟通（音频）', lessonName: '护理技能实操精讲', validDate: '2099-12-31 23:59:59' }] };
+}
+
+// The signed-in user's bought courses, one in each refund state; a whole-order refund moves its entry to 30.
+const bought = [
+  { id: 12, orderId: 'lo-1201', buyTime: '2026-12-30 09:12:45', pic: 'course1.svg', title: '护理技能实操精讲', brief: '从基础护理到急救处置', refundState: '' },
+  { id: 13, orderId: 'lo-1301', buyTime: '2026-12-28 20:01:10', pic: 'course2.svg', title: '护理英语听力', brief: '每天十二秒，磨耳朵', refundState: 32, refundFalseRes: '课程已学习过半' },
+  { id: 14, orderId: 'lo-1401', buyTime: '2026-12-20 15:30:00', pic: 'course3.svg', title: '健康管理师备考串讲', brief: '三级考点一遍过', refundState: 30 },
+  { id: 12, orderId: 'lo-1202', buyTime: '2026-11-02 10:00:00', pic: 'course1.svg', title: '护理技能实操精讲（旧版）', brief: '上一期课程', refundState: 40 },
+  { id: 13, orderId: 'lo-1302', buyTime: '2026-10-15 18:45:00', pic: 'course2.svg', title: '护理英语听力（旧版）', brief: '上一期课程', refundState: 43 },
+  { id: 14, orderId: 'lo-1402', buyTime: '2026-09-09 08:08:08', pic: 'course3.svg', title: '健康管理师备考串讲（旧版）', brief: '上一期课程', refundState: 31 },
+];
+
+function boughtLessons(ctx) {
+  const states = (ctx.state.boughtRefunds ??= {});
+  const page = Math.max(1, Number(ctx.query.page) || 1);
+  const limit = Math.max(1, Number(ctx.query.limit) || 10);
+  const base = pics(ctx);
+  const rows = bought.slice((page - 1) * limit, page * limit);
+  return { data: rows.map((b) => ({ ...b, pic: base + b.pic, refundState: states[b.orderId] ?? b.refundState })) };
+}
+
+function refundWhole(ctx) {
+  const states = (ctx.state.boughtRefunds ??= {});
+  const entry = bought.find((b) => b.orderId === String(ctx.body?.orderId ?? ''));
+  if (!entry) return { envelope: { code: 1, msg: '订单不存在', data: null } };
+  const state = states[entry.orderId] ?? entry.refundState;
+  if (state !== '' && state !== 32) return { envelope: { code: 1, msg: '该订单已申请过退款', data: null } };
+  states[entry.orderId] = 30;
+  return { data: null };
 }
 
 export default {
@@ -180,4 +239,6 @@ export default {
     return { data: `lesson-${ctx.body?.id}-${ctx.state.lessonOrders}` };
   },
   'POST /api/lesson/play/progress': () => ({ data: null }),
+  'GET /api/lesson/buy/lesson': boughtLessons,
+  'POST /api/orderRefund/whole': refundWhole,
 };

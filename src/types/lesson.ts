@@ -99,6 +99,20 @@ export type LessonMedia = Reply<typeof MediaSchema>;
 export const OfferSchema = record({ id: id(), catalogName: text(), lessonName: text(), validDate: text() });
 export type UnlockOffer = Reply<typeof OfferSchema>;
 
+/** A course the signed-in user bought, with the after-sales state of its order. */
+export const BoughtLessonSchema = record({
+  id: key(),
+  orderId: id(),
+  buyTime: text(),
+  pic: text(),
+  title: text(),
+  brief: text(),
+  /** Empty (undefined) while no refund was asked for. */
+  refundState: optNum(),
+  refundFalseRes: text(),
+});
+export type BoughtLesson = Reply<typeof BoughtLessonSchema>;
+
 type Id = string | number;
 
 /** A play-progress report. */

@@ -7,6 +7,7 @@ import { calculateDistance, initMap, reverseGeocoder } from './qqmap.ts';
 import { read, v } from './reply.ts';
 import { MerchantListSchema, MerchantSchema, type Merchant, type MerchantListParams, type MerchantQuery } from '@/types/merchant.ts';
 import { isGiven } from './given.ts';
+import { loadStore } from './stores.ts';
 
 /** The request layer, handed in by the caller. */
 export type RequestModule = Pick<typeof requestModule, 'getRequest' | 'getLocation'>;
@@ -25,7 +26,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
 
 const singleStore = () => String(readConfig().Many_Store) === '0';
 const userLimited = () => String(readConfig().User_Limit_Store) === '1';
-const isSmallShop = (store: Merchant): store is Merchant & { merchantDTO: Merchant } =>
+export const isSmallShop = (store: Merchant): store is Merchant & { merchantDTO: Merchant } =>
   Number(store.type) === 5 && Boolean(store.merchantDTO);
 
 function stamp(store: Merchant, freshMs = FRESH_MS): void {
@@ -44,10 +45,18 @@ function keep(store: Merchant, dropSmallShop: boolean): void {
   if (dropSmallShop) removeStorage('smallShop');
 }
 
-/** Stamps a store chosen on a page as fresh for `freshMs` and keeps it as the current store. */
-export function keepStore(store: Merchant, freshMs: number): void {
+/**
+ * A store the user chose: fresh for one minute (order confirmation keeps its store an hour), kept (a
+ * small shop with its parent), any small shop before it dropped.
+ */
+export function keepChosen(store: Merchant, freshMs = FRESH_MS): void {
   stamp(store, freshMs);
   keep(store, true);
+}
+
+/** The current store as the stored records hold it: the small shop, else the store. */
+export function storedCurrent(): Merchant | null {
+  return getStorage('smallShop') || getStorage('MERCHANT') || null;
 }
 
 function wholeDistances(callback: MerchantCallback): MerchantCallback {
@@ -141,23 +150,23 @@ function storeMessage(text: string): void {
   msg(userLimited() ? text : text + '，请切换门店');
 }
 
-/** A store by id; null when the reply is no store record. */
-export function fetchStore(request: RequestModule, id: unknown, callback: (store: Merchant | null) => void): void {
-  void request.getRequest('/api/merchant/detail', { id }, (reply) => callback(storeOf(reply)), false);
-}
-
 function queriedStore(query: MerchantQuery, request: RequestModule, callback: MerchantCallback): void {
-  fetchStore(request, isGiven(query.shopId) ? query.shopId : query.merchantId, (store) => {
-    if (!store || !isGiven(store.id)) return storeMessage('该门店不存在');
-    if (!store.isBusiness) {
-      storeMessage('该门店暂未营业');
-      setTimeout(() => callback(store), 800);
-      return;
-    }
-    stamp(store);
-    keep(store, false);
-    callback(store);
-  });
+  const id = isGiven(query.shopId) ? query.shopId : query.merchantId;
+  loadStore(
+    id,
+    (store) => {
+      if (!isGiven(store.id)) return storeMessage('该门店不存在');
+      if (!store.isBusiness) {
+        storeMessage('该门店暂未营业');
+        setTimeout(() => callback(store), 800);
+        return;
+      }
+      stamp(store);
+      keep(store, false);
+      callback(store);
+    },
+    request.getRequest,
+  );
 }
 
 function storedStore(): Merchant | null {

@@ -2,7 +2,7 @@
 // reports. Every reply is read through its schema here, before a page sees it.
 import { checked, list } from './reply.ts';
 import { getRequest, postRequest, postRequestLoding, uploadFile, type FailHook } from './request.ts';
-import { pageRows, pagedGet } from './pager.ts';
+import { pageRows, pagedGet, type PagedSource } from './pager.ts';
 import {
   CircleSchema,
   CommentReplySchema,
@@ -80,8 +80,19 @@ export interface CircleSave {
 // Posts ------------------------------------------------------------------------------------------
 
 /** A page of posts: `page`, `limit`, `orderType` and the filters (`isEssence`, `dialogueId`, `userId`, `type` with `productIds`). */
-/** The feed of posts. */
 export const postPages = pagedGet(MOMENTS_LIST, PostSchema);
+
+/** A user's favourite posts (`orderType` 2, `userId`). */
+export const favouritePages = pagedGet(MOMENTS_COLLECTION_LIST, PostSchema);
+
+/** The user's own posts (`tab` 1) or favourites (`tab` 2) on one list; `tab` only picks the path. */
+export const myPostPages: PagedSource<Post> = {
+  fetch: ({ tab, ...query }, onReply, onFail) => (tab === 2 ? favouritePages : postPages).fetch(query, onReply, onFail),
+  rowsOf: postPages.rowsOf,
+};
+
+/** The circle square: circles with a few of their posts (`momentsList`). */
+export const circleSquarePages = pagedGet(CIRCLE_LIST_V2, CircleSchema);
 
 export function fetchPost(id: Id, done: (post: Post) => void) {
   return getRequest('/api/v3/moments/info', { id }, checked(PostSchema, done), false);

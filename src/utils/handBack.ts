@@ -1,21 +1,28 @@
-// Chooser pages hand their choice to the page directly below them (the post editor, order
-// confirmation) and go back; the page below acts on it when it is shown again.
+// Chooser pages hand their choice to the page directly below them (the post editor, the product page,
+// order confirmation) and go back; the page below acts on it when it is shown again.
 import { platform } from '@/platform/index.ts';
 import type { PageRef } from '@/platform/index.ts';
 
-/** The fields a chooser writes on the page below. */
+/** The fields a chooser reads or writes on the page below. */
 export type HandBackField =
   | 'htObj'
   | 'pollObj'
   | 'productList'
-  // Order confirmation: the address pages, the coupon chooser (reads `couponList`) and the store chooser.
-  | 'address'
-  | 'couponList'
-  | 'couponIndex'
+  // The store chooser: the chosen store, its ids (also in the page's `query`), the reload flag, and
+  // `switch` (false: a page opened from a share code keeps the store it has); it reads `scene`.
   | 'merchant'
   | 'merchantId'
   | 'query'
-  | 'freshen';
+  | 'freshen'
+  | 'switch'
+  | 'scene'
+  // Order confirmation also takes the address of the address pages and the coupon chooser's
+  // `couponIndex`, a position in its `couponList` or false.
+  | 'address'
+  | 'couponList'
+  | 'couponIndex';
+
+export type HandBackFields = Partial<Record<HandBackField, unknown>>;
 
 function pageBelow(): PageRef | undefined {
   const pages = platform.nav.getCurrentPages();
@@ -27,10 +34,15 @@ export function readBelow(field: HandBackField): unknown {
   return pageBelow()?.$vm[field];
 }
 
+/** Writes fields of the page below, staying on this page. */
+export function writeBelow(fields: HandBackFields): void {
+  const below = pageBelow();
+  if (below) Object.assign(below.$vm, fields);
+}
+
 /** Writes one field of the page below and goes back one page. */
 export function handBack(field: HandBackField, value: unknown): Promise<boolean> {
-  const below = pageBelow();
-  if (below) below.$vm[field] = value;
+  writeBelow({ [field]: value });
   return platform.nav.navigateBack(1);
 }
 

@@ -1,11 +1,12 @@
 // The course area's endpoints (course lists and records, the catalogue, access and unlocking, offers, the
 // course order, lesson media and play progress) and the course card wording shared by the course lists.
-import { platform } from '@/platform/index.ts';
+import { platform, type PageUrl } from '@/platform/index.ts';
 import { getRequest, isLogins, postRequest, type FailHook } from './request.ts';
-import { pageUrl } from './util.ts';
+import { convertUrlObj, pageUrl } from './util.ts';
 import { pageRows, pagedGet, type PagedSource } from './pager.ts';
 import { bool, checked, id, list, num } from './reply.ts';
 import {
+  BoughtLessonSchema,
   CatalogNodeSchema,
   CourseSchema,
   LessonPageSchema,
@@ -104,6 +105,15 @@ export function createCourseOrder(
 
 export function sendPlayProgress(report: PlayProgress, callback: () => void) {
   return postRequest('/api/lesson/play/progress', { ...report }, () => callback(), false);
+}
+
+/** The courses the signed-in user bought, 10 a page. */
+export const boughtLessonPages = pagedGet('/api/lesson/buy/lesson', BoughtLessonSchema);
+
+/** Where a course's share card lands: the course page with the course and, when someone is signed in, the sharer. */
+export function courseShare(courseId: Id, userId: Id | undefined): { path: PageUrl; query: string } {
+  const query = userId === undefined || userId === '' ? { id: courseId } : { id: courseId, userId };
+  return { path: pageUrl('course/detail/index', query), query: convertUrlObj(query) };
 }
 
 /** Opens the course page for a signed-in user; nobody signed in goes to the sign-in page. */

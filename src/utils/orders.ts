@@ -97,6 +97,11 @@ export function saveRefund(application: RefundApplication, callback: Done, onFai
   return postRequest('/api/orderRefund/save', { ...application, apiType: 1 }, () => callback(), true, onFail);
 }
 
+/** Asks for the refund of a whole order (a bought course); only success is read. */
+export function refundWholeOrder(orderId: OrderId, callback: Done, onFail?: FailHook) {
+  return postRequest('/api/orderRefund/whole', { orderId }, () => callback(), false, onFail);
+}
+
 /** The buyer's return method; the record moves to 35 by post, else to 36. */
 export function updateRefundMethod(
   fields: { id: OrderId; refundType: number; refundMethod: 1 | 2 | 3 },

@@ -1,4 +1,5 @@
 // Small rules shared by the community pages: list rows, counts, like toggles and the post address.
+import type { UnlistedUrl } from '@/platform/index.ts';
 import { pageUrl } from './util.ts';
 
 /** Like, comment and view counts: "99+" from 99 on. */
@@ -23,3 +24,6 @@ export function flipCommentLike(comment: { isPraise: number; praiseNO: number })
 }
 
 export const postPage = (contentId: unknown) => pageUrl('office/detail/detail', { contentId: contentId ?? '' });
+
+/** A writer's home. No page of the app answers this path yet: it opens nothing. */
+export const userHome = (userId: unknown): UnlistedUrl => `/topics/home/home?userId=${encodeURIComponent(String(userId ?? ''))}`;

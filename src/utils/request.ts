@@ -56,9 +56,10 @@ export function msg(text: unknown, callback?: () => void): false {
   return false;
 }
 
-export function alertMsg(text: string, callback?: () => void): false {
+/** A one-button dialog titled "提示"; its button reads `confirmText` where one is given. */
+export function alertMsg(text: string, callback?: () => void, confirmText?: string): false {
   void platform.feedback
-    .showModal({ title: '提示', content: text, showCancel: false })
+    .showModal({ title: '提示', content: text, showCancel: false, confirmText })
     .then(() => callback?.());
   return false;
 }

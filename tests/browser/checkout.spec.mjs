@@ -1,6 +1,7 @@
 // Checkout in a real browser: order confirmation's figures, one save for a double tap, and the payment
 // sheet handing the saved order to Alipay.
-import { manyStores, seed } from './storage.mjs';
+import { seed } from './storage.mjs';
+import { manyStores } from './tenant.mjs';
 
 const buyer = {
   AUTH_TOKEN: 'fixture-user-token-1001',

@@ -26,7 +26,7 @@ export default [
       await t.screenshot('community-tab');
 
       await t.clearCalls();
-      await visible(t).locator('.it-tab', { hasText: '热门' }).click();
+      await visible(t).locator('.ft-tab', { hasText: '热门' }).click();
       await t.waitFor(async () => (await calls(t, 'GET', '/api/v3/moments/list')).length === 1);
       const hot = (await calls(t, 'GET', '/api/v3/moments/list'))[0].query;
       t.expect(hot.orderType === '7' && hot.isEssence === '2', `hot asks ${JSON.stringify(hot)}`);

@@ -7,6 +7,19 @@ const handIns = async (t) => (await t.calls()).filter((c) => c.path === HAND_IN)
 const clock = (t) => t.page.locator('.ex-clock-time').innerText();
 const next = (t) => t.page.getByText('下一题', { exact: true }).click();
 
+// Pauses the page clock a little ahead of its time; on a loaded machine that moment may pass before the pause
+// arrives, so it tries again with a wider lead.
+async function pauseSoon(t) {
+  for (let lead = 50; ; lead *= 2) {
+    try {
+      await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + lead);
+      return;
+    } catch (error) {
+      if (lead >= 800 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}
+
 export default [
   {
     name: 'timed skill test: the clock hands in once at time-out and the result page shows the figures',
@@ -16,7 +29,7 @@ export default [
       await t.page.getByText('成人心肺复苏时胸外按压的频率为？').waitFor();
       await t.waitFor(async () => (await clock(t)) === '00:01:00', { message: 'the clock starts at the full minute' });
       // Time stands still while the answers are given, however slow the machine: only the test moves it.
-      await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 1);
+      await pauseSoon(t);
 
       await t.page.getByText('100~120次/分').click();
       await next(t);
@@ -31,7 +44,8 @@ export default [
       await t.screenshot('exam-running');
 
       await t.page.clock.runFor(20_000);
-      await t.waitFor(async () => (await clock(t)) === '00:00:40', { message: 'the clock runs down' });
+      // The pause lands a moment after the full minute, so the clock may have ticked once more by then.
+      await t.waitFor(async () => ['00:00:40', '00:00:39'].includes(await clock(t)), { message: 'the clock runs down' });
       t.expect((await handIns(t)).length === 0, 'nothing handed in before time-out');
 
       // Timers held back the whole remaining time: the deadline still ends the exam on time.

@@ -1,5 +1,6 @@
 // The buying road in a real browser: the product page, the chooser and a direct buy into order confirmation.
-import { manyStores, seed } from './storage.mjs';
+import { seed } from './storage.mjs';
+import { manyStores } from './tenant.mjs';
 
 const buyer = { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } };
 

@@ -11,18 +11,3 @@ export async function seed(t, records) {
 /** A stored record by its unprefixed name, or null. */
 export const stored = (t, name) =>
   t.page.evaluate((key) => JSON.parse(localStorage.getItem(`prd_${key}`) ?? 'null'), name);
-
-/** The tenant runs many stores, so the store a link names is the one used. */
-export async function manyStores(t) {
-  await t.page.route('**/api/config', async (route) => {
-    try {
-      const response = await route.fetch();
-      const body = await response.json();
-      body.data = { ...body.data, Many_Store: 1 };
-      await route.fulfill({ response, json: body });
-    } catch {
-      // The page closed while the call was out.
-      await route.abort().catch(() => {});
-    }
-  });
-}

@@ -36,5 +36,3 @@ export function refusalText(
 export function keepsStore(store: Merchant, queryOrderType: string | undefined): boolean {
   return !(String(store.isDefault) === '1' && queryOrderType !== '2');
 }
-
-export const isSmallShop = (store: Merchant | null): boolean => Number(store?.type) === 5;

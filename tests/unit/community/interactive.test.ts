@@ -144,7 +144,7 @@ describe('post cards on the tab', () => {
     const app = await tab({ [`GET ${FEED}`]: { data: [post({ id: 1, content: '一' }), post({ id: 2, content: '二' })] } });
     await app.tapSelector('.pc-opt');
     expect(app.all('.post-menu')).toHaveLength(1);
-    await app.tapSelector('.it-menu-layer');
+    await app.tapSelector('.pf-menu-layer');
     expect(app.all('.post-menu')).toHaveLength(0);
     await app.tapSelector('.pc-opt');
     await app.tap('屏蔽该内容');

@@ -71,7 +71,12 @@ export async function openCourse(options: Open = {}): Promise<Harness> {
 }
 
 export const reports = (app: Harness) => app.callsTo('/api/lesson/play/progress').map((c) => c.data);
-export const mediaCalls = (app: Harness) => app.callsTo('/api/lesson/video/info').map((c) => c.data);
+/** The stage's media requests (the text-lesson page asks the same path with type 4 for its text). */
+export const mediaCalls = (app: Harness) =>
+  app
+    .callsTo('/api/lesson/video/info')
+    .map((c) => c.data)
+    .filter((query) => query.type !== 4);
 
 /** Unfolds the chapter and taps a lesson by its title. */
 export async function tapLesson(app: Harness, title: string) {

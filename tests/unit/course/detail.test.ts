@@ -112,7 +112,7 @@ describe('the first lesson', () => {
   ] as const)('%s', async (_, children, options, expected) => {
     const app = await openCourse({ nodes: [chapter([...children])], ...options });
     expect(app.callsTo('/api/lesson/isActivate')).toHaveLength(expected.activate);
-    expect(app.callsTo('/api/lesson/video/info')).toHaveLength(expected.media);
+    expect(mediaCalls(app)).toHaveLength(expected.media);
     expect(app.navigations.some((n) => n.url.startsWith('/course/content/index'))).toBe(expected.nav);
   });
 
