@@ -78,6 +78,27 @@ describe('store list', () => {
     expect(listQueries(app)).toHaveLength(2);
   });
 
+  it('fetches the default store after a list reply while none is stored', async () => {
+    const app = await start({
+      storage: { defaultMerchant: '' },
+      replies: { [`GET ${LIST}`]: { data: entries(1) }, 'GET /api/merchant/getIsdefault': { data: { id: 1, isDefault: 1 } } },
+    });
+    await app.open('pages/nearby/nearby');
+    expect(app.callsTo('/api/merchant/getIsdefault')).toHaveLength(1);
+    expect(app.stored('defaultMerchant')).toEqual({ id: 1, isDefault: 1 });
+    await app.tap('搜索');
+    expect(app.callsTo('/api/merchant/getIsdefault')).toHaveLength(1);
+  });
+
+  it('a refused list call is shown by the request layer and the list stays as it was', async () => {
+    const app = await start({ replies: { [`GET ${LIST}`]: { data: entries(2) } } });
+    await app.open('pages/nearby/nearby');
+    app.reply(`GET ${LIST}`, { code: 500, msg: '服务繁忙' });
+    await app.tap('搜索');
+    expect(app.toasts).toEqual(['服务繁忙']);
+    expect(titles(app)).toEqual(['门店1', '门店2']);
+  });
+
   it('shows "该地区暂无网点" when no store is left', async () => {
     const app = await start({ replies: { [`GET ${LIST}`]: { data: [entry(1, { isGoods: 0 })] } } });
     await app.open('pages/nearby/nearby');
