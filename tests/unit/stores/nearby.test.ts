@@ -99,6 +99,19 @@ describe('store list', () => {
     expect(titles(app)).toEqual(['门店1', '门店2']);
   });
 
+  it('"获取定位" refreshes the address and region only; the list stays', async () => {
+    const app = await start({ replies: { [`GET ${LIST}`]: { data: entries(2) } } });
+    await app.open('pages/nearby/nearby');
+    app.state.geocodeReply = {
+      status: 0,
+      result: { address: '上海市静安区南京西路', ad_info: { province: '上海市', city: '上海市', district: '静安区' } },
+    };
+    await app.tap('获取定位');
+    expect(app.all('.nb-place__text')[0].textContent).toBe('上海市静安区南京西路');
+    expect(app.all('.nb-place__region')[0].textContent?.trim()).toBe('静安区');
+    expect(listQueries(app)).toHaveLength(1);
+  });
+
   it('shows "该地区暂无网点" when no store is left', async () => {
     const app = await start({ replies: { [`GET ${LIST}`]: { data: [entry(1, { isGoods: 0 })] } } });
     await app.open('pages/nearby/nearby');
