@@ -1,5 +1,5 @@
 // Records of order confirmation: the delivery address, the usable coupons and the balances.
-import { asSent, id, key, optText, record, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, optText, record, v, type Reply } from '@/utils/reply.ts';
 
 /** A delivery address `address`. */
 export const AddressSchema = record({
@@ -17,20 +17,8 @@ export const AddressSchema = record({
 });
 export type Address = Reply<typeof AddressSchema>;
 
-/**
- * A coupon of GET /api/v3/coupon/use. Amounts stay as sent: the coupon chooser shows them, and
- * order confirmation reads them as cents where it adds or compares.
- */
-export const CouponSchema = record({
-  id: key(),
-  /** Usable for the order at hand. */
-  isUse: v.optional(v.unknown()),
-  /** The order total from which it applies, in yuan. */
-  couponFull: asSent(),
-  /** The reduction, in yuan. */
-  couponAmount: asSent(),
-});
-export type Coupon = Reply<typeof CouponSchema>;
+/** A coupon of GET /api/v3/coupon/use is a coupon record, with `isUse` set when it fits the order. */
+export { CouponSchema, type Coupon } from './coupon.ts';
 
 /** The wallet summary: `all` is the wallet balance in yuan. */
 export const WalletSummarySchema = record({ all: asSent() });

@@ -1,10 +1,7 @@
 // The list road in the built app: a list pages as it is scrolled to its bottom, and stops after a short page.
+import { scrollToBottom } from './scroll.mjs';
+
 const papers = async (t) => (await t.calls()).filter((c) => c.path === '/api/paper/page');
-const scrollToBottom = (t) =>
-  t.page.evaluate(() => {
-    const body = [...document.querySelectorAll('.k-page')].find((p) => p.style.display !== 'none')?.querySelector('.k-page__body');
-    body?.scrollTo({ top: body.scrollHeight });
-  });
 
 export default [
   {

@@ -1,0 +1,26 @@
+// The states of a coupon card and the coupons the chooser offers.
+import { CouponSchema, type Coupon } from '@/types/coupon.ts';
+import { v } from '@/utils/reply.ts';
+
+/** Received as often as one user may: the card is spent and a tap leads to the shop instead. */
+export const isReceived = (c: Coupon): boolean => c.userCount >= c.userReceive && c.userCount !== 0 && c.userReceive !== -1;
+
+/** The per-user limit is reached (a limit of 0 is reached at once). */
+export const overLimit = (c: Coupon): boolean => c.userReceive > -1 && c.userCount >= c.userReceive;
+
+export const usable = (c: Coupon): boolean => Number(c.isUse) > 0;
+
+export interface Choice {
+  coupon: Coupon;
+  /** Its position in the list of the page below, which is what the chooser writes back. */
+  index: number;
+}
+
+/** The coupons of the page below in their order; an entry that is no coupon is left out, keeping the others' positions. */
+export function choicesOf(list: unknown): Choice[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry, index) => {
+    const parsed = v.safeParse(CouponSchema, entry);
+    return parsed.success ? [{ coupon: parsed.output, index }] : [];
+  });
+}

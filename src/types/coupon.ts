@@ -1,0 +1,24 @@
+// The coupon record `coupon`: a coupon the shop hands out, or one the buyer holds for an order.
+import { asSent, key, num, record, text, v, type Reply } from '@/utils/reply.ts';
+
+export const CouponSchema = record({
+  id: key(),
+  /** The reduction in yuan, shown as sent; order confirmation reads it as cents where it adds or compares. */
+  couponAmount: text(),
+  /** The order total from which it applies, in yuan. */
+  couponFull: asSent(),
+  /** 1: a full-reduction coupon "满减券"; any other value "代金券". */
+  couponType: asSent(),
+  couponBrief: text(),
+  couponStart: text(),
+  couponEnd: text(),
+  /** Where it applies. */
+  couponTitle: text(),
+  /** How many one user may receive; -1 is no limit, and so is a count the reply leaves out. */
+  userReceive: num(-1),
+  /** How many this user has received. */
+  userCount: num(),
+  /** An order's coupons: usable for the order at hand (true or 1). */
+  isUse: v.fallback(v.optional(v.union([v.boolean(), v.string(), v.number()])), undefined),
+});
+export type Coupon = Reply<typeof CouponSchema>;
