@@ -1,5 +1,6 @@
-// The community as a small stateful back end: posts, comments with replies, likes and favourites,
-// polls with votes, circles and hidden posts. It starts from fixtures/community/seed.json and the
+// The community as a small stateful back end: posts (with the discussions under questions and the course
+// talks, whose summary counts their writers), comments with replies, likes and favourites, polls with votes,
+// circles and hidden posts. It starts from fixtures/community/seed.json and the
 // circle list fixture (linked products from fixtures/community/products.json); what a test saves shows in later lists until the state is reset.
 import { readFileSync } from 'node:fs';
 
@@ -230,6 +231,14 @@ function vote(ctx) {
   return { data: pollView(poll, viewer) };
 }
 
+/** Who discusses a question or a course (its id as `questionId`): the writers of its posts, newest first. */
+function discussionSummary(ctx) {
+  const c = community(ctx);
+  const posts = c.posts.filter((p) => same(p.productIds, ctx.query.questionId)).sort(ORDERS[2]);
+  const writers = [...new Set(posts.map((p) => p.user))];
+  return { data: { count: writers.length, avatar: writers.map((id) => c.users.get(id)?.avatar).filter(Boolean) } };
+}
+
 const search = (rows, text, field = 'title') => (text ? rows.filter((r) => String(r[field] ?? '').includes(text)) : rows);
 
 export default {
@@ -238,6 +247,7 @@ export default {
     const c = community(ctx);
     return listPosts({ ...ctx, query: { ...ctx.query, userId: undefined } }, c.posts.filter((p) => p.keptBy.has(who(ctx, c))));
   },
+  'GET /api/v3/moments/getQuestionCountUser': discussionSummary,
   'GET /api/v3/moments/info': (ctx) => {
     const c = community(ctx);
     const post = c.posts.find((p) => same(p.id, ctx.query.id));

@@ -12,6 +12,8 @@ export interface VideoContext {
   stop(): void;
   seek(position: number): void;
   playbackRate(rate: number): void;
+  /** Full screen in a direction: 0 upright, 90 and -90 sideways. */
+  requestFullScreen(direction: 0 | 90 | -90): void;
   /** Each listener returns its remover. */
   on(event: VideoEvent, listener: () => void): () => void;
   /** The position in seconds at every time update. */

@@ -1,4 +1,4 @@
-// A discussion: the community posts attached to a question (its own id), page by page, and its summary.
+// A discussion: the community posts attached to a question (its own id) or a course, page by page, and its summary.
 import { getRequest } from './request.ts';
 import { checked } from './reply.ts';
 import { pageRows, pagedGet, type PagedSource } from './pager.ts';
@@ -24,8 +24,16 @@ export const discussionPages: PagedSource<DiscussionPost> = {
   rowsOf: (reply) => postRows(reply).map(withPictureList),
 };
 
-/** The list query of the discussion about `productIds`. */
-export const discussionQuery = (productIds: string | number) => ({ orderType: 2, type: 4, productIds });
+/** Post types of a discussion: under a question, or a course's talk. */
+export const QUESTION_POSTS = 4;
+export const COURSE_POSTS = 5;
+
+/** The list query of the discussion about `productIds`, newest first. */
+export const discussionQuery = (productIds: string | number, type: typeof QUESTION_POSTS | typeof COURSE_POSTS = QUESTION_POSTS) => ({
+  orderType: 2,
+  type,
+  productIds,
+});
 
 /** Who discusses it: the count and some avatars. */
 export function fetchDiscussionSummary(

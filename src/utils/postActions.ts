@@ -6,12 +6,15 @@ import { shieldPost, toggleLike, vote } from './community.ts';
 import { flipPostLike } from './posts.ts';
 import type { PollOption, Post } from '@/types/community.ts';
 
+/** A post of any list that carries a like mark (a feed post, a discussion post). */
+type Likeable = Parameters<typeof flipPostLike>[0] & { id?: Post['id'] };
+
 // Arrow members: templates hand them on as event handlers.
 export class PostActions {
   private readonly lock = new SubmitLock();
 
   /** Needs a signed-in user (else the sign-in page opens); success flips the mark and the count. */
-  like = (post: Post): void => {
+  like = (post: Likeable): void => {
     if (!isLogins(true)) return;
     this.lock.run((free) => {
       void toggleLike({ momentsId: post.id }, () => (free(), flipPostLike(post)), free);

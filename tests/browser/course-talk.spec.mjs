@@ -1,15 +1,54 @@
-// The course area around the course page in a real browser: a text lesson reached by a deep link, and my
-// courses' whole-order refund.
+// The course area around the course page in a real browser: the course talk from the comment bar through the
+// editor and back, a text lesson reached by a deep link, and my courses' whole-order refund.
 import { seed } from './storage.mjs';
 
 const user = { id: 7, nickName: '学员七', mobile: '13800000007' };
 const text = (t) => t.page.evaluate(() => document.body.innerText);
+const visible = (t) => t.page.locator('.k-page:visible');
+const hash = (t) => t.page.evaluate(() => location.hash);
+const gets = async (t, path) => (await t.calls()).filter((c) => c.method === 'GET' && c.path === path);
 
 async function signedIn(t) {
   await seed(t, { userInfo: user, AUTH_TOKEN: 'fixture-user-token-7' });
 }
 
 export default [
+  {
+    name: 'the course talk: "请输入评论..." opens the editor in course mode, "发表" saves and the talk reloads',
+    run: async (t) => {
+      await signedIn(t);
+      await t.open('course/detail/index?id=14');
+      const page = visible(t);
+      await page.getByText('5人正在讨论相关课程').waitFor();
+      t.expect((await page.locator('.talk-avatars').innerText()).includes('等'), 'no "等" before the count');
+      await page.getByText('串讲把三级的', { exact: false }).waitFor();
+      await t.screenshot('course-talk');
+
+      await t.clearCalls();
+      await page.getByText('请输入评论...').click();
+      await t.waitFor(async () => (await hash(t)) === '#/office/news/news?courseId=14&isCourse=true', { message: 'the editor did not open' });
+      const editor = visible(t);
+      t.expect((await editor.locator('.k-navbar__title').innerText()) === '编辑评论', 'the editor is not titled "编辑评论"');
+      await editor.locator('.rich-editor').click();
+      await t.page.keyboard.type('第二讲的风险评估讲得很透彻');
+      await editor.getByRole('button', { name: '发表' }).click();
+      await t.page.locator('.van-toast__text', { hasText: '发表成功' }).waitFor();
+      const saved = (await t.calls()).filter((c) => c.method === 'POST' && c.path === '/api/v3/moments/save');
+      t.expect(saved.length === 1 && saved[0].headers['content-type'].includes('application/json'), 'one JSON save');
+      const body = saved[0].body;
+      t.expect(Number(body.type) === 5 && String(body.productIds) === '14' && body.content.includes('第二讲的风险评估'), `save ${JSON.stringify(body)}`);
+
+      await t.waitFor(async () => (await hash(t)) === '#/course/detail/index?id=14', { timeout: 4000, message: 'the editor did not go back' });
+      await t.waitFor(async () => (await gets(t, '/api/v3/moments/getQuestionCountUser')).length === 1, { message: 'the summary was not asked again' });
+      const [list] = await gets(t, '/api/v3/moments/list');
+      t.expect(JSON.stringify(list?.query) === JSON.stringify({ page: '1', limit: '10', orderType: '2', type: '5', productIds: '14' }), `talk query ${JSON.stringify(list?.query)}`);
+      const [summary] = await gets(t, '/api/v3/moments/getQuestionCountUser');
+      t.expect(summary.query.questionId === '14', `summary query ${JSON.stringify(summary.query)}`);
+      const back = visible(t);
+      await back.getByText('第二讲的风险评估讲得很透彻').waitFor();
+      await back.getByText('6人正在讨论相关课程').waitFor();
+    },
+  },
   {
     name: 'a text lesson deep-linked: the course names it, the lesson text shows and its markup runs nothing',
     run: async (t) => {

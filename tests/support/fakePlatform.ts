@@ -1,5 +1,6 @@
 // A phone that records what the app asks of it and answers back-end calls from scripted replies.
 import type {
+  ToastOptions,
   CanvasImage,
   ChannelRecord,
   DistanceResult,
@@ -115,6 +116,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
   const scripts: Script[] = [];
   const calls: BackendCall[] = [];
   const toasts: string[] = [];
+  /** Every toast with its options (icon, duration, mask). */
+  const toastLog: ToastOptions[] = [];
   const dialogs: Dialog[] = [];
   const navigations: Navigation[] = [];
   const loadingLog: string[] = [];
@@ -271,7 +274,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       },
     },
     feedback: {
-      showToast: ({ title }) => void toasts.push(title),
+      showToast(options) {
+        toasts.push(options.title);
+        toastLog.push(options);
+      },
       hideToast() {},
       showModal(opts) {
         return new Promise<ModalResult>((resolve) => {
@@ -389,6 +395,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     store,
     calls,
     toasts,
+    toastLog,
     dialogs,
     navigations,
     loadingLog,

@@ -19,7 +19,7 @@ class Events<E extends string> {
 }
 
 export class FakeVideo implements VideoContext {
-  /** Commands in order: "play", "pause", "stop", "seek:10", "rate:1.5". */
+  /** Commands in order: "play", "pause", "stop", "seek:10", "rate:1.5", "fullscreen:0". */
   commands: string[] = [];
   element: HTMLVideoElement | null = null;
   rate = 1;
@@ -45,6 +45,9 @@ export class FakeVideo implements VideoContext {
   playbackRate(rate: number) {
     this.rate = rate;
     this.commands.push(`rate:${rate}`);
+  }
+  requestFullScreen(direction: 0 | 90 | -90) {
+    this.commands.push(`fullscreen:${direction}`);
   }
   on(event: VideoEvent, listener: () => void) {
     return this.events.on(event, listener);

@@ -1,4 +1,4 @@
-// Who may open a lesson of the course page, and the texts of the offer and the purchase bar.
+// Who may open a lesson of the course page, the texts of the offer and the purchase bar, and who may comment.
 import type { CatalogNode, Course } from '@/types/lesson.ts';
 
 /** The first leaf: down through the first child of every level from the first node. */
@@ -42,3 +42,6 @@ export function purchaseBar(course: Course): PurchaseBar | null {
     state: course.isPay ? '课程已购买' : course.isLocked ? '课程已解锁' : '',
   };
 }
+
+/** The comment bar is for a course unlocked without a purchase or a free one; a buyer gets none. */
+export const showsCommentBar = (course: Course): boolean => course.isLocked || course.mode === 1;

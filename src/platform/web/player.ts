@@ -50,6 +50,15 @@ function createVideoContext(): VideoContext {
     playbackRate(rate) {
       if (element) element.playbackRate = rate;
     },
+    // A browser grants full screen only after a tap: refused, the video stays in its page.
+    requestFullScreen(direction) {
+      if (!element?.requestFullscreen) return;
+      const turn = direction === 0 ? 'portrait' : 'landscape';
+      element
+        .requestFullscreen()
+        .then(() => (screen.orientation as { lock?: (o: string) => Promise<void> }).lock?.(turn))
+        .catch(() => undefined);
+    },
     on: (event, listener) => listen(events, event, listener),
     onTimeUpdate(listener) {
       times.add(listener);
