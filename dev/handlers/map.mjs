@@ -15,7 +15,8 @@ function point(text) {
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
 }
 
-function metres(a, b) {
+/** The straight distance in metres between two { lat, lng } points (also the store list's distances). */
+export function metres(a, b) {
   const rad = (d) => (d * Math.PI) / 180;
   const h =
     Math.sin(rad(b.lat - a.lat) / 2) ** 2 +

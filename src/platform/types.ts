@@ -25,6 +25,9 @@ export type { PagePath, PageAddress, PageUrl, UnlistedUrl } from './runtime/regi
 import type { LocationChooserService } from './locationChooser.ts';
 
 export type * from './locationChooser.ts';
+import type { MapViewService } from './mapView.ts';
+
+export type * from './mapView.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -164,8 +167,9 @@ export interface ShareCard {
   imageUrl?: string;
 }
 
-/** A page of a mini-program plugin; the web build has none and opens nothing for it. */
-export type PluginUrl = `plugin-private://${string}`;
+/** A page of a mini-program plugin (the app's own, or the map service's route planning); the web build has none
+ * and opens nothing for it. */
+export type PluginUrl = `plugin-private://${string}` | `plugin://${string}`;
 
 export interface NavigationService {
   /** Each resolves true when a page opened (or the stack moved), false when nothing happened. */
@@ -299,6 +303,8 @@ export interface Platform {
   media: MediaService;
   /** The map web service. */
   map: MapService;
+  /** The map element of a page, with markers. */
+  mapView: MapViewService;
   // WeChat Pay and the mini-program services ---------------------------------------------------
   miniProgram: MiniProgramService;
   canvas: CanvasService;

@@ -1,4 +1,4 @@
-import { asSent, id, list, optNum, optRecord, record, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, key, list, optNum, optRecord, optText, record, v, type Reply } from '@/utils/reply.ts';
 
 const storeFields = {
   id: id(),
@@ -10,16 +10,36 @@ const storeFields = {
   lng: asSent(),
   /** Fresh until this time (ms since the epoch). */
   time: optNum(),
-  /** Distance to the user in km, whole. */
-  range: optNum(),
-  /** Distance to the user in m. */
-  mDistance: optNum(),
+  /** Distance to the user in km (whole from store selection; the text shown once the store chooser chose it). */
+  range: asSent(),
+  /** Distance to the user in m (the text shown once the store chooser chose it). */
+  mDistance: asSent(),
 };
 
 /** A store as the store endpoints return it, with the stamps store selection adds. */
 export const MerchantSchema = record({ ...storeFields, merchantDTO: optRecord(storeFields) });
 export type Merchant = Reply<typeof MerchantSchema>;
 export const MerchantListSchema = list(MerchantSchema);
+
+const shownFields = {
+  ...storeFields,
+  title: optText(),
+  /** 0: the store offers no pick-up. */
+  isGoods: asSent(),
+  /** Opening hours. */
+  businessTime: optText(),
+  address: optText(),
+  phone: optText(),
+  merchantDTO: optRecord(storeFields),
+};
+
+/** One store as the store page shows it. */
+export const StoreRecordSchema = record(shownFields);
+export type StoreRecord = Reply<typeof StoreRecordSchema>;
+
+/** A row of the store list: an open store with what the chooser shows. */
+export const StoreEntrySchema = record({ ...shownFields, id: key() });
+export type StoreEntry = Reply<typeof StoreEntrySchema>;
 
 /** The query a page hands to store selection. */
 export interface MerchantQuery {

@@ -8,6 +8,7 @@ import type { ChatService } from './customerService.ts';
 import type { ReportType } from './community.ts';
 import type { CheckCategory, LessonCategory } from './subject.ts';
 import type { MessageTemplate } from './pay.ts';
+import type { RegionTree } from './region.ts';
 
 /** A disease name typed on the consultation form. */
 export interface DiagnosisTag {
@@ -32,7 +33,7 @@ export interface StoredKeys {
   pushCid: string;
   /** Launch scene number. */
   scene: number;
-  /** The current store; for a small shop, its parent store. */
+  /** The current store; for a small shop, its parent store. Fresh until its `time`. */
   MERCHANT: Merchant;
   /** The current small shop, when one is current. */
   smallShop: Merchant;
@@ -60,6 +61,10 @@ export interface StoredKeys {
   treeList: LessonCategory[];
   /** The community feed's first page as JSON text. */
   officeList: string;
+  /** Route planning's referer; nothing writes it, so route planning sends the empty text. */
+  appName: string;
+  /** The region tree of every region picker, kept once it came. */
+  areaList: RegionTree;
   /** Search history, newest first. */
   HISTORYS: string[];
   /** Disease names typed on the consultation form. */

@@ -7,6 +7,7 @@ import { calculateDistance, initMap, reverseGeocoder } from './qqmap.ts';
 import { read, v } from './reply.ts';
 import { MerchantListSchema, MerchantSchema, type Merchant, type MerchantListParams, type MerchantQuery } from '@/types/merchant.ts';
 import { isGiven } from './given.ts';
+import { loadStore } from './stores.ts';
 
 /** The request layer, handed in by the caller. */
 export type RequestModule = Pick<typeof requestModule, 'getRequest' | 'getLocation'>;
@@ -25,7 +26,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
 
 const singleStore = () => String(readConfig().Many_Store) === '0';
 const userLimited = () => String(readConfig().User_Limit_Store) === '1';
-const isSmallShop = (store: Merchant): store is Merchant & { merchantDTO: Merchant } =>
+export const isSmallShop = (store: Merchant): store is Merchant & { merchantDTO: Merchant } =>
   Number(store.type) === 5 && Boolean(store.merchantDTO);
 
 function stamp(store: Merchant): void {
@@ -42,6 +43,17 @@ function keep(store: Merchant, dropSmallShop: boolean): void {
   }
   setStorage('MERCHANT', store);
   if (dropSmallShop) removeStorage('smallShop');
+}
+
+/** A store the user chose: fresh for one minute, kept (a small shop with its parent), any small shop before it dropped. */
+export function keepChosen(store: Merchant): void {
+  stamp(store);
+  keep(store, true);
+}
+
+/** The current store as the stored records hold it: the small shop, else the store. */
+export function storedCurrent(): Merchant | null {
+  return getStorage('smallShop') || getStorage('MERCHANT') || null;
 }
 
 function wholeDistances(callback: MerchantCallback): MerchantCallback {
@@ -137,12 +149,10 @@ function storeMessage(text: string): void {
 
 function queriedStore(query: MerchantQuery, request: RequestModule, callback: MerchantCallback): void {
   const id = isGiven(query.shopId) ? query.shopId : query.merchantId;
-  void request.getRequest(
-    '/api/merchant/detail',
-    { id },
-    (reply) => {
-      const store = storeOf(reply);
-      if (!store || !isGiven(store.id)) return storeMessage('该门店不存在');
+  loadStore(
+    id,
+    (store) => {
+      if (!isGiven(store.id)) return storeMessage('该门店不存在');
       if (!store.isBusiness) {
         storeMessage('该门店暂未营业');
         setTimeout(() => callback(store), 800);
@@ -152,7 +162,7 @@ function queriedStore(query: MerchantQuery, request: RequestModule, callback: Me
       keep(store, false);
       callback(store);
     },
-    false,
+    request.getRequest,
   );
 }
 

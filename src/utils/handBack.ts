@@ -1,9 +1,23 @@
-// Chooser pages hand their choice to the page directly below them (the post editor) and go back.
+// Chooser pages hand their choice to the page directly below them (the post editor, the product page,
+// order confirmation) and go back.
 import { platform } from '@/platform/index.ts';
 import type { PageRef } from '@/platform/index.ts';
 
-/** The fields a chooser writes on the page below. */
-export type HandBackField = 'htObj' | 'pollObj' | 'productList';
+/** The fields a chooser reads or writes on the page below. */
+export type HandBackField =
+  | 'htObj'
+  | 'pollObj'
+  | 'productList'
+  // The store chooser: the chosen store, its ids (also in the page's `query`), the reload flag, and
+  // `switch` (false: a page opened from a share code keeps the store it has); it reads `scene`.
+  | 'merchant'
+  | 'merchantId'
+  | 'query'
+  | 'freshen'
+  | 'switch'
+  | 'scene';
+
+export type HandBackFields = Partial<Record<HandBackField, unknown>>;
 
 function pageBelow(): PageRef | undefined {
   const pages = platform.nav.getCurrentPages();
@@ -15,10 +29,15 @@ export function readBelow(field: HandBackField): unknown {
   return pageBelow()?.$vm[field];
 }
 
+/** Writes fields of the page below, staying on this page. */
+export function writeBelow(fields: HandBackFields): void {
+  const below = pageBelow();
+  if (below) Object.assign(below.$vm, fields);
+}
+
 /** Writes one field of the page below and goes back one page. */
 export function handBack(field: HandBackField, value: unknown): Promise<boolean> {
-  const below = pageBelow();
-  if (below) below.$vm[field] = value;
+  writeBelow({ [field]: value });
   return platform.nav.navigateBack(1);
 }
 

@@ -38,6 +38,8 @@ export interface PagerOptions<T> {
   maskText?: string;
   /** Runs after each applied page with its rows as the list holds them and the index of the first. */
   onRows?: (rows: T[], from: number) => void;
+  /** Rows the list leaves out; a page still counts as full by the rows the back end sent. */
+  keep?: (row: T) => boolean;
 }
 
 /** The rows of a page reply, each checked against `row`: the reply is the list itself or carries it in `list`. */
@@ -115,6 +117,11 @@ export class Pager<T> implements PagerView<T> {
     return true;
   }
 
+  /** The next bottom reach asks a page whatever the last one held (a search goes on to its page 2). */
+  reopen(): void {
+    if (this.state === 'done') this.state = 'idle';
+  }
+
   /** No more loads until the next reload; what is under way is dropped. */
   halt(): void {
     this.ticket++;
@@ -151,11 +158,13 @@ export class Pager<T> implements PagerView<T> {
   private apply(ticket: number, reply: unknown): boolean {
     if (ticket !== this.ticket) return false;
     this.unmask();
-    const got = this.source.rowsOf(reply);
+    const sent = this.source.rowsOf(reply);
+    const keep = this.options.keep;
+    const got = keep ? sent.filter(keep) : sent;
     const from = this.page === 1 ? 0 : this.rows.length;
     this.rows = from === 0 ? got : [...this.rows, ...got];
     this.lastEmpty = got.length === 0;
-    this.state = this.options.endless || got.length >= this.size ? 'idle' : 'done';
+    this.state = this.options.endless || sent.length >= this.size ? 'idle' : 'done';
     this.options.onRows?.(this.rows.slice(from), from);
     return true;
   }

@@ -43,15 +43,20 @@ export function calculate(from: MapPoint, to: MapPoint[], maxKm: number, callbac
   });
 }
 
-/** Keeps the province and city as `loctionAddressMap`; calls back with false when no reply came. */
+/**
+ * Keeps the province and city as `loctionAddressMap`; calls back with false when no reply came. A refused
+ * request shows the service's message and runs `onFail` when given (a caller that must go on either way).
+ */
 export async function reverseGeocoder(
   location: MapPoint,
   callback: (result: GeocodeResult | false) => void,
+  onFail?: () => void,
 ): Promise<void> {
   const reply = await platform.map.reverseGeocoder(currentKey(), location);
   if (!reply) return callback(false);
   if (reply.status !== 0) {
     msg(reply.message);
+    onFail?.();
     return;
   }
   if (!reply.result) return callback(false);

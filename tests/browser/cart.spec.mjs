@@ -1,6 +1,8 @@
-// The cart in the built app against the fixture cart: select two rows, change a quantity, check out.
+// The cart in the built app against the fixture cart: select two rows, change a quantity, check out; and the
+// store chooser opened from the product page's store row, whose choice flows into the product page.
 import { existsSync } from 'node:fs';
-import { seed } from './storage.mjs';
+import { seed, stored } from './storage.mjs';
+import { manyStores } from './tenant.mjs';
 
 // Order confirmation is a registered page that opens nothing until it is built.
 const confirmationBuilt = existsSync(new URL('../../src/product/subOrder/subOrder.vue', import.meta.url));
@@ -78,6 +80,48 @@ export default [
         await t.page.waitForTimeout(300);
         t.expect(t.page.url().endsWith('#/pages/cart/cart'), `still on the cart: ${t.page.url()}`);
       }
+    },
+  },
+  {
+    name: "store chooser from the product page's store row: searched without a position, store 8 flows back",
+    run: async (t) => {
+      await seed(t, buyer);
+      await manyStores(t);
+      await t.open('product/detail/detail?id=101');
+      const row = t.page.locator('.pd__row', { hasText: '当前门店' });
+      await row.getByText('Korvelin 静安店').waitFor();
+      await t.clearCalls();
+      await row.click();
+      const store8 = t.page.locator('.nb-entry__name', { hasText: 'Korvelin 长宁店' });
+      await store8.waitFor();
+      await t.page.getByText('定位失败').waitFor();
+      const lists = await callsTo(t, 'GET', '/api/merchant/list');
+      t.expect(lists.length === 1, `list calls: ${lists.length}`);
+      const sent = Object.entries(lists[0].query).sort();
+      t.expect(
+        JSON.stringify(sent) === JSON.stringify([['isBusiness', '1'], ['limit', '10'], ['page', '1'], ['title', '']]),
+        `list query: ${JSON.stringify(lists[0].query)}`,
+      );
+      await t.screenshot('store-chooser');
+
+      const before = Date.now();
+      await store8.click();
+      await t.waitFor(async () => t.page.url().includes('#/product/detail/detail?id=101'), {
+        message: `back on the product page: ${t.page.url()}`,
+      });
+      await row.getByText('Korvelin 长宁店').waitFor();
+      const merchant = await stored(t, 'MERCHANT');
+      t.expect(
+        merchant?.id === 8 && merchant.time % 1000 === 0 && merchant.time >= Math.floor(before / 1000) * 1000 + 60000,
+        `stored store: ${JSON.stringify(merchant)}`,
+      );
+      await t.waitFor(async () => (await callsTo(t, 'GET', '/api/product/detail')).length === 1, {
+        message: 'the product page reloads for the chosen store',
+      });
+      const [detail] = await callsTo(t, 'GET', '/api/merchant/detail');
+      const [productCall] = await callsTo(t, 'GET', '/api/product/detail');
+      t.expect(detail?.query.id === '8', `store asked: ${JSON.stringify(detail?.query)}`);
+      t.expect(productCall.query.merchantId === '8', `product asked: ${JSON.stringify(productCall.query)}`);
     },
   },
 ];

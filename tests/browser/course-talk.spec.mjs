@@ -44,6 +44,9 @@ export default [
       t.expect(JSON.stringify(list?.query) === JSON.stringify({ page: '1', limit: '10', orderType: '2', type: '5', productIds: '14' }), `talk query ${JSON.stringify(list?.query)}`);
       const [summary] = await gets(t, '/api/v3/moments/getQuestionCountUser');
       t.expect(summary.query.questionId === '14', `summary query ${JSON.stringify(summary.query)}`);
+      // The editor goes back about 1.5 s after the save, and the talk reloads then.
+      const after = (call) => Date.parse(call.time) - Date.parse(saved[0].time);
+      t.expect(after(list) >= 1300 && after(summary) >= 1300, `reloaded ${after(list)} ms and ${after(summary)} ms after the save`);
       const back = visible(t);
       await back.getByText('第二讲的风险评估讲得很透彻').waitFor();
       await back.getByText('6人正在讨论相关课程').waitFor();

@@ -1,24 +1,10 @@
 // The buying road in a real browser: the product page, the chooser and a direct buy into order confirmation.
 import { seed } from './storage.mjs';
+import { manyStores } from './tenant.mjs';
 
 const buyer = { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } };
 
 const calls = async (t, method, path) => (await t.calls()).filter((c) => c.method === method && c.path === path);
-
-/** The tenant of this road runs many stores, so the store in the link is the one shown. */
-async function manyStores(t) {
-  await t.page.route('**/api/config', async (route) => {
-    try {
-      const response = await route.fetch();
-      const body = await response.json();
-      body.data = { ...body.data, Many_Store: 1 };
-      await route.fulfill({ response, json: body });
-    } catch {
-      // The page closed while the call was out.
-      await route.abort().catch(() => {});
-    }
-  });
-}
 
 export default [
   {

@@ -27,6 +27,8 @@ import type {
   WechatPayParams,
   WechatSession,
 } from '@/platform/index.ts';
+import { defineComponent, h, type PropType } from 'vue';
+import type { MapMarker, MapPoint } from '@/platform/index.ts';
 import { currentEnv } from '@/config/index.ts';
 import { startIndex } from '@/platform/imagePreview.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
@@ -109,6 +111,22 @@ const envelope = (reply: Reply): { statusCode: number; data: unknown } | null =>
   if ('code' in reply) return { statusCode: 200, data: { code: reply.code, msg: reply.msg ?? '', data: reply.data } };
   return { statusCode: 200, data: { code: 0, msg: '', data: reply.data } };
 };
+
+/** The map element as text a test can read: its centre, its markers and whether it shows the user. */
+const fakeMapView = defineComponent({
+  props: {
+    center: { type: Object as PropType<MapPoint | null>, default: null },
+    markers: { type: Array as PropType<MapMarker[]>, default: () => [] },
+    showLocation: { type: Boolean, default: false },
+  },
+  setup: (props) => () =>
+    h('div', {
+      class: 'fake-map',
+      'data-center': props.center ? `${props.center.latitude},${props.center.longitude}` : '',
+      'data-markers': props.markers.map((m) => `${m.latitude},${m.longitude}`).join(';'),
+      'data-user': String(props.showLocation),
+    }),
+});
 
 export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) {
   const os = options.os ?? 'android';
@@ -369,6 +387,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       calculateDistance: async (key, request) => (device.mapCalls.push({ kind: 'distance', key, request }), state.distanceReply),
       reverseGeocoder: async (key, request) => (device.mapCalls.push({ kind: 'geocode', key, request }), state.geocodeReply),
     },
+    mapView: { view: fakeMapView },
     miniProgram: {
       requestPayment: async (params) => (device.payments.push(params), state.paymentSucceeds),
       getSession: async () => state.session,

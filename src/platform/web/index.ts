@@ -1,4 +1,5 @@
-import type { ImagePreviewService, LocationChooserService, LocationService, Platform } from '../types.ts';
+import { defineAsyncComponent } from 'vue';
+import type { ImagePreviewService, LocationChooserService, LocationService, MapViewService, Platform } from '../types.ts';
 import { PageStack } from '../runtime/stack.ts';
 import { loadPageComponent } from '../runtime/loader.ts';
 import { parseUrl } from '../runtime/url.ts';
@@ -21,6 +22,11 @@ import { loadOnce } from './loadOnce.ts';
 function lazyLocationChooser(location: LocationService): LocationChooserService {
   const load = loadOnce(() => import('./locationChooser.ts').then((m) => m.createWebLocationChooser(location)));
   return { chooseLocation: async () => (await load()).chooseLocation() };
+}
+
+// Only the store pages draw a map.
+function lazyMapView(location: LocationService): MapViewService {
+  return { view: defineAsyncComponent(() => import('./mapView.ts').then((m) => m.createWebMapView(location).view)) };
 }
 
 function lazyImagePreview(): ImagePreviewService {
@@ -52,6 +58,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     locationChooser: lazyLocationChooser(location),
     media: createWebMedia(),
     map: createWebMap(http, platformSettings.mapServiceUrl),
+    mapView: lazyMapView(location),
     miniProgram: webMiniProgram,
     canvas: createWebCanvas(),
     // Nor a WeChat to share through.

@@ -122,6 +122,31 @@ describe('paging', () => {
     expect(seen).toEqual([[['new'], 0]]);
   });
 
+  it('keep leaves rows out on every page while a full page still counts what the back end sent', async () => {
+    await startApp();
+    const { source, waiting } = heldSource();
+    const pager = new Pager(source, { keep: (row) => Number(row.id) % 2 === 0 });
+    pager.reload();
+    waiting[0].reply(rows(10));
+    expect([pager.rows.length, pager.state]).toEqual([5, 'idle']);
+    pager.more();
+    waiting[1].reply(rows(9, 11));
+    expect([pager.rows.map((r) => r.id), pager.state]).toEqual([[2, 4, 6, 8, 10, 12, 14, 16, 18], 'done']);
+  });
+
+  it('reopen lets a short page go on to the next one, once', async () => {
+    await startApp();
+    const { source, waiting } = heldSource();
+    const pager = new Pager(source);
+    pager.reload();
+    waiting[0].reply(rows(3));
+    expect(pager.more()).toBe(false);
+    pager.reopen();
+    expect(pager.more()).toBe(true);
+    waiting[1].reply([]);
+    expect([pager.rows.length, pager.state]).toEqual([3, 'done']);
+  });
+
   it('hands onRows the new rows of each page with the index of the first', async () => {
     await startApp();
     const { source, waiting } = heldSource();

@@ -59,6 +59,16 @@ describe('map functions', () => {
     expect(app.stored('loctionAddressMap')).toEqual(stored);
     expect(app.toasts).toEqual(toasts);
   });
+
+  it('reverseGeocoder runs a failure hook after a refusal, and only then', async () => {
+    const app = await startApp();
+    const failed: string[] = [];
+    await qqmap.reverseGeocoder(here, () => failed.push('callback'), () => failed.push('hook'));
+    app.state.geocodeReply = { status: 121, message: '此key每日调用量已达到上限' };
+    await qqmap.reverseGeocoder(here, () => failed.push('callback'), () => failed.push('hook'));
+    expect(failed).toEqual(['callback', 'hook']);
+    expect(app.toasts).toEqual(['此key每日调用量已达到上限']);
+  });
 });
 
 describe('web map client', () => {
