@@ -1,7 +1,7 @@
-// The buyer's order calls and after-sales requests over the shared order store, the code pictures
+// The buyer's order calls (the checkout's save among them) and after-sales requests over the shared order store, the code pictures
 // and the tenant's parameter texts.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
-import { findOrder, findRefund, moveRefund, openRefund, orders, removeOrder, setState } from '../store/orders.mjs';
+import { findOrder, findRefund, moveRefund, openRefund, orders, removeOrder, saveOrder, setState } from '../store/orders.mjs';
 
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
 const ok = (data = null) => ({ data });
@@ -108,7 +108,43 @@ const PARAMS = {
   shop_config: { deliverWay: ['1', '2'] },
 };
 
+const cents = (value) => Math.round(Number(value || 0) * 100);
+
+/** Order confirmation's save: the rows named by `ids` become one unpaid order and leave the cart. */
+function save(ctx) {
+  const uid = userIdOf(ctx);
+  if (uid === null) return signedOut();
+  const form = ctx.body;
+  const ids = String(form.ids ?? '').split(',');
+  const rows = (ctx.state.purchases ?? []).filter((r) => r.uid === uid && ids.includes(String(r.id)));
+  if (!rows.length) return fail('订单商品不存在');
+  const lines = rows.map((r) => ({
+    id: r.id,
+    title: r.title,
+    pic: r.pic,
+    salePrice: Number(r.price),
+    quantity: r.quantity,
+    propertiesList: r.baseModelList ?? [],
+  }));
+  const money = lines.reduce((t, l) => t + cents(l.salePrice) * l.quantity, 0);
+  const deducted = cents(form.balancePayMoney) + cents(form.offlinePaymentMoney);
+  const record = saveOrder(ctx.state, lines, {
+    mode: Number(form.mode),
+    orderType: Number(form.orderType),
+    merchantId: Number(form.merchantId),
+    note: form.node ?? '',
+    name: form.userName ?? '',
+    phone: form.phone ?? '',
+    money: money / 100,
+    balancePayMoney: deducted / 100,
+    payMoney: Math.max(0, money - deducted) / 100,
+  });
+  ctx.state.purchases = ctx.state.purchases.filter((r) => !rows.includes(r));
+  return ok(record.id);
+}
+
 export default {
+  'POST /api/order/save': save,
   'GET /api/order/list': list,
   'GET /api/order/detail': (ctx) => withOrder(ctx, 'id', (record) => ok(record)),
   'POST /api/order/cancel': (ctx) =>

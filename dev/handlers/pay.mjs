@@ -40,7 +40,7 @@ export default {
       { id: 2, money: 100, giveMoney: 15 },
     ],
   }),
-  'POST /api/rrLogs/extendNew': () => ({ data: { balance: 88.5, integral: 120 } }),
+  'POST /api/rrLogs/extendNew': () => ({ data: { balance: 88.5, integral: 120, all: 50 } }),
   'POST /api/rrLogs/balanceLogs': () => ({
     data: [{ id: 1, money: 50, type: 1, remark: '充值', createTime: '2026-12-01 10:00:00' }],
   }),

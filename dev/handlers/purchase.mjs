@@ -47,13 +47,16 @@ const CART = [
   row(20, { title: '总店体温计', price: '15.00', merchantId: 1, merchantName: 'Korvelin 总店' }),
 ];
 
-/** The purchase rows, with the buyer's starting cart put in at their first call. */
+// A direct buy waiting at checkout: three of one product, by mail only.
+const DIRECT = [row(3301, { title: '急救员实训包', price: '100.00', quantity: 3, deliverWay: '[2]', direct: true, baseModelList: [{ value: '红 / M' }] })];
+
+/** The purchase rows, with the buyer's starting cart (and a direct buy) put in at their first call. */
 function rowsOf(ctx, uid) {
   const rows = (ctx.state.purchases ??= []);
   const seeded = (ctx.state.cartSeeded ??= []);
   if (!seeded.includes(uid)) {
     seeded.push(uid);
-    for (const r of CART) rows.push({ ...r, uid, pic: PIC(ctx, 'product1.svg'), baseModelList: r.baseModelList ?? [] });
+    for (const r of [...CART, ...DIRECT]) rows.push({ ...r, uid, pic: PIC(ctx, 'product1.svg'), baseModelList: r.baseModelList ?? [] });
   }
   return rows;
 }
@@ -128,6 +131,8 @@ export default {
     ctx.state.purchases = rowsOf(ctx, uid).filter((r) => r.uid !== uid || !ids.includes(String(r.id)));
     return ok();
   },
+  // Any address of any buyer: a flat fee.
+  'GET /api/purchase/freight': (ctx) => (userIdOf(ctx) === null ? signedOut() : ok(10)),
   // The bottom bar asks on every page, signed in or not: nobody's cart holds nothing.
   'GET /api/purchase/count': (ctx) => {
     const uid = userIdOf(ctx);

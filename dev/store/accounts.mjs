@@ -79,7 +79,8 @@ const STORES = Object.fromEntries(
   [
     store(1, 'Korvelin 总店', { isDefault: 1, lat: 31.2304, lng: 121.4737, address: '上海市黄浦区人民大道 1 号', country: '310101', businessTime: '08:00-22:00' }),
     store(2, 'Korvelin 徐汇店', { lat: 31.1883, lng: 121.4365, address: '上海市徐汇区漕溪北路 10 号', country: '310104' }),
-    store(7, 'Korvelin 静安店', { printer: 1, lat: 31.2286, lng: 121.4484, address: '上海市静安区南京西路 700 号', country: '310106' }),
+    // Open 08:00-20:00 and delivering same-city within 10 km: order confirmation's store.
+    store(7, 'Korvelin 静安店', { printer: 1, lat: 31.2286, lng: 121.4484, address: '上海市静安区南京西路 700 号', country: '310106', businessTime: '08:00-20:00', distance: 10 }),
     store(8, 'Korvelin 长宁店', { lat: 31.2204, lng: 121.4244, address: '上海市长宁区长宁路 1018 号', country: '310105' }),
     store(9, 'Korvelin 普陀店', { lat: 31.2494, lng: 121.3974, address: '上海市普陀区中山北路 3300 号', country: '310107' }),
     store(10, 'Korvelin 虹口店', { lat: 31.2646, lng: 121.5055, address: '上海市虹口区四川北路 1666 号', country: '310109' }),
@@ -94,7 +95,7 @@ const STORES = Object.fromEntries(
   ].map((s) => [s.id, s]),
 );
 
-const SMALL_SHOP = { ...store(81, '小周的小店', { type: 5, address: STORES[2].address, lat: STORES[2].lat, lng: STORES[2].lng, country: '310104' }), merchantDTO: STORES[2] };
+const SMALL_SHOP = { ...store(81, '小周的小店', { type: 5, isDistance: 1, address: STORES[2].address, lat: STORES[2].lat, lng: STORES[2].lng, country: '310104' }), merchantDTO: STORES[2] };
 
 /** Every store the store list offers, the small shop after its parent store. */
 export const allStores = () => [...Object.values(STORES), SMALL_SHOP].sort((a, b) => a.id - b.id).map((s) => ({ ...s }));

@@ -213,6 +213,20 @@ export function orders(state) {
   return (state.orders ??= seed());
 }
 
+let saved = 0;
+
+/**
+ * Saves a checkout as a new unpaid order at the head of the list. Its id starts with "free", so the
+ * pay handler confirms it by the check alone and the checkout road ends paid in a browser.
+ */
+export function saveOrder(state, lines, fields) {
+  saved += 1;
+  const products = lines.map((l) => line(l.id, l.title, l.salePrice, l.quantity, { pic: l.pic, propertiesList: l.propertiesList }));
+  const record = order(1, { id: `free-${9100 + saved}`, products, ...fields });
+  orders(state).unshift(record);
+  return record;
+}
+
 export function findOrder(state, id) {
   return orders(state).find((o) => String(o.id) === String(id)) ?? null;
 }

@@ -36,6 +36,8 @@ export const PurchaseRowSchema = record({
   /** JSON text of a list of delivery-way codes. */
   deliverWay: optText(),
   isOtc: asSent(),
+  /** 2: shipped by its supplier. */
+  isTimely: asSent(),
   merchantId: id(),
   merchantName: text(),
   shopId: id(),

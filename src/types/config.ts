@@ -19,7 +19,12 @@ export const TenantConfigSchema = record({
   /** The cart's free-delivery threshold and delivery fee. */
   Free_Shipping: asSent(),
   Express_Fee: asSent(),
+  /** JSON text of {`isOpenWallet`}: 1 lets orders be paid from the wallet. */
   is_open_wallet: asSent(),
+  /** 1: orders are delivered only, never picked up. */
+  is_customer_pick_up: asSent(),
+  /** 1: an offline balance may pay orders. */
+  is_open_OfflinePayment: asSent(),
   is_open_comments: asSent(),
   is_open_shop: asSent(),
   show_membership_price: asSent(),

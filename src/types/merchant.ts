@@ -8,6 +8,16 @@ const storeFields = {
   isDefault: asSent(),
   lat: asSent(),
   lng: asSent(),
+  title: optText(),
+  address: optText(),
+  /** 0: the store hands out no goods (no pick-up). */
+  isGoods: asSent(),
+  /** A small shop delivers. */
+  isDistance: asSent(),
+  /** Same-city delivery range in km. */
+  distance: asSent(),
+  /** Opening hours, "08:00-20:00". */
+  businessTime: optText(),
   /** Fresh until this time (ms since the epoch). */
   time: optNum(),
   /** Distance to the user in km (whole from store selection; the text shown once the store chooser chose it). */
@@ -23,12 +33,6 @@ export const MerchantListSchema = list(MerchantSchema);
 
 const shownFields = {
   ...storeFields,
-  title: optText(),
-  /** 0: the store offers no pick-up. */
-  isGoods: asSent(),
-  /** Opening hours. */
-  businessTime: optText(),
-  address: optText(),
   phone: optText(),
   merchantDTO: optRecord(storeFields),
 };

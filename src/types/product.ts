@@ -101,7 +101,7 @@ export const MarqueeListSchema = list(record({ avatar: text(), time: text(), pro
 export type MarqueeEntry = Reply<typeof MarqueeListSchema>[number];
 
 /** The fields of GET `/api/user/my` the product pages read. */
-export const MyUserSchema = record({ id: id(), level: optText(), isDistriUser: asSent() });
+export const MyUserSchema = record({ id: id(), level: optText(), isDistriUser: asSent(), mobile: optText() });
 export type MyUser = Reply<typeof MyUserSchema>;
 
 /** GET `/api/code/params`: the scene a share code was made for and its maker. */

@@ -29,8 +29,8 @@ const userLimited = () => String(readConfig().User_Limit_Store) === '1';
 export const isSmallShop = (store: Merchant): store is Merchant & { merchantDTO: Merchant } =>
   Number(store.type) === 5 && Boolean(store.merchantDTO);
 
-function stamp(store: Merchant): void {
-  store.time = nowSeconds() + FRESH_MS;
+function stamp(store: Merchant, freshMs = FRESH_MS): void {
+  store.time = nowSeconds() + freshMs;
   if (isSmallShop(store)) store.merchantDTO.time = store.time;
 }
 
@@ -45,9 +45,12 @@ function keep(store: Merchant, dropSmallShop: boolean): void {
   if (dropSmallShop) removeStorage('smallShop');
 }
 
-/** A store the user chose: fresh for one minute, kept (a small shop with its parent), any small shop before it dropped. */
-export function keepChosen(store: Merchant): void {
-  stamp(store);
+/**
+ * A store the user chose: fresh for one minute (order confirmation keeps its store an hour), kept (a
+ * small shop with its parent), any small shop before it dropped.
+ */
+export function keepChosen(store: Merchant, freshMs = FRESH_MS): void {
+  stamp(store, freshMs);
   keep(store, true);
 }
 

@@ -1,4 +1,4 @@
-// The cart's calls: its rows, quantity changes and deletes, and the best sellers. Adding to the cart is
+// The cart's calls: its rows (or the rows of an order by their ids), quantity changes and deletes, and the best sellers. Adding to the cart is
 // `addToCart` of the product calls; the count is `fetchPurchaseCount`, the configuration `fetchConfig` of the shell.
 import { getRequest, postRequest } from './request.ts';
 import { checked } from './reply.ts';
@@ -11,7 +11,7 @@ export interface CartListQuery {
   merchantId?: unknown;
 }
 
-export function loadCart(query: CartListQuery, callback: (rows: PurchaseRow[]) => void): void {
+export function loadCart(query: CartListQuery | { ids: string }, callback: (rows: PurchaseRow[]) => void): void {
   void getRequest('/api/purchase/list', { ...query }, checked(PurchaseListSchema, callback), false);
 }
 

@@ -1,5 +1,5 @@
 // Chooser pages hand their choice to the page directly below them (the post editor, the product page,
-// order confirmation) and go back.
+// order confirmation) and go back; the page below acts on it when it is shown again.
 import { platform } from '@/platform/index.ts';
 import type { PageRef } from '@/platform/index.ts';
 
@@ -15,7 +15,12 @@ export type HandBackField =
   | 'query'
   | 'freshen'
   | 'switch'
-  | 'scene';
+  | 'scene'
+  // Order confirmation also takes the address of the address pages and the coupon chooser's
+  // `couponIndex`, a position in its `couponList` or false.
+  | 'address'
+  | 'couponList'
+  | 'couponIndex';
 
 export type HandBackFields = Partial<Record<HandBackField, unknown>>;
 

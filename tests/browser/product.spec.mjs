@@ -56,12 +56,21 @@ export default [
         sent.skuId === '9001' && sent.quantity === '3' && sent.productId === '101' && sent.merchantId === '7',
         `direct buy: ${JSON.stringify(sent)}`,
       );
-      // Order confirmation is a registered page whose screen lands with checkout; the unit tests check the
-      // address pushed (ids, order type and store). Until then the product page stays.
-      const rows = (await t.page.evaluate(() => location.hash)).startsWith('#/product/subOrder/subOrder')
-        ? 'opened'
-        : 'pending';
-      t.expect(rows === 'opened' || (await t.page.locator('.pd__price').count()) > 0, 'the product page went away');
+      // The direct buy lands on order confirmation with its rows, the default address's freight, the first
+      // coupon and the wallet.
+      await t.waitFor(async () => (await t.page.evaluate(() => location.hash)).startsWith('#/product/subOrder/subOrder?'), {
+        message: 'order confirmation did not open',
+      });
+      const hash = await t.page.evaluate(() => location.hash);
+      t.expect(/^#\/product\/subOrder\/subOrder\?ids=\d+&orderType=1&merchantId=7$/.test(hash), `checkout address: ${hash}`);
+      const pay = t.page.locator('.so-bar__pay');
+      await t.waitFor(async () => (await pay.count()) > 0 && (await pay.innerText()).trim() === '￥240.00', {
+        message: 'the payable never settled',
+      });
+      const amounts = (await t.page.locator('.so-amounts').innerText()).replace(/\s+/g, '');
+      t.expect(amounts === '商品数量共3件订单金额￥300.00邮费￥10优惠券-￥20余额-￥50.00', `amounts: ${amounts}`);
+      t.expect((await t.page.locator('.so-row__title').innerText()).trim() === '急救员实训包', 'the row bought');
+      await t.screenshot('product-checkout');
     },
   },
 ];

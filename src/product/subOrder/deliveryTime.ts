@@ -1,0 +1,61 @@
+// Same-city delivery times: 30 days from today, one-hour slots from 9:00 to 24:00, and the text sent
+// as the order's `jsonDate`. Every function takes the clock as an argument.
+
+export const SLOTS: readonly string[] = Array.from({ length: 15 }, (_, i) => `${i + 9}:00-${i + 10}:00`);
+
+const LABELS = ['（今天）', '（明天）', '（后天）'];
+const WEEKDAYS = ['（周日）', '（周一）', '（周二）', '（周三）', '（周四）', '（周五）', '（周六）'];
+const DAYS = 30;
+
+export interface DayEntry {
+  year: number;
+  month: number;
+  date: number;
+  day: string;
+  /** Month and day of month without leading zeros: "3-7". */
+  newday: string;
+  timeList: string[];
+}
+
+/** The slots today still offers: those that start after the current hour. */
+function slotsLeft(now: Date): string[] {
+  return SLOTS.filter((_, i) => i + 9 > now.getHours());
+}
+
+export function buildWeek(now: Date): DayEntry[] {
+  return Array.from({ length: DAYS }, (_, offset) => {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+    return {
+      year: day.getFullYear(),
+      month: day.getMonth() + 1,
+      date: day.getDate(),
+      day: LABELS[offset] ?? WEEKDAYS[day.getDay()],
+      newday: `${day.getMonth() + 1}-${day.getDate()}`,
+      timeList: offset === 0 ? slotsLeft(now) : [...SLOTS],
+    };
+  });
+}
+
+/** The choice in the sheets: a day text and a slot text, either not made yet. */
+export interface TimeChoice {
+  day: string;
+  slot: string;
+}
+
+/**
+ * The day and slot a choice stands for. A slot the day does not offer (passed today) gives way to the
+ * day's first slot; a day with no slot left (today from 23:00) gives way to the next day.
+ */
+export function settleChoice(week: readonly DayEntry[], choice: TimeChoice): TimeChoice {
+  let at = Math.max(0, choice.day ? week.findIndex((d) => d.newday === choice.day) : 0);
+  while (at < week.length - 1 && !week[at].timeList.length) at++;
+  const entry = week[at];
+  const slot = entry.timeList.includes(choice.slot) ? choice.slot : (entry.timeList[0] ?? '');
+  return { day: entry.newday, slot };
+}
+
+/** The confirmed text: the day, one blank, the slot ("3-7 15:00-16:00"). */
+export function sendTimesOf(week: readonly DayEntry[], choice: TimeChoice): string {
+  const settled = settleChoice(week, choice);
+  return `${settled.day} ${settled.slot}`;
+}

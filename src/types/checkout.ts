@@ -1,0 +1,48 @@
+// Records of order confirmation: the delivery address, the usable coupons and the balances.
+import { asSent, id, key, optText, record, v, type Reply } from '@/utils/reply.ts';
+
+/** A delivery address `address`. */
+export const AddressSchema = record({
+  id: id(),
+  name: optText(),
+  phone: optText(),
+  region: optText(),
+  /** The place text. */
+  address: optText(),
+  /** House number and floor. */
+  house: optText(),
+  isDefault: asSent(),
+  lat: asSent(),
+  lng: asSent(),
+});
+export type Address = Reply<typeof AddressSchema>;
+
+/**
+ * A coupon of GET /api/v3/coupon/use. Amounts stay as sent: the coupon chooser shows them, and
+ * order confirmation reads them as cents where it adds or compares.
+ */
+export const CouponSchema = record({
+  id: key(),
+  /** Usable for the order at hand. */
+  isUse: v.optional(v.unknown()),
+  /** The order total from which it applies, in yuan. */
+  couponFull: asSent(),
+  /** The reduction, in yuan. */
+  couponAmount: asSent(),
+});
+export type Coupon = Reply<typeof CouponSchema>;
+
+/** The wallet summary: `all` is the wallet balance in yuan. */
+export const WalletSummarySchema = record({ all: asSent() });
+
+/** POST /api/order/userInformation: `kybalance` is the offline balance in yuan. */
+export const OfflineBalanceSchema = record({ kybalance: asSent() });
+
+/** GET /api/params/value for "shop_config": the small shop's delivery ways, "1" to "4". */
+export const ShopWaysSchema = record({
+  /** Absent: the shop only hands out at its counter. */
+  deliverWay: v.fallback(
+    v.optional(v.array(v.pipe(v.union([v.string(), v.number()]), v.transform(String)))),
+    undefined,
+  ),
+});
