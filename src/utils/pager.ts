@@ -93,13 +93,14 @@ export class Pager<T> implements PagerView<T> {
   /**
    * Page 1 of `query`; whatever is under way is overtaken. The rows stay until the reply replaces them.
    * `settled` runs once this request has ended (a pull-down refresh stops there, a first row is chosen).
+   * `quiet` leaves the list's mask off this once (a refresh after the user's own change).
    */
-  reload(query: Record<string, unknown> = {}, settled?: Settled): void {
+  reload(query: Record<string, unknown> = {}, settled?: Settled, quiet = false): void {
     this.query = query;
     this.page = 1;
     this.ticket++;
     this.unmask();
-    this.send(settled);
+    this.send(settled, quiet);
   }
 
   /** The next page, when the last one allows it and nothing is under way; true when it went out. */
@@ -134,11 +135,11 @@ export class Pager<T> implements PagerView<T> {
     return { page: this.page, [this.sizeKey]: this.size };
   }
 
-  private send(settled?: Settled): void {
+  private send(settled?: Settled, quiet = false): void {
     const ticket = ++this.ticket;
     this.state = 'loading';
     const mask = this.options.mask;
-    if (mask === 'all' || (mask === 'first' && this.page === 1)) {
+    if (!quiet && (mask === 'all' || (mask === 'first' && this.page === 1))) {
       loadIng(this.options.maskText ?? '');
       this.masked = true;
     }

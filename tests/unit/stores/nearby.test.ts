@@ -78,6 +78,40 @@ describe('store list', () => {
     expect(listQueries(app)).toHaveLength(2);
   });
 
+  it('fetches the default store after a list reply while none is stored', async () => {
+    const app = await start({
+      storage: { defaultMerchant: '' },
+      replies: { [`GET ${LIST}`]: { data: entries(1) }, 'GET /api/merchant/getIsdefault': { data: { id: 1, isDefault: 1 } } },
+    });
+    await app.open('pages/nearby/nearby');
+    expect(app.callsTo('/api/merchant/getIsdefault')).toHaveLength(1);
+    expect(app.stored('defaultMerchant')).toEqual({ id: 1, isDefault: 1 });
+    await app.tap('搜索');
+    expect(app.callsTo('/api/merchant/getIsdefault')).toHaveLength(1);
+  });
+
+  it('a refused list call is shown by the request layer and the list stays as it was', async () => {
+    const app = await start({ replies: { [`GET ${LIST}`]: { data: entries(2) } } });
+    await app.open('pages/nearby/nearby');
+    app.reply(`GET ${LIST}`, { code: 500, msg: '服务繁忙' });
+    await app.tap('搜索');
+    expect(app.toasts).toEqual(['服务繁忙']);
+    expect(titles(app)).toEqual(['门店1', '门店2']);
+  });
+
+  it('"获取定位" refreshes the address and region only; the list stays', async () => {
+    const app = await start({ replies: { [`GET ${LIST}`]: { data: entries(2) } } });
+    await app.open('pages/nearby/nearby');
+    app.state.geocodeReply = {
+      status: 0,
+      result: { address: '上海市静安区南京西路', ad_info: { province: '上海市', city: '上海市', district: '静安区' } },
+    };
+    await app.tap('获取定位');
+    expect(app.all('.nb-place__text')[0].textContent).toBe('上海市静安区南京西路');
+    expect(app.all('.nb-place__region')[0].textContent?.trim()).toBe('静安区');
+    expect(listQueries(app)).toHaveLength(1);
+  });
+
   it('shows "该地区暂无网点" when no store is left', async () => {
     const app = await start({ replies: { [`GET ${LIST}`]: { data: [entry(1, { isGoods: 0 })] } } });
     await app.open('pages/nearby/nearby');
