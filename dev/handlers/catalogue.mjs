@@ -1,5 +1,7 @@
 // The catalogue: products by category, search word, supplier and sort in pages, a promoter's shelf,
 // the two-level category tree, special topics, a supplier, and the article and help texts.
+import { contentById } from './content.mjs';
+
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
 const pic = (ctx, name) => `http://${ctx.headers.host}/pics/${name}`;
@@ -177,8 +179,11 @@ export default {
       : fail('供应商不存在'),
   'GET /api/help/detailV2': (ctx) =>
     ok({ title: '积分规则', code: ctx.query.code, text: '<p>每消费 1 元得 1 积分。<br>积分可抵现。</p>' }),
-  'GET /api/content/detail': (ctx) =>
-    String(ctx.query.id) === String(ARTICLE.id)
-      ? ok({ ...ARTICLE, pic: pic(ctx, ARTICLE.pic), text: ARTICLE.text.replace('PIC', pic(ctx, 'banner2.svg')) })
-      : fail('内容不存在'),
+  // The activity article, else the content service's articles and packs.
+  'GET /api/content/detail': (ctx) => {
+    if (String(ctx.query.id) === String(ARTICLE.id))
+      return ok({ ...ARTICLE, pic: pic(ctx, ARTICLE.pic), text: ARTICLE.text.replace('PIC', pic(ctx, 'banner2.svg')) });
+    const content = contentById(ctx.query.id);
+    return content ? ok(content) : fail('内容不存在');
+  },
 };

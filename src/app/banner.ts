@@ -54,3 +54,23 @@ export function bannerTarget(banner: Banner): BannerTarget | null {
   }
   return null;
 }
+
+// The article list's banners open a few of these, and an article of its own page for type 19.
+const articleTargets: Record<number, Target> = {
+  2: needsContent[2],
+  5: anyContent[5],
+  6: anyContent[6],
+  9: needsContent[9],
+  10: anyContent[10],
+  19: (c) => `topic/content/content?id=${c}`,
+};
+const articleNeedsContent = new Set([2, 9, 19]);
+
+/** The page an article-list banner opens, or null when it has none. */
+export function articleBannerTarget(banner: Banner): BannerTarget | null {
+  const content = banner.content ? String(banner.content) : '';
+  const type = Number(banner.type);
+  const target = articleTargets[type];
+  if (!target || (articleNeedsContent.has(type) && !content)) return null;
+  return target(content, '', '', '');
+}

@@ -76,5 +76,8 @@ export const platformSettings = Object.freeze({
   makerMiniProgramId: setting('MAKER_MINI_PROGRAM_ID', 'wx0000000000000002'),
 });
 
+/** The banner group of the article list. */
+export const articleBannerGroupId = setting('ARTICLE_BANNER_GROUP', '9');
+
 /** The brand's web site: the fallback page of share cards. */
 export const homeWebUrl = setting('HOME_WEB_URL', 'https://www.example.invalid');

@@ -17,7 +17,7 @@ import {
 type Reply<S extends v.GenericSchema<unknown, unknown>> = v.InferOutput<S>;
 
 /** The buyer's default address; null when there is none (an empty reply). */
-export function loadDefaultAddress(callback: (address: Address | null) => void): void {
+export function loadOrderAddress(callback: (address: Address | null) => void): void {
   const schema = v.fallback(v.nullable(AddressSchema), null);
   void getRequest('/api/address/get/default', {}, checked(schema, callback), false);
 }

@@ -1,7 +1,7 @@
 // Same-city delivery times: 30 days from today, one-hour slots from 9:00 to 24:00, and the text sent
 // as the order's `jsonDate`. Every function takes the clock as an argument.
 
-export const SLOTS: readonly string[] = Array.from({ length: 15 }, (_, i) => `${i + 9}:00-${i + 10}:00`);
+const SLOTS: readonly string[] = Array.from({ length: 15 }, (_, i) => `${i + 9}:00-${i + 10}:00`);
 
 const LABELS = ['（今天）', '（明天）', '（后天）'];
 const WEEKDAYS = ['（周日）', '（周一）', '（周二）', '（周三）', '（周四）', '（周五）', '（周六）'];
@@ -43,14 +43,16 @@ export interface TimeChoice {
 }
 
 /**
- * The day and slot a choice stands for. A slot the day does not offer (passed today) gives way to the
- * day's first slot; a day with no slot left (today from 23:00) gives way to the next day.
+ * The day and slot a choice stands for: no day is today, no slot today's first. A slot the day does not
+ * offer (passed today) gives way to the day's first slot; a day with no slot left (today from 23:00)
+ * gives way to the next day.
  */
-export function settleChoice(week: readonly DayEntry[], choice: TimeChoice): TimeChoice {
+function settleChoice(week: readonly DayEntry[], choice: TimeChoice): TimeChoice {
   let at = Math.max(0, choice.day ? week.findIndex((d) => d.newday === choice.day) : 0);
   while (at < week.length - 1 && !week[at].timeList.length) at++;
   const entry = week[at];
-  const slot = entry.timeList.includes(choice.slot) ? choice.slot : (entry.timeList[0] ?? '');
+  const wanted = choice.slot || week[0].timeList[0];
+  const slot = entry.timeList.includes(wanted) ? wanted : (entry.timeList[0] ?? '');
   return { day: entry.newday, slot };
 }
 

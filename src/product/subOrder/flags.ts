@@ -3,7 +3,7 @@
 import type { PurchaseRow } from '@/types/cart.ts';
 
 /** Delivery ways of a row: 1 pick-up, 2 mail, 3 same-city, 4 own courier. */
-export function wayCodes(deliverWay: string | undefined | null): number[] {
+function wayCodes(deliverWay: string | undefined | null): number[] {
   if (!deliverWay) return [];
   try {
     const codes: unknown = JSON.parse(deliverWay);

@@ -159,6 +159,7 @@ describe('home tab: entries and guards', () => {
     const app = await home();
     await app.tapSelector('.home-pop__pic');
     expect(app.navigations).toEqual([{ kind: 'navigateTo', url: '/topic/datas/index' }]);
+    await app.back();
     expect(app.all('.home-pop')).toHaveLength(1);
     await app.tapSelector('.home-pop__close');
     expect(app.all('.home-pop')).toHaveLength(0);

@@ -631,11 +631,25 @@ describe('order confirmation: delivery time', () => {
     expect(app.all('.so-times__slot')[0].querySelector('.so-times__tick')).not.toBeNull();
     await app.tap('确定');
     expect(squash(app.all('.so-time')[0])).toBe('送达时间1-415:00-16:00');
+    // Tomorrow offers the slot kept: it stays.
+    await app.tapSelector('.so-time');
+    await app.tap('1-5（明天）');
+    await app.tap('确定');
+    expect(squash(app.all('.so-time')[0])).toBe('送达时间1-515:00-16:00');
     await app.tapSelector('.so-time');
     await app.tap('1-6（后天）');
     await app.tap('11:00-12:00');
     await app.tap('确定');
     expect(squash(app.all('.so-time')[0])).toBe('送达时间1-611:00-12:00');
+  });
+
+  it('a day chosen without a slot takes the first slot offered today', async () => {
+    clockAt(14, 30);
+    const app = await openOrder(sameCity);
+    await app.tapSelector('.so-time');
+    await app.tap('1-7（周四）');
+    await app.tap('确定');
+    expect(squash(app.all('.so-time')[0])).toBe('送达时间1-715:00-16:00');
   });
 
   it('from 23:00 with nothing chosen takes tomorrow and its first slot', async () => {
