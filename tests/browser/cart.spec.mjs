@@ -83,6 +83,25 @@ export default [
     },
   },
   {
+    name: 'empty cart: its picture, and the best sellers two a row within the screen',
+    run: async (t) => {
+      await seed(t, buyer);
+      await t.page.route('**/api/purchase/list*', (route) => route.fulfill({ json: { code: 0, data: [] } }));
+      await t.open('pages/cart/cart');
+      await t.page.getByText('猜您喜欢').waitFor();
+      const picture = t.page.locator('img.cart__empty-pic');
+      await t.waitFor(async () => picture.evaluate((img) => img.complete && img.naturalWidth > 0), {
+        message: 'the empty picture loads',
+      });
+      const width = t.page.viewportSize().width;
+      const cards = await t.page.locator('.cart-like__card').evaluateAll((els) =>
+        els.map((el) => el.getBoundingClientRect().right),
+      );
+      t.expect(cards.length >= 2 && cards.every((right) => right <= width), `card edges ${cards} on ${width}`);
+      await t.screenshot('cart-empty');
+    },
+  },
+  {
     name: "store chooser from the product page's store row: searched without a position, store 8 flows back",
     run: async (t) => {
       await seed(t, buyer);

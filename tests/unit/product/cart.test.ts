@@ -151,7 +151,9 @@ describe('cart list', () => {
 
   it('says the cart is empty only once its list came: not while the list loads, nor after it failed', async () => {
     let release = (_rows: unknown[]) => {};
-    const held = await openCart({ list: () => new Promise((resolve) => (release = (rows) => resolve({ data: rows }))) });
+    const held = await openCart({
+      list: () => new Promise((resolve) => (release = (rows) => resolve({ data: rows }))),
+    });
     expect(held.text()).not.toContain('购物车是空的');
     expect(held.text()).not.toContain('猜您喜欢');
     release([]);
