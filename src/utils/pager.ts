@@ -103,6 +103,15 @@ export class Pager<T> implements PagerView<T> {
     this.send(settled, quiet);
   }
 
+  /**
+   * A list shown again: a list paged past page 1 starts again from page 1 (its last page asked once more
+   * would be listed twice); a page 1 that ended the list, or is still on its way, is left as it is.
+   */
+  reshow(query: Record<string, unknown> = {}): void {
+    if (this.query && this.page === 1 && (this.state === 'done' || this.state === 'loading')) return;
+    this.reload(query);
+  }
+
   /** The next page, when the last one allows it and nothing is under way; true when it went out. */
   more(settled?: Settled): boolean {
     if (this.state !== 'idle' || !this.query) return false;

@@ -142,6 +142,18 @@ describe('article list', () => {
     expect(app.all('.article-row')).toHaveLength(10);
   });
 
+  it.each<[string, Reply, number[], number]>([
+    ['ended the list', { data: contents(3) }, [1], 3],
+    ['was full', { data: contents(10) }, [1, 1], 10],
+  ])('shown again after a page 1 that %s, asks the banners and page 1 again only when more may follow', async (_, reply, pages, shown) => {
+    const app = await openList({ [`GET ${LIST}`]: (call) => (call.data.code ? reply : { data: [] }) });
+    await app.tap('文章2');
+    await app.back();
+    expect(queries(app, '/api/banner')).toHaveLength(2);
+    expect(app.callsTo(LIST).filter((c) => c.data.code).map((c) => c.data.page)).toEqual(pages);
+    expect(app.all('.article-row')).toHaveLength(shown);
+  });
+
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['an article', { type: 19, content: '22' }, '/topic/content/content?id=22'],
     ['a product', { type: 2, content: '301' }, '/product/detail/detail?id=301'],

@@ -79,6 +79,20 @@ describe('live list', () => {
     expect(app.all('.lv-room')).toHaveLength(12);
   });
 
+  it.each<[string, Reply[], number[], number]>([
+    ['ended the list', [{ data: rooms(3) }], [1], 3],
+    ['was full', [{ data: rooms(10) }], [1, 1], 10],
+    ['was refused', [{ code: 1, msg: '直播服务繁忙' }, { data: rooms(3) }], [1, 1], 3],
+  ])('shown again after a page 1 that %s, asks page 1 again only when more may follow', async (_, replies, pages, shown) => {
+    let n = 0;
+    const app = await openList({ [`GET ${LIST}`]: (call) => (call.data.limit === 100 ? { data: [] } : replies[Math.min(n++, replies.length - 1)]) });
+    await app.open('pages/liveMiddle/liveMiddle?id=1');
+    await app.back();
+    expect(app.route).toBe('pages/live/live');
+    expect(app.callsTo(LIST).filter((c) => c.data.limit === 10).map((c) => c.data.page)).toEqual(pages);
+    expect(app.all('.lv-room')).toHaveLength(shown);
+  });
+
   it('an empty list shows the picture and "暂无直播" and no support footer', async () => {
     const app = await openList({ [`GET ${LIST}`]: { data: [] } });
     expect(app.text()).toContain('暂无直播');

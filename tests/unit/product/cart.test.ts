@@ -148,6 +148,20 @@ describe('cart list', () => {
     await app.tap('去逛逛');
     expect(app.navigations.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/index/index' });
   });
+
+  it('says the cart is empty only once its list came: not while the list loads, nor after it failed', async () => {
+    let release = (_rows: unknown[]) => {};
+    const held = await openCart({ list: () => new Promise((resolve) => (release = (rows) => resolve({ data: rows }))) });
+    expect(held.text()).not.toContain('购物车是空的');
+    expect(held.text()).not.toContain('猜您喜欢');
+    release([]);
+    await held.settle();
+    expect(held.text()).toContain('购物车是空的');
+
+    const failed = await openCart({ list: () => ({ code: 500, msg: '服务繁忙' }) });
+    expect(failed.toasts).toEqual(['服务繁忙']);
+    expect(failed.text()).not.toContain('购物车是空的');
+  });
 });
 
 describe('selection', () => {

@@ -112,9 +112,15 @@ describe('store list', () => {
     expect(listQueries(app)).toHaveLength(1);
   });
 
-  it('shows "该地区暂无网点" when no store is left', async () => {
+  it('shows "该地区暂无网点" when no store is left, not while the user is still being located', async () => {
     const app = await start({ replies: { [`GET ${LIST}`]: { data: [entry(1, { isGoods: 0 })] } } });
+    let located = (_position: { latitude: number; longitude: number }) => {};
+    app.platform.location.getLocation = () => new Promise((resolve) => (located = resolve));
     await app.open('pages/nearby/nearby');
+    expect(listQueries(app)).toHaveLength(0);
+    expect(app.text()).not.toContain('该地区暂无网点');
+    located({ latitude: 31.23, longitude: 121.47 });
+    await app.settle();
     expect(app.text()).toContain('该地区暂无网点');
   });
 
