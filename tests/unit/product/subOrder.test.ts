@@ -801,6 +801,17 @@ describe('order confirmation: submitting', () => {
     expect(app.shows('.payment-sheet')).toBe(true);
   });
 
+  it('a save reply without an order id opens no payment: the next tap saves again', async () => {
+    const app = await openOrder({ replies: { 'POST /api/order/save': { data: '' } } });
+    await submit(app);
+    expect(app.toasts).toContain('创建订单失败');
+    expect(app.shows('.payment-sheet')).toBe(false);
+    app.reply('POST /api/order/save', { data: 'free-9003' });
+    await submit(app);
+    expect(saves(app)).toHaveLength(2);
+    expect(app.shows('.payment-sheet')).toBe(true);
+  });
+
   it('a subscription that never settles does not lock the button', async () => {
     const app = await openOrder({
       replies: { 'GET /api/wxmes/querylist': { code: 1, msg: '模板获取失败' } },
