@@ -47,7 +47,7 @@ export interface TimeChoice {
  * offer (passed today) gives way to the day's first slot; a day with no slot left (today from 23:00)
  * gives way to the next day.
  */
-function settleChoice(week: readonly DayEntry[], choice: TimeChoice): TimeChoice {
+export function settleChoice(week: readonly DayEntry[], choice: TimeChoice): TimeChoice {
   let at = Math.max(0, choice.day ? week.findIndex((d) => d.newday === choice.day) : 0);
   while (at < week.length - 1 && !week[at].timeList.length) at++;
   const entry = week[at];

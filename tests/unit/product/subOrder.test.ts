@@ -652,6 +652,28 @@ describe('order confirmation: delivery time', () => {
     expect(squash(app.all('.so-time')[0])).toBe('送达时间1-715:00-16:00');
   });
 
+  // The tick stands on what "确定" takes, on the list of the marked day, also after a return to the page.
+  it.each([
+    ['another day tapped with no slot chosen', false, ['1-7（周四）'], 15, '15:00-16:00', '1-715:00-16:00'],
+    ['a slot chosen for tomorrow, after a return', true, ['1-5（明天）', '9:00-10:00'], 15, '9:00-10:00', '1-59:00-10:00'],
+  ])('%s: the tick shows what is confirmed', async (_name, leave, taps, count, tick, sent) => {
+    clockAt(14, 30);
+    const app = await openOrder(sameCity);
+    await app.tapSelector('.so-time');
+    for (const text of taps) await app.tap(text);
+    if (leave) {
+      await app.tap('确定');
+      await app.tapSelector('.so-coupon');
+      await app.back();
+      await app.tapSelector('.so-time');
+    }
+    expect(slotsShown(app)).toHaveLength(count);
+    const ticked = app.all('.so-times__slot').filter((s) => s.querySelector('.so-times__tick'));
+    expect(ticked.map(squash)).toEqual([tick]);
+    await app.tap('确定');
+    expect(squash(app.all('.so-time')[0])).toBe('送达时间' + sent);
+  });
+
   it('from 23:00 with nothing chosen takes tomorrow and its first slot', async () => {
     clockAt(23, 10);
     const app = await openOrder(sameCity);
@@ -774,6 +796,17 @@ describe('order confirmation: submitting', () => {
     expect(app.toasts).toContain('库存不足');
     expect(app.shows('.payment-sheet')).toBe(false);
     app.reply('POST /api/order/save', { data: 'free-9002' });
+    await submit(app);
+    expect(saves(app)).toHaveLength(2);
+    expect(app.shows('.payment-sheet')).toBe(true);
+  });
+
+  it('a save reply without an order id opens no payment: the next tap saves again', async () => {
+    const app = await openOrder({ replies: { 'POST /api/order/save': { data: '' } } });
+    await submit(app);
+    expect(app.toasts).toContain('创建订单失败');
+    expect(app.shows('.payment-sheet')).toBe(false);
+    app.reply('POST /api/order/save', { data: 'free-9003' });
     await submit(app);
     expect(saves(app)).toHaveLength(2);
     expect(app.shows('.payment-sheet')).toBe(true);
