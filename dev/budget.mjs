@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 // The limits, in kB (1024 bytes) gzip. Set from the build with a little room: raise one only with a reason.
 const LIMITS = {
-  // Each built page adds its loader and preload list to the entry (about 0.15 kB a page): 65.4 with the editor
-  // pages, room here for the course, circle, article, live, checkout and store pages (about 17 more).
+  // Each built page adds its loader and preload list to the entry (about 0.15 kB a page): 67.1 with the course,
+  // circle, article, live, checkout and store pages.
   'entry JS': 69,
   'entry CSS': 7,
   'largest page chunk': 50,
