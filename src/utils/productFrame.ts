@@ -5,6 +5,7 @@ import type { Merchant } from '@/types/merchant.ts';
 import type { TenantConfig } from '@/types/config.ts';
 import { cents, yuan } from './money.ts';
 import { isGiven } from './given.ts';
+import { SAME_CITY, WAY_LABELS, wayCodes } from './deliverWay.ts';
 
 /** A flag of the configuration or a record is on when it reads as 1. */
 export const isOn = (value: unknown): boolean => Number(value) === 1;
@@ -17,20 +18,10 @@ export function guaranteesFor(config: TenantConfig, queryHasStore: boolean, merc
   return text.split(';').filter((entry) => entry.trim() !== '');
 }
 
-const DELIVERY: Record<number, string> = { 1: '自提', 2: '邮寄', 3: '同城配送', 4: '自主配送' };
-
 /** The delivery-way labels in the list's order, and whether the product is sold in the same city. */
 export function deliveryOf(deliverWay: string | null | undefined): { tabe: string[]; isJs: boolean } {
-  if (!isGiven(deliverWay)) return { tabe: [], isJs: false };
-  let codes: unknown;
-  try {
-    codes = JSON.parse(deliverWay);
-  } catch {
-    return { tabe: [], isJs: false };
-  }
-  if (!Array.isArray(codes)) return { tabe: [], isJs: false };
-  const numbers = codes.map(Number);
-  return { tabe: numbers.filter((c) => DELIVERY[c]).map((c) => DELIVERY[c]), isJs: numbers.includes(3) };
+  const codes = wayCodes(deliverWay);
+  return { tabe: codes.filter((c) => WAY_LABELS[c]).map((c) => WAY_LABELS[c]), isJs: codes.includes(SAME_CITY) };
 }
 
 /** The member saving as a yuan text; the member price's saving wins over the level price's. */

@@ -1,16 +1,11 @@
 // The drawing rules of a product row, shared by the product list, the category page and the goods block.
 import type { Merchant } from '@/types/merchant.ts';
 import type { MyShop, ProductRow, ProductRowReply } from '@/types/catalogue.ts';
+import { SAME_CITY, wayCodes } from './deliverWay.ts';
 
 /** True when the delivery codes (a JSON text of a list) hold 3, same-city delivery; anything unreadable marks nothing. */
 export function isSameCity(deliverWay: string | undefined | null): boolean {
-  if (!deliverWay) return false;
-  try {
-    const codes: unknown = JSON.parse(deliverWay);
-    return Array.isArray(codes) && codes.some((code) => Number(code) === 3);
-  } catch {
-    return false;
-  }
+  return wayCodes(deliverWay).includes(SAME_CITY);
 }
 
 export function markSameCity<T extends ProductRowReply>(rows: T[]): (T & { isJs: boolean })[] {

@@ -4,8 +4,7 @@ import { toCents, times, sum, yuan } from '@/utils/money.ts';
 import type { PurchaseRow } from '@/types/cart.ts';
 import type { TenantConfig } from '@/types/config.ts';
 import type { Merchant } from '@/types/merchant.ts';
-
-const WAY_TAGS: Record<number, string> = { 1: '自提', 2: '邮寄', 3: '同城配送', 4: '自主配送' };
+import { SAME_CITY, WAY_LABELS, wayCodes } from '@/utils/deliverWay.ts';
 
 export interface CartRow extends PurchaseRow {
   tags: string[];
@@ -57,16 +56,9 @@ export function clearMemory(): void {
 
 export const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** The row's known ways, each once, in code order. */
 function parseWays(text: string | undefined): number[] {
-  if (!text) return [];
-  try {
-    const codes: unknown = JSON.parse(text);
-    return Array.isArray(codes)
-      ? [...new Set(codes.map(Number).filter((c) => c in WAY_TAGS))].sort((a, b) => a - b)
-      : [];
-  } catch {
-    return [];
-  }
+  return [...new Set(wayCodes(text).filter((c) => c in WAY_LABELS))].sort((a, b) => a - b);
 }
 
 /** A reply row as the page keeps it: a cross-border row offers mail alone. */
@@ -78,8 +70,8 @@ export function toCartRow(row: PurchaseRow): CartRow {
     ...row,
     deliverWay,
     ways,
-    tags: ways.map((c) => WAY_TAGS[c]),
-    sameCity: ways.includes(3),
+    tags: ways.map((c) => WAY_LABELS[c]),
+    sameCity: ways.includes(SAME_CITY),
     isActive: false,
   };
 }

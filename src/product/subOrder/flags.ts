@@ -1,23 +1,13 @@
 // What the rows and the store allow: pick-up, mail, same-city delivery, the cross-border form and the
 // prescription notice, and how the mode header reads.
 import type { PurchaseRow } from '@/types/cart.ts';
-
-/** Delivery ways of a row: 1 pick-up, 2 mail, 3 same-city, 4 own courier. */
-function wayCodes(deliverWay: string | undefined | null): number[] {
-  if (!deliverWay) return [];
-  try {
-    const codes: unknown = JSON.parse(deliverWay);
-    return Array.isArray(codes) ? codes.map(Number).filter(Number.isFinite) : [];
-  } catch {
-    return [];
-  }
-}
+import { SAME_CITY, wayCodes } from '@/utils/deliverWay.ts';
 
 /** A row of the order, marked when it offers same-city delivery. */
 export type OrderRow = PurchaseRow & { isJs: boolean };
 
 export function toOrderRow(row: PurchaseRow): OrderRow {
-  return { ...row, isJs: wayCodes(row.deliverWay).includes(3) };
+  return { ...row, isJs: wayCodes(row.deliverWay).includes(SAME_CITY) };
 }
 
 /** The delivery flags of the page; once set they stay set for the page's life. */
