@@ -10,6 +10,9 @@ export function receiveCoupon(lock: SubmitLock, id: unknown, callback: () => voi
   lock.post('/api/coupon/receive', { id }, () => callback(), false);
 }
 
+/** An order's coupon that fits the order at hand (`isUse` true or 1): confirmation lists it, the chooser offers it. */
+export const usable = (coupon: Pick<Coupon, 'isUse'>): boolean => Number(coupon.isUse) > 0;
+
 /** The kind a card shows. */
 export const kindText = (coupon: Pick<Coupon, 'couponType'>): string =>
   Number(coupon.couponType) === 1 ? '满减券' : '代金券';

@@ -8,8 +8,6 @@ export const isReceived = (c: Coupon): boolean => c.userCount >= c.userReceive &
 /** The per-user limit is reached (a limit of 0 is reached at once). */
 export const overLimit = (c: Coupon): boolean => c.userReceive > -1 && c.userCount >= c.userReceive;
 
-export const usable = (c: Coupon): boolean => Number(c.isUse) > 0;
-
 export interface Choice {
   coupon: Coupon;
   /** Its position in the list of the page below, which is what the chooser writes back. */
