@@ -1,6 +1,6 @@
 // The order record, its parcels and the after-sales record as the back end sends them, checked where
 // they enter. Amounts are read as whole cents (utils/money); codes as numbers.
-import { id, list, num, optNum, optRecord, optText, record, text, v, type Reply } from '@/utils/reply.ts';
+import { id, list, num, optNum, optRecord, optText, readOrNull, record, text, type Reply } from '@/utils/reply.ts';
 import { centsField, optCents } from '@/utils/money.ts';
 
 /** A chosen specification value. */
@@ -189,8 +189,8 @@ export const PictureSchema = text();
 export function latestTracking(parcel: Pick<Parcel, 'logistics'>): { context: string; time: string } | null {
   if (!parcel.logistics) return null;
   try {
-    const parsed = v.safeParse(record({ context: text(), time: text() }), JSON.parse(parcel.logistics));
-    return parsed.success ? { context: parsed.output.context, time: parsed.output.time } : null;
+    const entry = readOrNull(record({ context: text(), time: text() }), JSON.parse(parcel.logistics));
+    return entry ? { context: entry.context, time: entry.time } : null;
   } catch {
     return null;
   }

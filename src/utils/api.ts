@@ -4,7 +4,7 @@ import type * as requestModule from './request.ts';
 import { getStorage, msg, removeStorage, setStorage } from './request.ts';
 import { readConfig } from './configRes.ts';
 import { calculateDistance, initMap, reverseGeocoder } from './qqmap.ts';
-import { read, v } from './reply.ts';
+import { read, readOrNull } from './reply.ts';
 import { MerchantListSchema, MerchantSchema, type Merchant, type MerchantListParams, type MerchantQuery } from '@/types/merchant.ts';
 import { isGiven } from './given.ts';
 import { loadStore } from './stores.ts';
@@ -16,10 +16,7 @@ export type MerchantCallback = (store: Merchant) => void;
 const FRESH_MS = 60000;
 
 /** The store of a reply; null when the reply is no store record. */
-function storeOf(reply: unknown): Merchant | null {
-  const store = v.safeParse(MerchantSchema, reply);
-  return store.success ? store.output : null;
-}
+const storeOf = (reply: unknown): Merchant | null => readOrNull(MerchantSchema, reply);
 
 /** Now in milliseconds, taken in whole seconds. */
 const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;

@@ -1,6 +1,6 @@
 import { platform } from '@/platform/index.ts';
 import { msg, postRequest, setStorage, usableToken } from './request.ts';
-import { checked, optText, read, record, v } from './reply.ts';
+import { checked, optText, read, readOrNull, record } from './reply.ts';
 import { SignInReplySchema, type UserInfo } from '@/types/index.ts';
 
 const HOME = '/pages/index/index';
@@ -24,8 +24,7 @@ export function keepSignIn(reply: unknown): UserInfo | null {
 
 /** The user of a sign-in reply that hands out no token; null when the reply is no user record. */
 export function signInUser(reply: unknown): UserInfo | null {
-  const user = v.safeParse(SignInReplySchema, reply);
-  return user.success ? user.output : null;
+  return readOrNull(SignInReplySchema, reply);
 }
 
 /** Where a freshly signed-in user goes: a temporary account or one without a phone binds it first. */

@@ -1,6 +1,6 @@
 // Endpoints of a paper: its record, the timed exam's questions and its hand-in.
 import { getRequest, postRequest, type FailHook } from './request.ts';
-import { checked, key, num, optNum, optText, record, text, v, type Reply } from './reply.ts';
+import { checked, key, num, optNum, optText, readOrNull, record, text, type Reply } from './reply.ts';
 import { PaperSchema, ExamResultSchema, type ExamResult, type Paper } from '@/types/paper.ts';
 import { ExamQuestionListSchema, type ExamHandIn, type ExamQuestionRecord } from '@/types/exam.ts';
 import { pagedGet } from './pager.ts';
@@ -8,8 +8,7 @@ import { pagedGet } from './pager.ts';
 /** GET `/api/paper/<id>`, no loading mask; a reply without a record hands over null. */
 export function fetchPaper(paperId: unknown, callback: (paper: Paper | null) => void) {
   return getRequest('/api/paper/' + encodeURIComponent(String(paperId ?? '')), {}, (reply) => {
-    const paper = v.safeParse(PaperSchema, reply);
-    callback(paper.success ? paper.output : null);
+    callback(readOrNull(PaperSchema, reply));
   });
 }
 

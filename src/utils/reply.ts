@@ -87,6 +87,12 @@ export function read<S extends AnySchema>(schema: S, raw: unknown): v.InferOutpu
   return v.parse(schema, {});
 }
 
+/** Reads a record that may not be there: a value that does not fit the schema reads as null. */
+export function readOrNull<S extends AnySchema>(schema: S, raw: unknown): v.InferOutput<S> | null {
+  const parsed = v.safeParse(schema, raw);
+  return parsed.success ? parsed.output : null;
+}
+
 /** A request callback that hands on the checked reply. */
 export const checked =
   <S extends AnySchema>(schema: S, callback: (reply: v.InferOutput<S>) => void) =>

@@ -1,6 +1,6 @@
 // The states of a coupon card and the coupons the chooser offers.
 import { CouponSchema, type Coupon } from '@/types/coupon.ts';
-import { v } from '@/utils/reply.ts';
+import { readOrNull } from '@/utils/reply.ts';
 
 /** Received as often as one user may: the card is spent and a tap leads to the shop instead. */
 export const isReceived = (c: Coupon): boolean => c.userCount >= c.userReceive && c.userCount !== 0 && c.userReceive !== -1;
@@ -18,7 +18,7 @@ export interface Choice {
 export function choicesOf(list: unknown): Choice[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry, index) => {
-    const parsed = v.safeParse(CouponSchema, entry);
-    return parsed.success ? [{ coupon: parsed.output, index }] : [];
+    const coupon = readOrNull(CouponSchema, entry);
+    return coupon ? [{ coupon, index }] : [];
   });
 }

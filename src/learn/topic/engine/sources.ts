@@ -1,5 +1,5 @@
 // Where each run's questions come from, where its answers go and which page closes it.
-import { id, read, record, v } from '@/utils/reply.ts';
+import { id, read, readOrNull, record } from '@/utils/reply.ts';
 import {
   QuestionListSchema,
   QuestionPageSchema,
@@ -40,8 +40,8 @@ export function fixedSource(setup: PracticeSetup, subject: CheckCategory): Backe
 /** The questions of a fixed-list reply; the single question comes as one record. */
 export function fixedQuestions(mode: PracticeMode | null, reply: unknown): QuestionRecord[] {
   if (mode !== 'single') return read(QuestionListSchema, reply);
-  const one = v.safeParse(QuestionRecordSchema, reply);
-  return one.success ? [one.output] : [];
+  const one = readOrNull(QuestionRecordSchema, reply);
+  return one ? [one] : [];
 }
 
 export const questionPage = (reply: unknown): QuestionPage => read(QuestionPageSchema, reply);
