@@ -94,7 +94,7 @@ export default [
         message: 'the empty picture loads',
       });
       const width = t.page.viewportSize().width;
-      const cards = await t.page.locator('.cart-like__card').evaluateAll((els) =>
+      const cards = await t.page.locator('.like-grid__card').evaluateAll((els) =>
         els.map((el) => el.getBoundingClientRect().right),
       );
       t.expect(cards.length >= 2 && cards.every((right) => right <= width), `card edges ${cards} on ${width}`);
