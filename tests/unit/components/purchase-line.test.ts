@@ -15,11 +15,11 @@ const line = (fields: Partial<Line> = {}): Line => ({
   ...fields,
 });
 
-async function draw(props: Record<string, unknown>, slots: Record<string, () => unknown> = {}) {
+async function draw(props: { line: Line } & Record<string, unknown>, slots: Record<string, () => unknown> = {}) {
   const taps: string[] = [];
   const Host = defineComponent({
     render: () =>
-      h(PurchaseLine, { ...props, onOpen: () => taps.push('open'), onPrice: () => taps.push('price') }, slots),
+      h(PurchaseLine, { ...props, onOpen: () => void taps.push('open'), onPrice: () => void taps.push('price') }, slots),
   });
   const app = await startApp({ pages: { 'pages/cart/cart': Host }, url: 'pages/cart/cart' });
   const text = (selector: string) => app.all(selector).map((el) => el.textContent?.trim());
