@@ -7,23 +7,25 @@ import PictureField from '@/components/picture-field/picture-field.vue';
 const UPLOAD = 'UPLOAD /api/upload';
 const PAGE = 'mine/comments/comments';
 
-// A form holding up to three photos, as the evaluation, after-sales and consultation forms do.
-const Host = defineComponent({
-  data: () => ({ photos: [] as string[] }),
-  render() {
-    return h(PictureField, {
-      modelValue: this.photos,
-      'onUpdate:modelValue': (photos: string[]) => (this.photos = photos),
-      max: 3,
-      uploadText: '上传凭证',
-      doneToast: '上传成功',
-    });
-  },
-});
+// A form holding up to three photos, as the evaluation and after-sales forms do.
+const host = (perChoice = 0) =>
+  defineComponent({
+    data: () => ({ photos: [] as string[] }),
+    render() {
+      return h(PictureField, {
+        modelValue: this.photos,
+        'onUpdate:modelValue': (photos: string[]) => (this.photos = photos),
+        max: 3,
+        perChoice,
+        uploadText: '上传凭证',
+        doneToast: '上传成功',
+      });
+    },
+  });
 
 /** Uploads answer by file: "local:bad" as `bad`, every other one with its own address. */
-async function form(bad: Reply = { data: null }) {
-  const app = await startApp({ storage: { AUTH_TOKEN: 't' }, pages: { [PAGE]: Host }, url: PAGE });
+async function form(bad: Reply = { data: null }, perChoice = 0) {
+  const app = await startApp({ storage: { AUTH_TOKEN: 't' }, pages: { [PAGE]: host(perChoice) }, url: PAGE });
   app.reply(UPLOAD, (call) => (call.filePath === 'local:bad' ? bad : { data: { src: `https://oss.example.invalid/${call.filePath?.slice(6)}.png` } }));
   return app;
 }
@@ -61,6 +63,15 @@ describe('picture field', () => {
     // The chooser offered one more picture only.
     expect(app.callsTo('/api/upload')).toHaveLength(3);
     expect(app.page.photos).toHaveLength(3);
+    expect(app.shows('.van-uploader__upload')).toBe(false);
+  });
+
+  it('with three a choice, as the consultation photos are: 2 and then 3 more are held, and the tile goes at 3', async () => {
+    const app = await form({ data: null }, 3);
+    await choose(app, ['local:a', 'local:b']);
+    expect(app.shows('.van-uploader__upload')).toBe(true);
+    await choose(app, ['local:c', 'local:d', 'local:e', 'local:f']);
+    expect(app.page.photos).toHaveLength(5);
     expect(app.shows('.van-uploader__upload')).toBe(false);
   });
 
