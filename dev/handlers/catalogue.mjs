@@ -23,7 +23,8 @@ const flask = (i) => ({
   pic: 'course3.svg',
   categoryId: 21,
   salePrice: (49 + i * 3.3).toFixed(2),
-  actualPrice: (45 + i * 3.3).toFixed(2),
+  // A buyer without a membership level pays the shop price; members pay less.
+  actualPrice: (49 + i * 3.3).toFixed(2),
   membersPrice: (42 + i * 3.3).toFixed(2),
   marketPrice: (69 + i * 3.3).toFixed(2),
   stock: i === 3 ? 0 : 20,

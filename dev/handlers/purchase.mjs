@@ -11,7 +11,7 @@ const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
 const SKUS = {
   ...catalogueSkus(),
   9001: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '红 / M', salePrice: 100, stock: 3 },
-  9002: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '蓝 / M', salePrice: 110, stock: 0 },
+  9002: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '蓝 / M', salePrice: 110, stock: 2 },
 };
 
 const PIC = (ctx, file) => `http://${ctx.headers.host}/pics/${file}`;
@@ -59,6 +59,19 @@ function rowsOf(ctx, uid) {
     for (const r of [...CART, ...DIRECT]) rows.push({ ...r, uid, pic: PIC(ctx, 'product1.svg'), baseModelList: r.baseModelList ?? [] });
   }
   return rows;
+}
+
+/** The number of items in the buyer's cart: the cart badge and the product page's `count` read the same figure. */
+export function cartCount(ctx, uid, type = 1) {
+  const mine = rowsOf(ctx, uid).filter((r) => r.uid === uid && !r.direct && r.purchaseType === type);
+  return mine.reduce((n, r) => n + r.quantity, 0);
+}
+
+/** The goods amount in cents of the buyer's rows with these ids. */
+export function rowsGoodsCents(ctx, uid, ids) {
+  const wanted = ids.map(String);
+  const rows = rowsOf(ctx, uid).filter((r) => r.uid === uid && wanted.includes(String(r.id)));
+  return rows.reduce((n, r) => n + Math.round(Number(r.price) * 100) * r.quantity, 0);
 }
 
 function create(ctx, direct) {
@@ -137,8 +150,6 @@ export default {
   'GET /api/purchase/count': (ctx) => {
     const uid = userIdOf(ctx);
     if (uid === null) return ok(0);
-    const type = Number(ctx.query.purchaseType ?? 1);
-    const mine = rowsOf(ctx, uid).filter((r) => r.uid === uid && !r.direct && r.purchaseType === type);
-    return ok(mine.reduce((n, r) => n + r.quantity, 0));
+    return ok(cartCount(ctx, uid, Number(ctx.query.purchaseType ?? 1)));
   },
 };
