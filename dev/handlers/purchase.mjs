@@ -37,14 +37,14 @@ const row = (id, fields) => ({
 const CART = [
   row(11, { title: '急救包（便携）', price: '0.10', baseModelList: [{ value: '红' }, { value: 'S' }] }),
   row(12, { title: '血压计', price: '33.30', quantity: 3, deliverWay: '[1,2,3]', maxBuy: 5, baseModelList: [{ value: '标准款' }] }),
-  row(13, { title: '鲜榨果汁', price: '12.00', deliverWay: '[3]' }),
-  row(14, { title: '进口维生素', price: '99.00', isOtc: 5, deliverWay: '[1,3]' }),
-  row(15, { title: '护理手套', price: '5.50', store: 0 }),
-  row(16, { title: '旧版教材', price: '20.00', isInvalid: true }),
-  row(17, { title: '秒杀口罩', price: '1.00', activityType: 2, activityProductId: 501, activityState: 1 }),
-  row(18, { title: '小店茶饮', price: '8.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 81, shopName: '小周的小店' }),
-  row(19, { title: '小店零食', price: '6.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 82, shopName: '小林的小店' }),
-  row(20, { title: '总店体温计', price: '15.00', merchantId: 1, merchantName: 'Korvelin 总店' }),
+  row(13, { title: '鲜榨果汁', price: '12.00', deliverWay: '[3]', baseModelList: [{ value: '500ml' }] }),
+  row(14, { title: '进口维生素', price: '99.00', isOtc: 5, deliverWay: '[1,3]', baseModelList: [{ value: '60粒' }] }),
+  row(15, { title: '护理手套', price: '5.50', store: 0, baseModelList: [{ value: 'M码' }] }),
+  row(16, { title: '旧版教材', price: '20.00', isInvalid: true, baseModelList: [{ value: '2025版' }] }),
+  row(17, { title: '秒杀口罩', price: '1.00', activityType: 2, activityProductId: 501, activityState: 1, baseModelList: [{ value: '10只装' }] }),
+  row(18, { title: '小店茶饮', price: '8.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 81, shopName: '小周的小店', baseModelList: [{ value: '大杯' }] }),
+  row(19, { title: '小店零食', price: '6.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 82, shopName: '小林的小店', baseModelList: [{ value: '原味' }] }),
+  row(20, { title: '总店体温计', price: '15.00', merchantId: 1, merchantName: 'Korvelin 总店', baseModelList: [{ value: '电子款' }] }),
 ];
 
 // A direct buy waiting at checkout: three of one product, by mail only.

@@ -40,6 +40,7 @@ export const knownHooks = [
   'onHide',
   'onUnload',
   'onReachBottom',
+  'onPageScroll',
   'onPullDownRefresh',
   'onShareAppMessage',
   'onShareTimeline',

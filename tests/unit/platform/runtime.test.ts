@@ -143,11 +143,15 @@ describe('an address typed while the app runs', () => {
 });
 
 describe('reach bottom', () => {
-  it('fires within 300 px of the bottom, once per content height', async () => {
+  it('fires within 300 px of the bottom, once per content height; every scroll tells the page how far', async () => {
     let reached = 0;
+    const scrolled: number[] = [];
     const List = defineComponent({
       onReachBottom() {
         reached++;
+      },
+      onPageScroll({ scrollTop }: { scrollTop: number }) {
+        scrolled.push(scrollTop);
       },
       render: () => h('div', 'list'),
     });
@@ -168,6 +172,7 @@ describe('reach bottom', () => {
     layout.scrollHeight = 3000; // the next page arrived
     scrollTo(1950);
     expect(reached).toBe(2);
+    expect(scrolled).toEqual([850, 900, 1000, 1950]);
   });
 });
 
