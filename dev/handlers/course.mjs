@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { userIdOf } from '../store/accounts.mjs';
+import { coverFile } from '../covers.mjs';
 
 // The course list (fixtures/api/lesson/list.json) filtered, sorted and paged as the back end would.
 // Course pages: course 12 (paid, not bought) with a free video, a paid video, an offer-locked audio and a
@@ -65,8 +66,8 @@ const courses = {
   12: {
     id: 12,
     title: '护理技能实操精讲',
-    pic: 'course1.svg',
-    image: 'course1.svg',
+    pic: coverFile('wide', '护理技能实操精讲'),
+    image: coverFile('wide', '护理技能实操精讲'),
     label: ['实操', '考证'],
     count: 4,
     catalogTotal: 4,
@@ -80,8 +81,8 @@ const courses = {
   13: {
     id: 13,
     title: '护理英语听力',
-    pic: 'course2.svg',
-    image: 'course2.svg',
+    pic: coverFile('wide', '护理英语听力'),
+    image: coverFile('wide', '护理英语听力'),
     label: ['音频'],
     count: 2,
     catalogTotal: 2,
@@ -95,8 +96,8 @@ const courses = {
   14: {
     id: 14,
     title: '健康管理师备考串讲',
-    pic: 'course3.svg',
-    image: 'course3.svg',
+    pic: coverFile('wide', '健康管理师备考串讲'),
+    image: coverFile('wide', '健康管理师备考串讲'),
     label: ['串讲', '互动'],
     count: 2,
     catalogTotal: 2,
@@ -265,7 +266,7 @@ const bought = [
   { id: 105, orderId: 'lo-1051', buyTime: '2026-12-20 15:30:00', pic: 'course5.svg', title: '中药调剂员高频考点串讲', brief: '高频考点一遍过', refundState: 30 },
   { id: 106, orderId: 'lo-1061', buyTime: '2026-11-02 10:00:00', pic: 'course6.svg', title: '养老护理员历年真题解析班', brief: '历年真题逐题解析', refundState: 40 },
   { id: 104, orderId: 'lo-1041', buyTime: '2026-10-15 18:45:00', pic: 'course4.svg', title: '公共营养师膳食搭配入门', brief: '膳食搭配从零学', refundState: 43 },
-  { id: 108, orderId: 'lo-1081', buyTime: '2026-09-09 08:08:08', pic: 'course2.svg', title: '黑盒测试用例设计实战', brief: '用例设计方法实战', refundState: 31 },
+  { id: 108, orderId: 'lo-1081', buyTime: '2026-09-09 08:08:08', pic: coverFile('wide', '黑盒测试用例设计实战'), title: '黑盒测试用例设计实战', brief: '用例设计方法实战', refundState: 31 },
 ];
 
 function boughtLessons(ctx) {

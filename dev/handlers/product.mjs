@@ -3,6 +3,7 @@
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueProduct, catalogueSkuList } from './catalogue.mjs';
 import { cartCount } from './purchase.mjs';
+import { coverFile } from '../covers.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -63,8 +64,8 @@ function product(ctx, id) {
     102: {
       id: 102,
       title: '电子血压计',
-      pic: `${base}/product2.svg`,
-      images: [`${base}/product2.svg`],
+      pic: `${base}/${coverFile('square', '电子血压计')}`,
+      images: [`${base}/${coverFile('square', '电子血压计')}`],
       detail: '<p>上臂式电子血压计。</p>',
       brandName: 'Korvelin',
       brief: '家庭常备',

@@ -4,6 +4,7 @@
 // activity rows.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueSkus } from './catalogue.mjs';
+import { coverFile } from '../covers.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -56,7 +57,10 @@ function rowsOf(ctx, uid) {
   const seeded = (ctx.state.cartSeeded ??= []);
   if (!seeded.includes(uid)) {
     seeded.push(uid);
-    for (const r of [...CART, ...DIRECT]) rows.push({ ...r, uid, pic: PIC(ctx, 'product1.svg'), baseModelList: r.baseModelList ?? [] });
+    for (const r of [...CART, ...DIRECT]) {
+      const pic = r.title === '急救员实训包' ? 'product1.svg' : coverFile('square', r.title);
+      rows.push({ ...r, uid, pic: PIC(ctx, pic), baseModelList: r.baseModelList ?? [] });
+    }
   }
   return rows;
 }

@@ -35,14 +35,18 @@ export default [
       await t.waitFor(async () => (await t.page.locator('.spec__option--on').count()) === 2, { message: 'nothing preselected' });
       t.expect((await t.page.locator('.spec__option--on').allTextContents()).join() === '红,M', 'preselection');
 
+      // The dearer specification shows its own price and stock.
       await t.page.locator('.spec__option', { hasText: '蓝' }).click();
-      await t.waitFor(async () => (await t.page.getByText('库存不足').count()) > 0, { message: 'no "库存不足"' });
+      await t.waitFor(async () => (await t.page.locator('.spec__price').textContent()).trim() === '￥110', { message: 'the blue price' });
+      t.expect((await t.page.locator('.spec__stock').textContent()).trim() === '库存2件', 'the blue stock');
       await t.page.locator('.spec__option', { hasText: '红' }).click();
       await t.waitFor(async () => (await t.page.locator('.spec__stock').textContent()).trim() === '库存3件', { message: 'SKU 9001 not back' });
+      t.expect((await t.page.locator('.spec__price').textContent()).trim() === '￥100', 'the red price');
 
-      await t.page.locator('.spec__step', { hasText: '+' }).click();
-      await t.page.locator('.spec__step', { hasText: '+' }).click();
+      // "+" stops at the stock of the chosen specification.
+      for (let i = 0; i < 3; i++) await t.page.locator('.spec__step', { hasText: '+' }).click();
       t.expect((await t.page.locator('.spec__input').inputValue()) === '3', 'quantity');
+      await t.page.getByText('非常的抱歉，本产品最多可购买3').waitFor();
       await t.screenshot('product-chooser');
       await t.page.locator('.spec__buy').dblclick();
 
