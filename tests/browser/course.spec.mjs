@@ -113,4 +113,15 @@ export default [
       t.expect(sent.every((r) => r.catalogId === 1301 && r.lessonId === 13), 'reports of the audio lesson');
     },
   },
+  {
+    name: 'a course listed in my courses reads as bought: no offer, no purchase',
+    run: async (t) => {
+      await signedIn(t);
+      await t.open('course/detail/index?id=101');
+      await t.waitFor(async () => (await text(t)).includes('课程已购买'), { message: 'the bought course offers a purchase' });
+      await t.page.waitForLoadState('networkidle');
+      t.expect((await t.page.locator('.cd-buy__button').count()) === 0, 'a buy button shows');
+      t.expect((await t.page.locator('.uo__close').count()) === 0, 'the unlock offer opened over a bought course');
+    },
+  },
 ];
