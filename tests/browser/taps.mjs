@@ -10,7 +10,7 @@ export const shortTouchAreas = (t) =>
     const page = [...document.querySelectorAll('.k-page')].filter((p) => p.style.display !== 'none').at(-1);
     const name = (el) => (el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}` : 'nothing');
     const short = [];
-    for (const el of page.querySelectorAll('button, a, [role=button], [role=link]')) {
+    for (const el of page.querySelectorAll('button, a, [role=button], [role=link], [role=checkbox], [role=search]')) {
       if (!el.checkVisibility()) continue;
       el.scrollIntoView({ block: 'center', inline: 'nearest' });
       await new Promise((resolve) => requestAnimationFrame(resolve));
