@@ -16,7 +16,6 @@ import {
   modeHeader,
   pickUpRefusal,
   startFlags,
-  toOrderRow,
   type ModeFlags,
   type ModeHeader,
   type OrderRow,
@@ -165,7 +164,7 @@ export class OrderDraft {
   /** The rows and the flags they set; false when the reply has none. */
   takeRows(reply: readonly PurchaseRow[]): boolean {
     if (!reply.length) return false;
-    this.pageList = reply.map(toOrderRow);
+    this.pageList = [...reply];
     applyRowFlags(this.flags, this.pageList, { activityId: this.activityId, queryOrderType: this.queryOrderType });
     return true;
   }
