@@ -5,22 +5,10 @@ import { deliveryMode } from '@/product/subOrder/submit.ts';
 import { PurchaseListSchema } from '@/types/cart.ts';
 import { CouponSchema } from '@/types/coupon.ts';
 import { list, read } from '@/utils/reply.ts';
+import { orderCoupon as coupon, orderRow } from './productFixtures.ts';
 
-const row = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `商品${id}`,
-  price: '100.00',
-  quantity: 1,
-  integral: 0,
-  deliverWay: '[1,2]',
-  ...fields,
-});
-const coupon = (id: number, full: number, amount: number, isUse: unknown = 1) => ({
-  id,
-  isUse,
-  couponFull: full,
-  couponAmount: amount,
-});
+// Rows that may be picked up or mailed unless a case says otherwise.
+const row = (id: number, fields: Record<string, unknown> = {}) => orderRow(id, { deliverWay: '[1,2]', ...fields });
 
 interface Setup {
   query?: Record<string, string>;
