@@ -1,7 +1,7 @@
 // The application object: the launch sequence, foreground/background reports and app-wide navigation.
 import { platform, type LaunchOptions, type PageAddress, type PluginUrl, type WechatSession } from '@/platform/index.ts';
 import { platformSettings } from '@/config/index.ts';
-import { setStorage } from '@/utils/request.ts';
+import { setStorage } from '@/utils/storage.ts';
 import { fetchChatService } from '@/utils/shell.ts';
 import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
 import type { Banner } from '@/types/index.ts';

@@ -1,7 +1,7 @@
 // The two ways the customer-service chat opens; by default they read `chatService` at the moment of the tap.
 import { platform } from '@/platform/index.ts';
 import type { ChatService } from '@/types/customerService.ts';
-import { getStorage } from './request.ts';
+import { getStorage } from './storage.ts';
 
 export function readChatService(): ChatService {
   const record = getStorage('chatService');

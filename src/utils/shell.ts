@@ -1,6 +1,6 @@
 // Endpoints of the app shell: the tenant configuration, banners, the customer-service record, the
 // company's "about" record, the scene of a mini-program code, agreements, the cart count, uploads and QR codes. Each reply is checked where it enters.
-import { getRequest, postRequest, uploadFile, type FailHook } from './request.ts';
+import { getRequest, postRequest, uploadFile, type FailHook } from './http.ts';
 import type { PagePath } from '@/platform/index.ts';
 import { asSent, checked, id, optText, record, text, type Reply } from './reply.ts';
 import { BannerListSchema, type Banner } from '@/types/index.ts';
