@@ -1,6 +1,6 @@
 // Records of the catalogue pages: product rows of the lists, categories, the user's shop facts.
-import { asSent, id, list, num, optNum, optText, record, text, v, type Reply } from '@/utils/reply.ts';
-import { centsField, optCents } from '@/utils/money.ts';
+import { asSent, id, list, num, optNum, optText, record, text, v, type Reply } from '@/core/reply.ts';
+import { centsField, optCents } from '@/core/money.ts';
 
 /** The fields of a product as the lists show it; amounts are cents. */
 const productRow = {

@@ -1,5 +1,5 @@
 // Records of the shop's product pages: the product, its SKUs and specification groups, reviews.
-import { asSent, bool, id, key, list, num, optRecord, optText, record, text, v, type Reply } from '@/utils/reply.ts';
+import { asSent, bool, id, key, list, num, optRecord, optText, record, text, v, type Reply } from '@/core/reply.ts';
 
 /** A price as the back end sends it (shown unrounded); sums and comparisons go through the money module. */
 const amount = asSent;
