@@ -2,7 +2,7 @@
 import { platform, type LaunchOptions, type PluginUrl } from '@/platform/index.ts';
 import { platformSettings } from '@/config/index.ts';
 import { setStorage } from '@/utils/storage.ts';
-import { fetchChatService } from '@/utils/shell.ts';
+import { fetchChatService } from '@/utils/chat.ts';
 import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
 import { getCheckSessoin, navigateTo, redirectTab, switchTab } from '@/utils/appNav.ts';
 import type { Banner } from '@/types/index.ts';

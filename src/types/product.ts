@@ -100,9 +100,4 @@ export type Score = Reply<typeof ScoreSchema>;
 export const MarqueeListSchema = list(record({ avatar: text(), time: text(), productName: text() }));
 export type MarqueeEntry = Reply<typeof MarqueeListSchema>[number];
 
-/** The fields of GET `/api/user/my` the product pages read. */
-export const MyUserSchema = record({ id: id(), level: optText(), isDistriUser: asSent(), mobile: optText() });
-export type MyUser = Reply<typeof MyUserSchema>;
 
-/** GET `/api/code/params`: the scene a share code was made for and its maker. */
-export const CodeParamsSchema = record({ scene: text(), userId: optText() });

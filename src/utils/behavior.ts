@@ -1,4 +1,5 @@
 // Records the back end keeps of the user and the device: behaviour records and the push id.
+import { api } from './paths.ts';
 import type { BehaviorRecord } from '@/types/index.ts';
 import { postRequest, type Callback, type FailHook } from './http.ts';
 import { getStorage } from './storage.ts';
@@ -11,5 +12,5 @@ export function savePushCid(): void {
 }
 
 export function getBehavior(record: BehaviorRecord, callback?: Callback, onFail?: FailHook): Promise<void> {
-  return postRequest('/api/v3/save', record, callback, false, onFail);
+  return postRequest(api.behavior_save, record, callback, false, onFail);
 }

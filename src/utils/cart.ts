@@ -3,7 +3,7 @@
 import { getRequest, postRequest } from './request.ts';
 import { checked } from './reply.ts';
 import { pagedGet } from './pager.ts';
-import { PRODUCT_LIST } from './community.ts';
+import { PRODUCT_LIST } from './paths.ts';
 import { LikeProductSchema, PurchaseListSchema, type PurchaseRow } from '@/types/cart.ts';
 
 export interface CartListQuery {

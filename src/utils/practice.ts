@@ -1,5 +1,6 @@
 // Shared steps of the question-bank pages that lead into the answering engine: the chosen subject,
 // practice figures and where a practice set resumes.
+import { api } from './paths.ts';
 import { platform } from '@/platform/index.ts';
 import { getRequest, postRequest, removeStorage, type FailHook } from './request.ts';
 import { checked, key, list, num, optNum, optText, record, type Reply } from './reply.ts';
@@ -37,7 +38,7 @@ export function loadHubCounts(isVip: string, apply: (counts: HubCounts) => void)
 }
 
 export const PRACTICE_PATH = '/api/v3/special/exercises/practice';
-export const ANSWER_RECORD_PATH = '/api/v3/special/exercises/answer/record';
+export const ANSWER_RECORD_PATH = api.exercises_answer_record;
 
 /** The summary of the stored choice; a chosen point narrows it to that point. */
 export function fetchPracticeSummary(
@@ -74,7 +75,7 @@ export function fetchReviewSummary(wrong: boolean, cateId: unknown, callback: (s
 /** Empties the wrong-question book of a subject, or the favourites. */
 export function clearReview(wrong: boolean, cateId: unknown, done: () => void) {
   if (wrong) return postRequest('/api/v3/special/exercises/wrong/clear', { cateId }, () => done(), false);
-  return postRequest('/api/v3/delete', { behavior: 2, type: 8 }, () => done(), false);
+  return postRequest(api.collect_delete, { behavior: 2, type: 8 }, () => done(), false);
 }
 
 /** The check-in counters of daily practice. */
@@ -89,7 +90,7 @@ export interface FigureScope {
 
 /** The high-frequency wrong questions of a subject or point; a reply that is no number reads as 0. */
 export function fetchErrorCount(scope: FigureScope, callback: (count: number) => void) {
-  return getRequest('/api/question/getErrorCount', { ...scope }, checked(num(), callback), false);
+  return getRequest(api.error_question_count, { ...scope }, checked(num(), callback), false);
 }
 
 const LastQuestionSchema = record({ questTitle: optText() });
@@ -97,7 +98,7 @@ export type LastQuestion = Reply<typeof LastQuestionSchema>;
 
 /** The question last answered in a subject or point, with the answered count. */
 export function fetchLastQuestion(scope: FigureScope, callback: (last: LastQuestion) => void) {
-  return getRequest('/api/question/getCumulativeNumAndLastQuestion', { ...scope }, checked(LastQuestionSchema, callback), false);
+  return getRequest(api.getCumulativeNumAndLastQuestion, { ...scope }, checked(LastQuestionSchema, callback), false);
 }
 
 /** The question after the last answered one; 0 without a record, at 0, or past the end. */
