@@ -2,7 +2,7 @@
 // that sends one sends `api.<name>`), and the few paths several endpoint modules read with rows of
 // their own.
 
-/** The product list: the catalogue's pages and best sellers, the post editor's products, the cart's suggestions. */
+/** The product list: the catalogue's pages and best sellers, and the products a post links to. */
 export const PRODUCT_LIST = '/api/product/list';
 
 /** Endpoint paths by name; a path ending in "/" takes an id after it. */
