@@ -1,6 +1,6 @@
 // The distribution configuration (POST `/api/distribution/config`), read by the promoter application, both
 // promoter centres and the performance page. Sign-in stores the reply whole under `distribution`.
-import { asSent, optText, record, type Reply } from '@/utils/reply.ts';
+import { asSent, optText, record, type Reply } from '@/core/reply.ts';
 
 export const DistributionConfigSchema = record({
   /** The condition for becoming a promoter: "1" order amount (yuan), "2" order count, "4" referred users; 0 none. */

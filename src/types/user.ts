@@ -1,7 +1,25 @@
-// The signed-in user's own record as GET `/api/user/info` sends it: the profile, the promoter state and
-// the recommender. The promoter pages and the profile pages read it.
-import { asSent, id, list, optText, record, type Reply } from '@/utils/reply.ts';
+// The signed-in user's records: the summary (GET `/api/user/my`) and the user's own record
+// (GET `/api/user/info`), one record each for every page that reads it.
+import { asSent, id, list, optText, record, type Reply } from '@/core/reply.ts';
 
+const shops = () => list(record({ merchant_id: id(), id: id() }));
+
+export const UserSummarySchema = record({
+  id: id(),
+  /** A text such as "LV0"; none or empty for a user without membership. */
+  level: optText(),
+  mobile: optText(),
+  /** 2 = an approved promoter. */
+  isDistriUser: asSent(),
+  /** The small shops linked to the user. */
+  listShopBase: shops(),
+  /** The stores linked to the user. */
+  listMerchant: list(record({ id: id() })),
+  merchantId: asSent(),
+});
+export type UserSummary = Reply<typeof UserSummarySchema>;
+
+/** The profile, the promoter state and the recommender; the promoter and the profile pages read it. */
 export const UserRecordSchema = record({
   id: id(),
   nickName: optText(),
@@ -23,7 +41,6 @@ export const UserRecordSchema = record({
   areaAdd: optText(),
   address: optText(),
   /** The user's small shops. */
-  listShopBase: list(record({ id: id(), merchant_id: id() })),
+  listShopBase: shops(),
 });
 export type UserRecord = Reply<typeof UserRecordSchema>;
-

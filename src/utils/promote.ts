@@ -1,17 +1,12 @@
-// Endpoints of the promoter programme: the user's record and the distribution configuration, the
-// application and the enrolment, the promoter's summary and customers, and the commission records.
+// Endpoints of the promoter programme: the distribution configuration, the application and the enrolment, the promoter's summary and customers, and the commission records.
 // Each reply is checked where it enters; figures stay as the back end wrote them.
-import { getRequest, postRequest, type FailHook } from './request.ts';
+import { getRequest, postRequest } from './http.ts';
 import { asSent, checked, id, list, optText, read, record, v, type Reply } from './reply.ts';
 import { pagedGet, type PagedSource } from './pager.ts';
 import { fetchDistributionConfig } from './shell.ts';
 import { DistributionConfigSchema, type DistributionConfig } from '@/types/distribution.ts';
-import { UserRecordSchema, type UserRecord } from '@/types/user.ts';
-
-/** The signed-in user's own record, without the mask. */
-export function loadUserRecord(callback: (user: UserRecord) => void): void {
-  void getRequest('/api/user/info', {}, checked(UserRecordSchema, callback), false);
-}
+import type { UserRecord } from '@/types/user.ts';
+import type { SubmitLock } from './submitLock.ts';
 
 /** The distribution configuration, asked afresh (the promoter pages keep no stored copy). */
 export function loadDistribution(callback: (config: DistributionConfig) => void): void {
@@ -47,9 +42,12 @@ export interface Application {
   sex?: 1 | 2;
 }
 
-/** Sends the application under the mask; `onFail` runs when it was refused or no reply came. */
-export function sendApplication(fields: Application, done: () => void, onFail: FailHook): void {
-  void postRequest('/api/distribution/apply?v=1.6', { ...fields }, () => done(), true, onFail);
+/**
+ * Sends the application under the mask through the page's lock, so a second tap sends nothing. A refusal (or
+ * no reply) frees the lock; a success keeps it held for `done`, as the page leaves, which frees it if it stays.
+ */
+export function sendApplication(lock: SubmitLock, fields: Application, done: (free: () => void) => void): void {
+  lock.run((free) => void postRequest('/api/distribution/apply?v=1.6', { ...fields }, () => done(free), true, free));
 }
 
 /** Makes the user a promoter where the configuration enrols on opening a centre; it sends the value back. */

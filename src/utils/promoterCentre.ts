@@ -3,7 +3,7 @@
 // check with its dialog, and the second-level switch of the stored configuration.
 import { platform } from '@/platform/index.ts';
 import { publicSettings } from '@/config/index.ts';
-import { msgConfirmText } from './request.ts';
+import { msgConfirmText } from './feedback.ts';
 import { readConfig } from './configRes.ts';
 import { isGiven } from './given.ts';
 import {
@@ -11,10 +11,10 @@ import {
   loadDistribution,
   loadPartnerCount,
   loadPromoterInfo,
-  loadUserRecord,
   type PartnerCount,
   type PromoterInfo,
 } from './promote.ts';
+import { loadUserRecord } from './user.ts';
 import { read } from './reply.ts';
 import { UserRecordSchema, type UserRecord } from '@/types/user.ts';
 import type { DistributionConfig } from '@/types/distribution.ts';
