@@ -1,24 +1,20 @@
 // The customer list's tabs and what each asks of `/api/distribution/partner`: all and new customers, or,
 // with the second-level switch on, first- and second-level members with a search by recommender.
 import { countFigure, type PartnerCount } from '@/utils/promote.ts';
-
-export interface CustomerTab {
-  tab: number;
-  text: string;
-}
+import type { ListTab } from '@/components/list-tabs/list-tabs.vue';
 
 export const isSecondLevel = (secondLevel: unknown) => Number(secondLevel) === 1;
 
-export function customerTabs(secondLevel: boolean, count: PartnerCount): CustomerTab[] {
+export function customerTabs(secondLevel: boolean, count: PartnerCount): ListTab[] {
   if (secondLevel) {
     return [
-      { tab: 0, text: '一级成员' },
-      { tab: 1, text: '二级成员' },
+      { key: 0, text: '一级成员' },
+      { key: 1, text: '二级成员' },
     ];
   }
   return [
-    { tab: 0, text: `所有客户(${countFigure(count.total)})` },
-    { tab: 2, text: `本月新增(${countFigure(count.monthTotal)})` },
+    { key: 0, text: `所有客户(${countFigure(count.total)})` },
+    { key: 2, text: `本月新增(${countFigure(count.monthTotal)})` },
   ];
 }
 

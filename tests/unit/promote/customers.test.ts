@@ -24,7 +24,7 @@ async function openList(query: string, replies: Record<string, Reply | ReplyFn> 
 }
 
 const asked = (app: Harness) => app.callsTo(PARTNER).map((c) => c.data);
-const tabs = (app: Harness) => app.all('.tl-tab').map((el) => el.textContent!.trim());
+const tabs = (app: Harness) => app.all('.lt-tab').map((el) => el.textContent!.trim());
 
 describe('the customer list', () => {
   it('without the switch: all and new customers with their counts; "本月新增" sends dayType 2', async () => {

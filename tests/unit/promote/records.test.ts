@@ -28,7 +28,7 @@ describe('the sales page', () => {
     ['a setting of every type', { salesStatisticsMethod: '3,2,1,4' }, ['全部', '直接客户', '分销客户', '间接客户', '自购']],
   ])('tabs for %s, in the fixed order', async (_name, config, tabs) => {
     const app = await open('promote/sales/sales', { 'POST /api/distribution/config': { data: config }, [`GET ${SALES}`]: { data: [] } });
-    expect(texts(app, '.sl-tab')).toEqual(tabs);
+    expect(texts(app, '.lt-tab')).toEqual(tabs);
   });
 
   it('figures, then the list after the configuration; a type tab sends its type, the active one nothing', async () => {
@@ -108,12 +108,12 @@ describe('the commission detail', () => {
         call.data.timeType === -7 ? { data: '12.00' } : new Promise<Reply>((resolve) => (release = resolve)),
       [DETAIL]: { data: [] },
     });
-    await app.tapSelector('.sd-period');
+    await app.tapSelector('.sd-period .pc-label');
     await app.tap('近7天');
     release({ data: '99.00' });
     await app.settle();
     expect(app.all('.sd-total')[0].textContent).toBe('总计￥12.00');
-    expect(app.all('.sd-period')[0].textContent!.trim()).toBe('近7天');
+    expect(app.all('.sd-period .pc-label')[0].textContent!.trim()).toBe('近7天');
     expect(asked(app, DETAIL).at(-1)).toEqual({ page: 1, limit: 12, state: '2', timeType: -7 });
   });
 
@@ -147,7 +147,7 @@ describe('the commission detail', () => {
     await app.reachBottom();
     expect(asked(app, DETAIL)).toHaveLength(2);
     expect(app.all('.cr')).toHaveLength(12);
-    await app.tapSelector('.sd-period');
+    await app.tapSelector('.sd-period .pc-label');
     await app.tap('今天');
     expect(asked(app, DETAIL)).toHaveLength(3);
   });
@@ -196,7 +196,7 @@ describe('the sold products', () => {
     expect(texts(app, '.pp-row')[0]).toBe('商品0规格：标准版/含教材编码：KV-0销售额199.00转化购买数3');
     await app.type('.pp-search-input', '急救');
     await app.reachBottom();
-    await app.tapSelector('.pp-period');
+    await app.tapSelector('.pp-period .pc-label');
     await app.tap('近7天');
     expect(asked(app, PRODUCTS)).toEqual([
       { page: 1, limit: 10, timeType: '', title: '' },
