@@ -169,6 +169,20 @@ describe('sending the application', () => {
     ]);
   });
 
+  it('a birthday comes from the date picker, which opens on the date held', async () => {
+    const app = await openApply(config({ distributionNeedParam: '5' }));
+    await app.tapSelector('.pa-birthday');
+    await app.tap('确认');
+    expect((app.all('.pa-birthday input')[0] as HTMLInputElement).value).toBe('1990-01-01');
+    await tick(app);
+    await app.tap('申请成为合伙人');
+    expect(applications(app).map((c) => c.data)).toEqual([{ birthday: '1990-01-01' }]);
+    const held = await openApply(config({ distributionNeedParam: '5' }), user({ birthday: '1985-11-20' }));
+    await held.tapSelector('.pa-birthday');
+    await held.tap('确认');
+    expect((held.all('.pa-birthday input')[0] as HTMLInputElement).value).toBe('1985-11-20');
+  });
+
   it('a double tap sends once; without review the centre replaces the page, and back does not return to it', async () => {
     const app = await startApp({ storage: buyer, url: 'pages/index/index' });
     app.reply('GET /api/user/info', { data: user() });
