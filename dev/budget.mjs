@@ -8,12 +8,16 @@ import { gzipSync } from 'node:zlib';
 
 // The limits, in kB (1024 bytes) gzip. Set from the build with a little room: raise one only with a reason.
 const LIMITS = {
-  // Each built page adds its loader and preload list to the entry (about 0.15 kB a page): 67.1 with the course,
-  // circle, article, live, checkout and store pages.
+  // The entry holds no page loader and no registry row but the first page's: pages come without changing it.
   'entry JS': 69,
   'entry CSS': 7,
   'largest page chunk': 50,
+  // The registry and a loader with its preload list per built page, fetched beside the entry: it grows with
+  // pages (about 0.1 kB a built page), 7.7 with 85 pages built of the 177 listed.
+  'page map': 11,
 };
+
+const MAP = 'src/platform/runtime/fullMap.ts';
 
 const PAGE = /^src\/(?!components\/|platform\/).+\.vue$/;
 
@@ -29,19 +33,22 @@ async function measured(label, dist, files, note) {
   return { label, kb: parts.reduce((sum, p) => sum + p.kb, 0), parts, note };
 }
 
-/** The figures of a build: entry JS and CSS with everything the entry imports statically, and the largest page. */
+/** The figures of a build: entry JS and CSS with everything the entry imports statically, the largest page and the
+ * page map with what it imports beyond the entry. */
 async function figures(dist) {
   const manifest = JSON.parse(await readFile(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (!entryKey) throw new Error(`no entry in ${dist}/.vite/manifest.json`);
-  const seen = new Set();
-  const walk = (key) => {
-    if (seen.has(key) || !manifest[key]) return;
+  const walk = (key, seen) => {
+    if (seen.has(key) || !manifest[key]) return seen;
     seen.add(key);
-    for (const dep of manifest[key].imports ?? []) walk(dep);
+    for (const dep of manifest[key].imports ?? []) walk(dep, seen);
+    return seen;
   };
-  walk(entryKey);
-  const entry = [...seen].map((k) => manifest[k]);
+  const entryKeys = walk(entryKey, new Set());
+  const entry = [...entryKeys].map((k) => manifest[k]);
+  if (!manifest[MAP]) throw new Error(`no ${MAP} chunk in ${dist}/.vite/manifest.json`);
+  const map = [...walk(MAP, new Set())].filter((k) => !entryKeys.has(k)).map((k) => manifest[k]);
   const pages = Object.entries(manifest).filter(([key, chunk]) => PAGE.test(key) && chunk.file.endsWith('.js'));
   let largest = { name: '(none)', file: '', kb: 0 };
   for (const [key, chunk] of pages) {
@@ -52,6 +59,7 @@ async function figures(dist) {
     await measured('entry JS', dist, entry.map((c) => c.file)),
     await measured('entry CSS', dist, [...new Set(entry.flatMap((c) => c.css ?? []))]),
     await measured('largest page chunk', dist, largest.file ? [largest.file] : [], largest.name),
+    await measured('page map', dist, map.map((c) => c.file)),
   ];
 }
 

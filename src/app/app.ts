@@ -2,7 +2,6 @@
 import { platform, type LaunchOptions, type PageAddress, type PluginUrl, type WechatSession } from '@/platform/index.ts';
 import { platformSettings } from '@/config/index.ts';
 import { setStorage } from '@/utils/request.ts';
-import { fetchChatService } from '@/utils/shell.ts';
 import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
 import type { Banner } from '@/types/index.ts';
 import { bannerTarget, type BannerTarget } from './banner.ts';
@@ -73,7 +72,8 @@ export const App = {
       if (info?.clientid) setStorage('pushCid', info.clientid);
     });
     getChannelOrVersion();
-    void fetchChatService((record) => setStorage('chatService', record));
+    // The endpoint module and its reply schemas load beside the first page, not in the entry.
+    void import('@/utils/shell.ts').then((shell) => shell.fetchChatService((record) => setStorage('chatService', record)));
     platform.nav.hideTabBar();
   },
   onShow(): void {

@@ -2,7 +2,7 @@ import { createApp, type App as VueApp } from 'vue';
 import { platform, type ModalOptions, type ModalResult } from '@/platform/index.ts';
 import AppShell from '@/platform/runtime/AppShell.vue';
 import type { PageStack } from '@/platform/runtime/stack.ts';
-import { asPageUrl, entryPage } from '@/platform/runtime/registry.ts';
+import { entryPage } from '@/platform/runtime/pageConfig.ts';
 import { registerGlobalComponents } from '@/components/global.ts';
 import { registerVant } from '@/components/vant.ts';
 import { setData } from './setData.ts';
@@ -30,8 +30,7 @@ export async function startApp(el: Element, stack: PageStack, initialUrl = ''): 
   App.onLaunch(platform.system.getLaunchOptions());
   platform.system.onAppShow(() => App.onShow());
   platform.system.onAppHide(() => App.onHide());
-  const deepLink = asPageUrl(initialUrl);
-  const opened = deepLink ? await stack.reLaunch(deepLink) : false;
+  const opened = initialUrl ? await stack.openAddress(initialUrl) : false;
   if (!opened) await stack.reLaunch(`/${entryPage}`);
   return app;
 }

@@ -3,7 +3,7 @@ import { nextTick, type App as VueApp, type Component } from 'vue';
 import { vi } from 'vitest';
 import { installPlatform } from '@/platform/index.ts';
 import { PageStack, type PageVm } from '@/platform/runtime/stack.ts';
-import { loadPageComponent } from '@/platform/runtime/loader.ts';
+import { fullMap } from '@/platform/runtime/fullMap.ts';
 import { parseUrl } from '@/platform/runtime/url.ts';
 import { asPageUrl, findPage } from '@/platform/runtime/registry.ts';
 import { createKorvelinApp } from '@/app/boot.ts';
@@ -38,7 +38,7 @@ async function settle(stack: PageStack): Promise<void> {
 
 export async function startApp(options: StartOptions = {}) {
   const stand = options.pages ?? {};
-  const stack = new PageStack(async (path) => stand[path] ?? loadPageComponent(path));
+  const stack = new PageStack({ find: fullMap.find, load: async (path) => stand[path] ?? fullMap.load(path) });
   const fake = createFakePlatform(stack, options);
   installPlatform(fake.platform);
   for (const [name, value] of Object.entries(options.storage ?? {})) {

@@ -1,9 +1,10 @@
 // The page stack: opens pages by path, keeps lower pages and tab pages alive, and calls the page hooks.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import type { NavigationService, PageRef, PluginUrl, ShareCard } from '../types.ts';
-import { findPage, entryPage, type PageConfig, type PageUrl, type UnlistedUrl } from './registry.ts';
+import type { PageUrl, UnlistedUrl } from './registry.ts';
+import { entryPage, type PageConfig } from './pageConfig.ts';
+import type { PageMap } from './pageMap.ts';
 import { buildUrl, parseUrl } from './url.ts';
-import type { PageLoader } from './loader.ts';
 
 export type PageVm = PageRef['$vm'];
 
@@ -54,7 +55,7 @@ export class PageStack implements NavigationService {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly loader: PageLoader,
+    private readonly map: PageMap,
     private readonly history?: HistoryAdapter,
   ) {
     history?.onBack(() => void this.userBack());
@@ -72,7 +73,7 @@ export class PageStack implements NavigationService {
 
   navigateTo(url: PageUrl | PluginUrl | UnlistedUrl): Promise<boolean> {
     return this.once(url, async () => {
-      const target = this.target(url);
+      const target = await this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
       if (!entry) return false;
@@ -83,7 +84,7 @@ export class PageStack implements NavigationService {
 
   redirectTo(url: PageUrl): Promise<boolean> {
     return this.once(url, async () => {
-      const target = this.target(url);
+      const target = await this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
       if (!entry) return false;
@@ -95,7 +96,7 @@ export class PageStack implements NavigationService {
 
   switchTab(url: PageUrl): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.target(url);
+      const target = await this.target(url);
       if (!target || !target.config.tab) return false;
       const current = this.top;
       let entry = this.tabs.get(target.config.path);
@@ -122,6 +123,11 @@ export class PageStack implements NavigationService {
 
   reLaunch(url: PageUrl): Promise<boolean> {
     return this.serial(() => this.relaunch(url));
+  }
+
+  /** Opens an address read from outside (a deep link, a reload) as the only page; false when no page has it. */
+  openAddress(text: string): Promise<boolean> {
+    return this.serial(() => this.relaunch('/' + text.replace(/^\/+/, '')));
   }
 
   /** Back `delta` pages; from the bottom page (a deep link, a share link, a reload) to the home tab. */
@@ -234,8 +240,8 @@ export class PageStack implements NavigationService {
     return this.serial(op).finally(() => this.pushing.delete(key));
   }
 
-  private async relaunch(url: PageUrl): Promise<boolean> {
-    const target = this.target(url);
+  private async relaunch(url: string): Promise<boolean> {
+    const target = await this.target(url);
     if (!target) return false;
     const entry = await this.create(target);
     if (!entry) return false;
@@ -252,9 +258,9 @@ export class PageStack implements NavigationService {
     return run;
   }
 
-  private target(url: string) {
+  private async target(url: string) {
     const parsed = parseUrl(url);
-    const config = findPage(parsed.path);
+    const config = await this.map.find(parsed.path);
     return config ? { config, ...parsed } : null;
   }
 
@@ -263,7 +269,7 @@ export class PageStack implements NavigationService {
     query: Record<string, string>;
     queryText: string;
   }): Promise<PageEntry | null> {
-    const component = await this.loader(target.config.path);
+    const component = await this.map.load(target.config.path);
     if (!component) return null;
     let markReady = () => {};
     const ready = new Promise<void>((resolve) => (markReady = resolve));

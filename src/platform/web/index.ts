@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue';
 import type { ImagePreviewService, LocationChooserService, LocationService, MapViewService, Platform } from '../types.ts';
 import { PageStack } from '../runtime/stack.ts';
-import { loadPageComponent } from '../runtime/loader.ts';
+import { createEntryMap } from '../runtime/entryMap.ts';
 import { parseUrl } from '../runtime/url.ts';
 import { createWebStorage } from './storage.ts';
 import { createWebHttp } from './http.ts';
@@ -38,7 +38,7 @@ function lazyImagePreview(): ImagePreviewService {
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
   const initialUrl = initialHashUrl();
   const { path, query } = parseUrl(initialUrl);
-  const stack = new PageStack(loadPageComponent, createHashHistory());
+  const stack = new PageStack(createEntryMap(), createHashHistory());
   const http = createWebHttp();
   const location = createWebLocation();
   const platform: Platform = {

@@ -1,0 +1,41 @@
+// A registry row and what the page stack reads of it.
+import type { PagePath } from './registry.ts';
+
+export interface PageConfig {
+  path: PagePath;
+  title: string;
+  /** One of the five tab pages: reached only by switching tabs. */
+  tab: boolean;
+  /** The page draws its own navigation bar. */
+  ownBar: boolean;
+  pullDown: boolean;
+  barBackground: string;
+  /** Navigation-bar text colour: black or white. */
+  barText: 'black' | 'white';
+  /** Transparent page without a bar (the upgrade pop-up). */
+  transparent?: boolean;
+}
+
+// [path, title, flags]; flags: t tab, o own bar, p pull-down, w white text, x transparent, #colour bar background.
+export type Row = readonly [string, string?, string?];
+
+/** The page an empty address opens, the home tab: the one row the entry holds. */
+export const firstRow = ['pages/index/index', 'Korvelin', 't o p'] as const;
+
+export const entryPage = firstRow[0];
+
+export function toConfig<P extends PagePath>(row: readonly [P, string?, string?]): PageConfig {
+  const [path, title = '', flags = ''] = row;
+  const words = flags.split(' ');
+  const colour = words.find((w) => w.startsWith('#'));
+  return {
+    path,
+    title,
+    tab: words.includes('t'),
+    ownBar: words.includes('o'),
+    pullDown: words.includes('p'),
+    barBackground: colour ?? '#fff',
+    barText: words.includes('w') ? 'white' : 'black',
+    transparent: words.includes('x') || undefined,
+  };
+}
