@@ -1,6 +1,7 @@
 // Small rules shared by the community pages: list rows, counts, like toggles and the post address.
 import type { UnlistedUrl } from '@/platform/index.ts';
 import { pageUrl } from './util.ts';
+import type { QueryValue } from '@/types/pageQueries.ts';
 
 /** Like, comment and view counts: "99+" from 99 on. */
 export function countText(count: number | undefined): string {
@@ -23,7 +24,7 @@ export function flipCommentLike(comment: { isPraise: number; praiseNO: number })
   comment.praiseNO = Math.max(0, comment.praiseNO + (liked ? -1 : 1));
 }
 
-export const postPage = (contentId: unknown) => pageUrl('office/detail/detail', { contentId: contentId ?? '' });
+export const postPage = (contentId: QueryValue | undefined) => pageUrl('office/detail/detail', { contentId: contentId ?? '' });
 
 /** A writer's home. No page of the app answers this path yet: it opens nothing. */
 export const userHome = (userId: unknown): UnlistedUrl => `/topics/home/home?userId=${encodeURIComponent(String(userId ?? ''))}`;

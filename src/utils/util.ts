@@ -1,6 +1,7 @@
 // Small shared helpers: date and countdown texts, button throttling, text tests and cleaning,
 // the photo album, the pay hand-off to the WeChat mini program and the attribution events.
-import { platform, type HumeSDKModule, type PagePath, type PageUrl } from '@/platform/index.ts';
+import { platform, type HumeSDKModule, type PagePath, type PageUrl, type RawQuery } from '@/platform/index.ts';
+import type { QueryOf, ReadQuery } from '@/types/pageQueries.ts';
 import { currentEnv, publicSettings } from '@/config/index.ts';
 import { setStorage } from './request.ts';
 
@@ -141,11 +142,22 @@ export function convertUrlObj(record: Record<string, unknown>): string {
     .join('&');
 }
 
-/** The address of a page with its query in the order given: values are percent-encoded as by
- * `convertUrlObj`; fields without a value (undefined or null) are left out. */
-export function pageUrl(path: PagePath, query: Record<string, unknown> = {}): PageUrl {
-  const text = convertUrlObj(Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined && v !== null)));
-  return text ? `/${path}?${text}` : `/${path}`;
+// An opener names every field the page needs; a value it lacks (undefined or null) is left out of the address.
+type Sent<Q> = { [K in keyof Q]: Q[K] | null | undefined };
+/** The query argument of `pageUrl`: left out for a page whose fields are all optional. */
+export type QueryArg<P extends PagePath> =
+  Record<never, never> extends QueryOf<P> ? [query?: Sent<QueryOf<P>>] : [query: Sent<QueryOf<P>>];
+
+/** The address of a page with its query (`PageQueries`) in the order given: names and values percent-encoded,
+ * fields without a value (undefined or null) left out, a list as its items joined by bare commas. */
+export function pageUrl<P extends PagePath>(path: P, ...[query]: QueryArg<P>): PageUrl {
+  const encode = (value: unknown) => encodeURIComponent(String(value));
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries((query ?? {}) as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encode(name)}=${Array.isArray(value) ? value.map(encode).join(',') : encode(value)}`);
+  }
+  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`;
 }
 
 /** A query value as the page received it, decoded; a value that is no valid encoding stays as it came. */
@@ -156,6 +168,13 @@ export function decodeParam(raw: string | undefined): string {
   } catch {
     return raw;
   }
+}
+
+/** A page's query as its fields of `PageQueries`, each value decoded; a field the address lacks is undefined. */
+export function readQuery<P extends PagePath>(_path: P, raw: RawQuery): ReadQuery<P> {
+  const read: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw)) if (value !== undefined) read[name] = decodeParam(value);
+  return read;
 }
 
 function toast(title: string): void {

@@ -119,8 +119,8 @@ export function answerSubmission(
 }
 
 /** An end page's query leaves out empty fields too. */
-function filled(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => isGiven(v)));
+function filled<T extends object>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => isGiven(v))) as T;
 }
 
 /** The page that closes a run, or null for runs without one. */
