@@ -65,6 +65,7 @@ export interface DailyShareQuery {
 }
 
 export interface PageQueries {
+  'pages/index/index': ShareLanding;
   'pages/sort/sort': { current?: QueryValue; id?: QueryValue } & StoreQuery;
   'pages/video/video': { videoList: QueryValue };
   'pages/search/search': { searchTitle?: QueryValue; supplier?: QueryValue } & StoreQuery;
@@ -85,6 +86,8 @@ export interface PageQueries {
     attr?: QueryValue;
     supplier?: QueryValue;
     categoryId?: QueryValue;
+    /** The list of a small shop. */
+    smallShop?: QueryValue;
   } & StoreQuery;
   'product/detail/detail': { id: QueryValue; groupId?: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
   'product/groupDetail/groupDetail': ActivityProduct;
@@ -106,6 +109,7 @@ export interface PageQueries {
     orderType?: QueryValue;
   };
   'product/supplier/supplier': { id: QueryValue };
+  'integralshop/detail/detail': { id: QueryValue };
 
   'activity/seckillDetails/seckillDetails': ActivityProduct;
   'activity/newbornDetails/newbornDetails': ActivityProduct;
@@ -120,7 +124,7 @@ export interface PageQueries {
   'mine/comments/comments': { id: QueryValue };
   'mine/address/address': { isChoose?: QueryValue; orderType?: QueryValue; addressId?: QueryValue };
   'mine/addAddress/addAddress': { isChoose?: QueryValue; orderType?: QueryValue };
-  'mine/page/page': { title: QueryValue; isAgreement?: QueryValue; isPolicy?: QueryValue };
+  'mine/page/page': { title: QueryValue; isXieyi?: QueryValue; isYinsi?: QueryValue };
   'mine/refund/refundDetails/refundDetails': { id: QueryValue; isrefund?: QueryValue };
   'mine/refund/refundType/refundType': { id: QueryValue };
   'mine/deliverExtend/deliverExtend': { orderId: QueryValue };
@@ -172,7 +176,7 @@ type Listed<T extends PagePath> = T;
 export type QueryPage = Listed<keyof PageQueries>;
 
 /** The query a page's openers send: none for a page not listed. */
-export type QueryOf<P extends PagePath> = P extends QueryPage ? PageQueries[P] : Record<never, never>;
+export type QueryOf<P extends PagePath> = P extends QueryPage ? PageQueries[P] : Record<string, never>;
 
 /**
  * The query as the page reads it: each value as the text in the address, decoded. Any field may be missing

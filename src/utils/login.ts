@@ -2,6 +2,7 @@ import { platform } from '@/platform/index.ts';
 import { msg, postRequest, setStorage, usableToken } from './request.ts';
 import { checked, optText, read, readOrNull, record } from './reply.ts';
 import { SignInReplySchema, type UserInfo } from '@/types/index.ts';
+import { pageUrl } from './util.ts';
 
 const HOME = '/pages/index/index';
 
@@ -43,7 +44,7 @@ export function backOrHome(): Promise<boolean> {
 
 /** The agreement and privacy texts the sign-in pages link to. */
 export function openArticle(title: string, flag: 'isXieyi' | 'isYinsi'): void {
-  void platform.nav.navigateTo(`/mine/page/page?title=${title}&${flag}=true`);
+  void platform.nav.navigateTo(pageUrl('mine/page/page', { title, [flag]: 'true' }));
 }
 
 const BoundMobileSchema = record({ mobile: optText() });

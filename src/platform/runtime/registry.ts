@@ -206,8 +206,9 @@ export type PagePath = (typeof rows)[number][0];
 export type PageAddress = PagePath | `${PagePath}?${string}`;
 /** A page address as the navigation service takes it: "/" and a page path, with an optional query. */
 export type PageUrl = `/${PageAddress}`;
-/** Addresses the app links to that no page answers (a writer's home, a group product): they open nothing. */
-export type UnlistedUrl = `/${'topics/home/home' | 'group/detail/detail'}?${string}`;
+/** Paths the app links to that no page answers (a writer's home, a group product): they open nothing. */
+export type UnlistedPath = 'topics/home/home' | 'group/detail/detail';
+export type UnlistedUrl = `/${UnlistedPath}?${string}`;
 
 export const pages: readonly PageConfig[] = rows.map(toConfig);
 
