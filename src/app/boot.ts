@@ -6,6 +6,7 @@ import { entryPage } from '@/platform/runtime/pageConfig.ts';
 import { registerGlobalComponents } from '@/components/global.ts';
 import { registerVant } from '@/components/vant.ts';
 import { setData } from './setData.ts';
+import { isLogin } from '@/utils/request.ts';
 import { App } from './app.ts';
 
 /** Fulfilled on confirm, rejected (with the dialog's result) on cancel. */
@@ -20,6 +21,8 @@ export function createKorvelinApp(stack: PageStack): VueApp {
   registerGlobalComponents(app);
   app.config.globalProperties.setData = setData;
   registerVant(app);
+  // A page listed as signed-in only: each show without a user opens the sign-in page over it, and the page goes on.
+  stack.beforeShow = (config) => void (config.signIn && isLogin());
   return app;
 }
 

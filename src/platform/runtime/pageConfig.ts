@@ -14,9 +14,12 @@ export interface PageConfig {
   barText: 'black' | 'white';
   /** Transparent page without a bar (the upgrade pop-up). */
   transparent?: boolean;
+  /** The whole page needs a signed-in user: every show without one opens the sign-in page over it. */
+  signIn?: boolean;
 }
 
-// [path, title, flags]; flags: t tab, o own bar, p pull-down, w white text, x transparent, #colour bar background.
+// [path, title, flags]; flags: t tab, o own bar, p pull-down, w white text, x transparent, s signed in only,
+// #colour bar background.
 export type Row = readonly [string, string?, string?];
 
 /** The page an empty address opens, the home tab: the one row the entry holds. */
@@ -37,5 +40,6 @@ export function toConfig<P extends PagePath>(row: readonly [P, string?, string?]
     barBackground: colour ?? '#fff',
     barText: words.includes('w') ? 'white' : 'black',
     transparent: words.includes('x') || undefined,
+    signIn: words.includes('s') || undefined,
   };
 }

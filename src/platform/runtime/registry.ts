@@ -56,10 +56,10 @@ const rows = [
   ['activity/newbornDetails/newbornDetails', '新人专区'],
   ['activity/bargain/index/index', '全民砍价'],
   ['activity/bargain/detail/detail', '砍价商品'],
-  ['activity/bargain/kjDetail/kjDetail', '砍价'],
+  ['activity/bargain/kjDetail/kjDetail', '砍价', 's'],
   ['activity/group/index/index', '拼团'],
   ['activity/group/detail/detail', '拼团'],
-  ['activity/group/ptDetail/ptDetail', '拼团'],
+  ['activity/group/ptDetail/ptDetail', '拼团', 's'],
   ['activity/content/content'],
 
   ['mine/order/order', '我的订单'],

@@ -50,6 +50,8 @@ export class PageStack implements NavigationService {
   readonly entries = shallowReactive<PageEntry[]>([]);
   /** Tab pages opened so far; they stay alive while other tabs show. */
   readonly tabs = shallowReactive(new Map<string, PageEntry>());
+  /** Runs before every show of a page, with its registry row: the one reader of the page-wide flags. */
+  beforeShow: ((config: PageConfig) => void) | null = null;
   private nextId = 1;
   private readonly pushing = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
@@ -113,7 +115,7 @@ export class PageStack implements NavigationService {
       this.entries.splice(0, this.entries.length);
       if (this.tabs.has(target.config.path)) {
         this.entries.push(entry);
-        this.call(entry, 'onShow');
+        this.show(entry);
         this.showAddress();
         return true;
       }
@@ -140,7 +142,7 @@ export class PageStack implements NavigationService {
         if (e) this.close(e);
       }
       const top = this.top;
-      if (top) this.call(top, 'onShow');
+      if (top) this.show(top);
       this.showAddress();
       return true;
     });
@@ -207,7 +209,7 @@ export class PageStack implements NavigationService {
     entry.scrollTo = scrollTo;
     if (import.meta.env.DEV) warnUnknownHooks(entry.route, vm);
     this.call(entry, 'onLoad', { ...entry.options });
-    if (entry === this.top) this.call(entry, 'onShow');
+    if (entry === this.top) this.show(entry);
     entry.markReady();
   }
 
@@ -297,6 +299,11 @@ export class PageStack implements NavigationService {
     this.showAddress();
     await entry.ready;
     return true;
+  }
+
+  private show(entry: PageEntry): void {
+    this.beforeShow?.(entry.config);
+    this.call(entry, 'onShow');
   }
 
   private hide(entry: PageEntry | undefined): void {
