@@ -1,5 +1,6 @@
-// Size budget of the first page, read from a finished build (its .vite/manifest.json); exits 1 when a
-// figure is over its limit. Sizes are gzip level 9 of the built files, so the same build gives the same figures.
+// Size budget of the first page and of the map view (which only the store pages load), read from a finished
+// build (its .vite/manifest.json); exits 1 when a figure is over its limit. Sizes are gzip level 9 of the built
+// files, so the same build gives the same figures.
 // Usage: node dev/budget.mjs [dist directory, default dist]
 
 import { readFile } from 'node:fs/promises';
@@ -15,9 +16,12 @@ const LIMITS = {
   // The registry and a loader with its preload list per built page, fetched beside the entry: it grows with
   // pages (about 0.1 kB a built page), 7.7 with 85 pages built of the 177 listed.
   'page map': 11,
+  // Leaflet with its styles, loaded only by the pages that draw a map (43.3 JS + 2.8 CSS).
+  'map view': 48,
 };
 
-const MAP = 'src/platform/runtime/fullMap.ts';
+const PAGE_MAP = 'src/platform/runtime/fullMap.ts';
+const MAP_VIEW = 'src/platform/web/mapView.ts';
 
 const PAGE = /^src\/(?!components\/|platform\/).+\.vue$/;
 
@@ -47,8 +51,8 @@ async function figures(dist) {
   };
   const entryKeys = walk(entryKey, new Set());
   const entry = [...entryKeys].map((k) => manifest[k]);
-  if (!manifest[MAP]) throw new Error(`no ${MAP} chunk in ${dist}/.vite/manifest.json`);
-  const map = [...walk(MAP, new Set())].filter((k) => !entryKeys.has(k)).map((k) => manifest[k]);
+  if (!manifest[PAGE_MAP]) throw new Error(`no ${PAGE_MAP} chunk in ${dist}/.vite/manifest.json`);
+  const pageMap = [...walk(PAGE_MAP, new Set())].filter((k) => !entryKeys.has(k)).map((k) => manifest[k]);
   const pages = Object.entries(manifest).filter(([key, chunk]) => PAGE.test(key) && chunk.file.endsWith('.js'));
   let largest = { name: '(none)', file: '', kb: 0 };
   for (const [key, chunk] of pages) {
@@ -59,7 +63,8 @@ async function figures(dist) {
     await measured('entry JS', dist, entry.map((c) => c.file)),
     await measured('entry CSS', dist, [...new Set(entry.flatMap((c) => c.css ?? []))]),
     await measured('largest page chunk', dist, largest.file ? [largest.file] : [], largest.name),
-    await measured('page map', dist, map.map((c) => c.file)),
+    await measured('page map', dist, pageMap.map((c) => c.file)),
+    await measured('map view', dist, manifest[MAP_VIEW] ? [manifest[MAP_VIEW].file, ...(manifest[MAP_VIEW].css ?? [])] : []),
   ];
 }
 

@@ -4,15 +4,16 @@ import { getRequest, postRequest } from './request.ts';
 import { checked } from './reply.ts';
 import { pagedGet } from './pager.ts';
 import { PRODUCT_LIST } from './community.ts';
-import { LikeProductSchema, PurchaseListSchema, type PurchaseRow } from '@/types/cart.ts';
+import { LikeProductSchema, PurchaseListSchema, PurchaseRowSchema, type PurchaseRow } from '@/types/cart.ts';
 
-export interface CartListQuery {
-  purchaseType: 1 | 2;
-  merchantId?: unknown;
-}
+const PURCHASE_LIST = '/api/purchase/list';
 
-export function loadCart(query: CartListQuery | { ids: string }, callback: (rows: PurchaseRow[]) => void): void {
-  void getRequest('/api/purchase/list', { ...query }, checked(PurchaseListSchema, callback), false);
+/** The cart's rows, whole in one reply (`purchaseType`, `merchantId` when a store is kept): a list of the list road. */
+export const cartRows = pagedGet(PURCHASE_LIST, PurchaseRowSchema);
+
+/** The cart rows of an order by their ids. */
+export function loadCart(query: { ids: string }, callback: (rows: PurchaseRow[]) => void): void {
+  void getRequest(PURCHASE_LIST, { ...query }, checked(PurchaseListSchema, callback), false);
 }
 
 /** `done` frees the caller's lock whether the change went through or not. */

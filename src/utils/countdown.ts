@@ -1,7 +1,18 @@
-// The countdown family: one deadline countdown, the per-row countdowns of lists and the SMS code button's count.
+// The countdown family: one deadline countdown and the per-row countdowns of lists, whose one-row form serves a
+// page's record countdown and the SMS code button. Each reads the clock at every tick; none counts ticks.
 // Pages stop what they started from onUnload (and onHide where they ask for it); nothing outlives its page.
 import { toRaw } from 'vue';
 import { formatDayTimes } from './util.ts';
+
+/** Whole seconds left to `deadline` (ms on the phone's clock) at `now`, a started second counted whole. */
+function secondsLeft(deadline: number, now: number): number {
+  return Math.ceil((deadline - now) / 1000);
+}
+
+/** Milliseconds from `now` until the seconds left to `deadline` drop by one (`left` of them now, above 0). */
+function untilNextSecond(deadline: number, now: number, left: number): number {
+  return deadline - now - (left - 1) * 1000;
+}
 
 /**
  * A whole-second countdown to a deadline. Each tick reads the clock instead of counting ticks, so a page whose
@@ -35,13 +46,12 @@ export class Countdown {
   }
 
   private tick(): void {
-    const ms = this.deadline - Date.now();
-    const left = Math.ceil(ms / 1000);
+    const now = Date.now();
+    const left = secondsLeft(this.deadline, now);
     this.timer = null;
     if (left <= 0) return this.onEnd();
     this.onTick(left);
-    // Wake when the shown second changes.
-    this.timer = setTimeout(() => this.tick(), ms - (left - 1) * 1000);
+    this.timer = setTimeout(() => this.tick(), untilNextSecond(this.deadline, now, left));
   }
 }
 
@@ -75,14 +85,27 @@ export function countdownParts(seconds: number): CountdownParts {
   return { days, hours, minutes, seconds: secs };
 }
 
+interface RunningRow<R> {
+  row: R;
+  /** When the count reaches 0, on the phone's clock: the back end's seconds from the moment the row came. */
+  deadline: number;
+  /** The earliest moment the row is looked at again. */
+  wake: number;
+  /** The seconds last handed to `onTick`. */
+  shown: number;
+}
+
 /**
- * Countdowns of many rows under one 1 s timer. Each tick takes one second from every running row first: a row
- * still above 0 gets `onTick`, a row at 0 or below gets `onEnd` once and stops. The first tick comes one second
- * after `add`; the timer runs only while some row does.
+ * Countdowns of many rows under one timer. A row's seconds come from the back end's clock and turn into a
+ * deadline on the phone's clock when the row is added; every tick reads the clock, so rows whose timer was held
+ * back (a phone that slept, a busy tab) show what is really left, and skipped seconds are not shown late.
+ * The first text comes one second after `add`, one second less than given; a row at 0 or below gets `onEnd`
+ * once, keeps its last text and stops. The timer runs only while some row does. A page's own countdown is the
+ * one-row form: the page (or its button) is the row, and each `add` replaces the countdown it ran before.
  */
 export class RowCountdowns<R> {
-  private running: { row: R; left: number }[] = [];
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private running: RunningRow<R>[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly onTick: (row: R, left: number) => void,
@@ -91,32 +114,56 @@ export class RowCountdowns<R> {
 
   /** Counts `row` down from `seconds` (as the back end's clock gives them); a row counted already starts over. */
   add(row: R, seconds: number): void {
-    this.stop(row);
-    this.running.push({ row, left: Math.trunc(seconds) || 0 });
-    this.timer ??= setInterval(() => this.tick(), 1000);
+    this.drop(row);
+    const now = Date.now();
+    const left = Math.trunc(seconds) || 0;
+    this.running.push({ row, deadline: now + left * 1000, wake: now + 1000, shown: left });
+    this.schedule(now);
   }
 
   /** Stops one row's countdown, leaving its last text. */
   stop(row: R): void {
-    this.running = this.running.filter((entry) => toRaw(entry.row) !== toRaw(row));
-    if (!this.running.length) this.stopAll();
+    this.drop(row);
+    this.schedule(Date.now());
   }
 
   /** Stops every row; lists call it from onUnload and before a reload. */
   stopAll(): void {
     this.running = [];
-    if (this.timer !== null) clearInterval(this.timer);
+    this.schedule(0);
+  }
+
+  private drop(row: R): void {
+    this.running = this.running.filter((entry) => toRaw(entry.row) !== toRaw(row));
+  }
+
+  /** One timer, set for the first row due. */
+  private schedule(now: number): void {
+    if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    if (!this.running.length) return;
+    const due = Math.min(...this.running.map((entry) => entry.wake));
+    this.timer = setTimeout(() => this.tick(), Math.max(0, due - now));
   }
 
   private tick(): void {
+    const now = Date.now();
     const ended: R[] = [];
     for (const entry of this.running) {
-      entry.left -= 1;
-      if (entry.left > 0) this.onTick(entry.row, entry.left);
-      else ended.push(entry.row);
+      if (entry.wake > now) continue;
+      const left = secondsLeft(entry.deadline, now);
+      if (left <= 0) {
+        ended.push(entry.row);
+        continue;
+      }
+      entry.wake = now + untilNextSecond(entry.deadline, now, left);
+      if (left === entry.shown) continue;
+      entry.shown = left;
+      this.onTick(entry.row, left);
     }
-    for (const row of ended) this.stop(row);
+    for (const row of ended) this.drop(row);
+    this.schedule(now);
     for (const row of ended) this.onEnd(row);
   }
 }
+

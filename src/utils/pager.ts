@@ -40,6 +40,12 @@ export interface PagerOptions<T> {
   onRows?: (rows: T[], from: number) => void;
   /** Rows the list leaves out; a page still counts as full by the rows the back end sent. */
   keep?: (row: T) => boolean;
+  /** Only a page of exactly `size` rows is full (some back ends' last page holds more); else `size` or more. */
+  exact?: boolean;
+  /** The number of the first page: 1, or 0 where the back end counts from 0. */
+  firstPage?: 0 | 1;
+  /** The list comes whole in one reply (the cart): no paging fields are sent and the list ends there. */
+  whole?: boolean;
 }
 
 /** The rows of a page reply, each checked against `row`: the reply is the list itself or carries it in `list`. */
@@ -67,6 +73,10 @@ export interface PagerView<T> {
   readonly rows: T[];
   readonly state: PagerState;
   readonly lastEmpty: boolean;
+  /** A page has come back: before it, no list is known to be empty. */
+  readonly replied: boolean;
+  /** The failed page once more; true when it went out. */
+  retry(): boolean;
 }
 
 export class Pager<T> implements PagerView<T> {
@@ -75,7 +85,9 @@ export class Pager<T> implements PagerView<T> {
   state: PagerState = 'idle';
   /** The last applied page brought no rows. */
   lastEmpty = false;
+  replied = false;
   readonly size: PageSize;
+  readonly firstPage: 0 | 1;
   readonly sizeKey: SizeKey;
   /** The query of the running list; null until the first load. */
   private query: Record<string, unknown> | null = null;
@@ -88,27 +100,30 @@ export class Pager<T> implements PagerView<T> {
   ) {
     this.size = options.size ?? 10;
     this.sizeKey = options.sizeKey ?? 'limit';
+    this.firstPage = options.firstPage ?? 1;
+    this.page = this.firstPage;
   }
 
   /**
-   * Page 1 of `query`; whatever is under way is overtaken. The rows stay until the reply replaces them.
+   * The first page of `query`; whatever is under way is overtaken. The rows stay until the reply replaces them.
    * `settled` runs once this request has ended (a pull-down refresh stops there, a first row is chosen).
    * `quiet` leaves the list's mask off this once (a refresh after the user's own change).
    */
   reload(query: Record<string, unknown> = {}, settled?: Settled, quiet = false): void {
     this.query = query;
-    this.page = 1;
+    this.page = this.firstPage;
     this.ticket++;
     this.unmask();
     this.send(settled, quiet);
   }
 
   /**
-   * A list shown again: a list paged past page 1 starts again from page 1 (its last page asked once more
-   * would be listed twice); a page 1 that ended the list, or is still on its way, is left as it is.
+   * A list shown again: a list paged past its first page starts again from there (its last page asked once
+   * more would be listed twice); a first page that ended the list, or is still on its way, is left as it is.
    */
   reshow(query: Record<string, unknown> = {}): void {
-    if (this.query && this.page === 1 && (this.state === 'done' || this.state === 'loading')) return;
+    const first = this.page === this.firstPage;
+    if (this.query && first && (this.state === 'done' || this.state === 'loading')) return;
     this.reload(query);
   }
 
@@ -141,14 +156,14 @@ export class Pager<T> implements PagerView<T> {
 
   /** The paging fields of a request. */
   paging(): Record<string, number> {
-    return { page: this.page, [this.sizeKey]: this.size };
+    return this.options.whole ? {} : { page: this.page, [this.sizeKey]: this.size };
   }
 
   private send(settled?: Settled, quiet = false): void {
     const ticket = ++this.ticket;
     this.state = 'loading';
     const mask = this.options.mask;
-    if (!quiet && (mask === 'all' || (mask === 'first' && this.page === 1))) {
+    if (!quiet && (mask === 'all' || (mask === 'first' && this.page === this.firstPage))) {
       loadIng(this.options.maskText ?? '');
       this.masked = true;
     }
@@ -171,12 +186,20 @@ export class Pager<T> implements PagerView<T> {
     const sent = this.source.rowsOf(reply);
     const keep = this.options.keep;
     const got = keep ? sent.filter(keep) : sent;
-    const from = this.page === 1 ? 0 : this.rows.length;
+    const from = this.page === this.firstPage ? 0 : this.rows.length;
     this.rows = from === 0 ? got : [...this.rows, ...got];
     this.lastEmpty = got.length === 0;
-    this.state = this.options.endless || sent.length >= this.size ? 'idle' : 'done';
+    this.replied = true;
+    this.state = this.full(sent.length) ? 'idle' : 'done';
     this.options.onRows?.(this.rows.slice(from), from);
     return true;
+  }
+
+  /** Whether a page of `sent` rows lets the next one go out. */
+  private full(sent: number): boolean {
+    const { endless, exact, whole } = this.options;
+    if (whole) return false;
+    return endless || (exact ? sent === this.size : sent >= this.size);
   }
 
   /** A failed page: paging stays stopped until `retry` or the next reload. */

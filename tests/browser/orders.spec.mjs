@@ -58,4 +58,20 @@ export default [
       await t.screenshot('order-list-all');
     },
   },
+  {
+    name: 'the order list with the network off shows the failure, not "还没有订单哦", and "重新加载" lists the orders',
+    run: async (t) => {
+      await seed(t, buyer);
+      const offline = (route) => route.abort('internetdisconnected');
+      await t.page.route('**/api/order/list*', offline);
+      await t.open('mine/order/order?state=1');
+      await t.page.getByText('加载失败').waitFor();
+      t.expect(!(await t.page.evaluate(() => document.body.innerText)).includes('还没有订单哦'), 'a failed list reads as empty');
+      await t.screenshot('order-list-offline');
+      await t.page.unroute('**/api/order/list*', offline);
+      await t.page.getByText('重新加载').click();
+      await t.page.locator('.ol-row').filter({ hasText: '急救员实训包' }).waitFor();
+      t.expect(!(await t.page.evaluate(() => document.body.innerText)).includes('加载失败'), 'the failure stays after the retry');
+    },
+  },
 ];

@@ -70,10 +70,11 @@ it('never asks while a page is on its way', async () => {
   expect(app.all('.errors__entry')).toHaveLength(20);
 });
 
-it('a failed fetch stops paging; an empty list shows its text', async () => {
+it('a failed fetch stops paging and shows the failure, not the empty text', async () => {
   const app = await open([{ code: 1, msg: '失败' }]);
   await reachBottom(app);
   expect(app.callsTo('/api/question/getErrorList')).toHaveLength(1);
-  expect(app.text()).toContain('暂无高频错题');
+  expect(app.text()).toContain('加载失败');
+  expect(app.text()).not.toContain('暂无高频错题');
   expect(app.toasts).toEqual(['失败']);
 });

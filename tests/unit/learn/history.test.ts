@@ -94,13 +94,19 @@ describe('practice history', () => {
     );
   });
 
-  it('shows the empty state after a failure and offers practice', async () => {
-    const app = await history({ code: 1, msg: '失败' });
+  it('shows the empty state without records and offers practice', async () => {
+    const app = await history({ data: [] });
     expect(app.text()).toContain('暂无做题记录');
-    await app.reachBottom();
-    expect(app.callsTo('/api/result/page')).toHaveLength(1);
     await app.tap('去做题');
     expect(app.navigations.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/study/index' });
+  });
+
+  it('shows the failure, not the empty state, after a failed page; paging stays stopped', async () => {
+    const app = await history({ code: 1, msg: '失败' });
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).not.toContain('暂无做题记录');
+    await app.reachBottom();
+    expect(app.callsTo('/api/result/page')).toHaveLength(1);
   });
 });
 
@@ -161,7 +167,7 @@ describe('rankings', () => {
     expect(app.callsTo('/api/v3/special/exercises/ranking/list').map((c) => c.data.page)).toEqual([1, 2].slice(0, calls));
   });
 
-  it('shows no own card without a user name and the empty list after failures', async () => {
+  it('shows no own card without a user name and the failure, not the empty list, after failures', async () => {
     const app = await startApp({
       storage: { AUTH_TOKEN: 't', checkCategory: subject },
       replies: {
@@ -171,7 +177,8 @@ describe('rankings', () => {
       url: 'learn/rank/index',
     });
     expect(app.all('.rk-mine')).toHaveLength(0);
-    expect(app.text()).toContain('暂无记录');
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).not.toContain('暂无记录');
     await app.reachBottom();
     expect(app.callsTo('/api/v3/special/exercises/ranking/list')).toHaveLength(1);
   });

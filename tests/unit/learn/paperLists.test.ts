@@ -116,10 +116,13 @@ describe('past-paper list', () => {
     });
   });
 
-  it('shows the empty list when nothing came back', async () => {
-    const app = await startApp({ storage: { AUTH_TOKEN: 't' }, replies: { 'GET /api/paper/page': { code: 1, msg: '失败' } }, url: 'learn/past/index?paperType=3' });
-    expect(app.toasts).toEqual(['失败']);
-    expect(app.text()).toContain('暂无真题练习');
+  it.each([
+    ['the empty list when nothing came back', { data: [] }, [], '暂无真题练习'],
+    ['the failure, not the empty list, when the page failed', { code: 1, msg: '失败' }, ['失败'], '加载失败'],
+  ])('shows %s', async (_, reply, toasts, shown) => {
+    const app = await startApp({ storage: { AUTH_TOKEN: 't' }, replies: { 'GET /api/paper/page': reply }, url: 'learn/past/index?paperType=3' });
+    expect(app.toasts).toEqual(toasts);
+    expect(app.text()).toContain(shown);
   });
 });
 

@@ -68,6 +68,30 @@ describe('order list: tabs, paging and search', () => {
     expect(listCalls(app).at(-1)).toEqual({ page: 1, limit: 10, state: 1 });
   });
 
+  it('with the network off shows the failure, never "还没有订单哦"; "重新加载" asks the page again', async () => {
+    const app = await openList('mine/order/order', { 'GET /api/order/list': 'none' });
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).not.toContain('还没有订单哦');
+    app.reply('GET /api/order/list', rowsOf([order({ id: 'L1' })]));
+    await app.tap('重新加载');
+    expect(listCalls(app)).toEqual([
+      { page: 1, limit: 10 },
+      { page: 1, limit: 10 },
+    ]);
+    expect([app.all('.ol-row').length, app.text().includes('加载失败')]).toEqual([1, false]);
+  });
+
+  it('shows no empty state while the first reply is on its way', async () => {
+    let release: (reply: Reply) => void = () => {};
+    const app = await openList('mine/order/order', {
+      'GET /api/order/list': () => new Promise<Reply>((resolve) => (release = resolve)),
+    });
+    expect(app.text()).not.toContain('还没有订单哦');
+    release(rowsOf([]));
+    await app.settle();
+    expect(app.text()).toContain('还没有订单哦');
+  });
+
   it('shows the empty state without orders', async () => {
     const app = await openList('mine/order/order', { 'GET /api/order/list': rowsOf([]) });
     expect(app.text()).toContain('还没有订单哦');

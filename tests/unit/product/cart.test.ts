@@ -149,7 +149,7 @@ describe('cart list', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/index/index' });
   });
 
-  it('says the cart is empty only once its list came: not while the list loads, nor after it failed', async () => {
+  it('says the cart is empty only once its list came: not while the list loads, and it stays so while the list is asked again', async () => {
     let release = (_rows: unknown[]) => {};
     const held = await openCart({
       list: () => new Promise((resolve) => (release = (rows) => resolve({ data: rows }))),
@@ -159,10 +159,28 @@ describe('cart list', () => {
     release([]);
     await held.settle();
     expect(held.text()).toContain('购物车是空的');
+    // Adding a best seller asks the list again: the empty cart and its best sellers stay until the reply.
+    held.all('.cart-like__add')[0].click();
+    await held.settle();
+    expect(held.callsTo('/api/purchase/list')).toHaveLength(2);
+    expect(held.text()).toContain('猜您喜欢');
+    release([row(1)]);
+    await held.settle();
+    expect(held.all('.cart-row')).toHaveLength(1);
+  });
 
-    const failed = await openCart({ list: () => ({ code: 500, msg: '服务繁忙' }) });
-    expect(failed.toasts).toEqual(['服务繁忙']);
-    expect(failed.text()).not.toContain('购物车是空的');
+  it('a failed list shows the failure, never the empty cart; "重新加载" asks it again and shows the rows', async () => {
+    const app = await openCart({ list: () => ({ code: 500, msg: '服务繁忙' }) });
+    expect(app.toasts).toEqual(['服务繁忙']);
+    expect(app.text()).not.toContain('购物车是空的');
+    expect(app.text()).toContain('加载失败');
+    app.reply('GET /api/purchase/list', { data: [row(1), row(2)] });
+    await app.tap('重新加载');
+    expect(app.callsTo('/api/purchase/list').map((c) => c.data)).toEqual([
+      { purchaseType: 1, merchantId: 7 },
+      { purchaseType: 1, merchantId: 7 },
+    ]);
+    expect([app.all('.cart-row').length, app.text().includes('加载失败')]).toEqual([2, false]);
   });
 });
 

@@ -37,7 +37,7 @@ describe('row countdowns', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('rows added later count from their own arrival; stopAll ends every row and the timer', () => {
+  it('rows added later count from their own arrival; a row added again starts over; stopAll ends every row and the timer', () => {
     const counts = counted();
     const first: Row = { name: 'a' };
     const later: Row = { name: 'b' };
@@ -45,14 +45,42 @@ describe('row countdowns', () => {
     vi.advanceTimersByTime(500);
     counts.add(later, 10);
     vi.advanceTimersByTime(500);
+    expect([first.times, later.times]).toEqual([9, undefined]);
+    vi.advanceTimersByTime(500);
     expect([first.times, later.times]).toEqual([9, 9]);
     counts.add(first, 5);
     vi.advanceTimersByTime(1000);
     expect([first.times, later.times]).toEqual([4, 8]);
+    expect(vi.getTimerCount()).toBe(1);
     counts.stopAll();
     vi.advanceTimersByTime(10_000);
     expect([first.times, later.times, first.end]).toEqual([4, 8, undefined]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  // The clock moves on while the timer waits: a phone that slept, a tab whose timers were throttled.
+  it.each([
+    ['a first tick 3.6 s late', 0, 3600, [6], false],
+    ['a first tick held back past the end', 0, 12_000, [], true],
+    ['a sleep of 5.2 s after two ticks', 2000, 5200, [9, 8, 2], false],
+    ['a sleep past the end after two ticks', 2000, 30_000, [9, 8], true],
+  ])('%s: the late tick shows what is really left and the row still ends on time', (_, before, late, texts, ended) => {
+    const shown: number[] = [];
+    const ends: number[] = [];
+    const start = Date.now();
+    const counts = new RowCountdowns<string>(
+      (_row, left) => shown.push(left),
+      () => ends.push(Date.now() - start),
+    );
+    counts.add('offer', 10);
+    vi.advanceTimersByTime(before);
+    // The clock runs on while the timer is held back; then the timer fires once, `late` after it was due.
+    vi.setSystemTime(Date.now() + late);
+    vi.advanceTimersToNextTimer();
+    expect(shown).toEqual(texts);
+    if (!ended) vi.advanceTimersByTime(10_000 - (Date.now() - start));
+    expect([shown.at(-1), ends.length, vi.getTimerCount()]).toEqual([ended ? texts.at(-1) : 1, 1, 0]);
+    if (!ended) expect(ends).toEqual([10_000]);
   });
 
   it.each([

@@ -69,6 +69,12 @@ describe('paging', () => {
       23,
     ],
     ['20 rows a page by size', { size: 20, sizeKey: 'size' }, [19], [[1, 20]], 'done', 19],
+    ['11 rows are a full page of 10', {}, [11, 2], [[1, 10], [2, 10]], 'done', 13],
+    ['exact: 10 rows are a full page', { exact: true }, [10, 10, 9], [[1, 10], [2, 10], [3, 10]], 'done', 29],
+    ['exact: 11 rows end the list', { exact: true }, [11], [[1, 10]], 'done', 11],
+    ['exact: 9 rows end the list', { exact: true }, [9], [[1, 10]], 'done', 9],
+    ['a first page numbered 0', { firstPage: 0 }, [10, 10, 4], [[0, 10], [1, 10], [2, 10]], 'done', 24],
+    ['a list that comes whole sends no paging fields', { whole: true }, [12], [], 'done', 12],
     [
       'endless: every bottom reach asks, short or empty',
       { endless: true },
@@ -88,7 +94,7 @@ describe('paging', () => {
       const app = await startApp({
         storage: { AUTH_TOKEN: 't' },
         replies: {
-          [`GET ${PATH}`]: (call) => ({ data: { list: rows(sizes[Number(call.data.page) - 1] ?? 0) } }),
+          [`GET ${PATH}`]: () => ({ data: { list: rows(sizes[app.callsTo(PATH).length - 1] ?? 0) } }),
         },
       });
       const pager = new Pager(pagedGet(PATH, Row), options);
@@ -99,12 +105,28 @@ describe('paging', () => {
         await app.settle();
       }
       const sizeKey = options.sizeKey ?? 'limit';
-      expect(app.callsTo(PATH).map((c) => c.data)).toEqual(
-        pages.map(([page, size]) => ({ page, [sizeKey]: size, kind: 2 })),
-      );
+      const sent = pages.length ? pages.map(([page, size]) => ({ page, [sizeKey]: size, kind: 2 })) : [{ kind: 2 }];
+      expect(app.callsTo(PATH).map((c) => c.data)).toEqual(sent);
       expect([pager.state, pager.rows.length]).toEqual([state, shown]);
     },
   );
+
+  it('a first page numbered 0 is the first page everywhere: the mask, a reshow, the rows it replaces', async () => {
+    const app = await startApp();
+    const { source, waiting } = heldSource();
+    const pager = new Pager(source, { firstPage: 0, mask: 'first' });
+    pager.reload({ title: 'a' });
+    expect(app.state.loading).toBe('');
+    waiting[0].reply(rows(10));
+    pager.more();
+    expect(app.state.loading).toBeNull();
+    waiting[1].reply(rows(2, 11));
+    pager.reshow({ title: 'a' });
+    expect(waiting.map((w) => w.query.page)).toEqual([0, 1, 0]);
+    waiting[2].reply(rows(3));
+    pager.reshow({ title: 'a' });
+    expect([waiting.length, pager.rows.length, pager.state]).toEqual([3, 3, 'done']);
+  });
 
   it('applies only the latest reload: a stale reply neither shows nor opens paging', async () => {
     await startApp();
