@@ -1,6 +1,6 @@
-// Size budget of the first page and of the map view (which only the store pages load), read from a finished
-// build (its .vite/manifest.json); exits 1 when a figure is over its limit. Sizes are gzip level 9 of the built
-// files, so the same build gives the same figures.
+// Size budget of the first page, of the page map fetched beside it and of the map view (which only the store
+// pages load), read from a finished build (its .vite/manifest.json); exits 1 when a figure is over its limit.
+// Sizes are gzip level 9 of the built files, so the same build gives the same figures.
 // Usage: node dev/budget.mjs [dist directory, default dist]
 
 import { readFile } from 'node:fs/promises';
