@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import type { ImagePreviewService, LocationChooserService, LocationService, MapViewService, Platform } from '../types.ts';
+import type { CanvasService, ImagePreviewService, LocationChooserService, LocationService, MapViewService, Platform } from '../types.ts';
 import { PageStack } from '../runtime/stack.ts';
 import { createEntryMap } from '../runtime/entryMap.ts';
 import { parseUrl } from '../runtime/url.ts';
@@ -14,7 +14,6 @@ import { createWebMap } from './map.ts';
 import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
-import { createWebCanvas } from './canvas.ts';
 import { createWebPlayer } from './player.ts';
 import { loadOnce } from './loadOnce.ts';
 
@@ -27,6 +26,15 @@ function lazyLocationChooser(location: LocationService): LocationChooserService 
 // Only the store pages draw a map: Leaflet and its styles load with the first of them.
 function lazyMapView(location: LocationService): MapViewService {
   return { view: defineAsyncComponent(() => import('./mapView.ts').then((m) => m.createWebMapView(location).view)) };
+}
+
+// Only the poster pages draw.
+function lazyCanvas(): CanvasService {
+  const load = loadOnce(() => import('./canvas.ts').then((m) => m.createWebCanvas()));
+  return {
+    loadImage: async (src) => (await load()).loadImage(src),
+    render: async (size, ops) => (await load()).render(size, ops),
+  };
 }
 
 function lazyImagePreview(): ImagePreviewService {
@@ -60,7 +68,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     map: createWebMap(http, platformSettings.mapServiceUrl),
     mapView: lazyMapView(location),
     miniProgram: webMiniProgram,
-    canvas: createWebCanvas(),
+    canvas: lazyCanvas(),
     // Nor a WeChat to share through.
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
     player: createWebPlayer(),
