@@ -1,6 +1,7 @@
 // The page map the entry holds: the first page's row and loader, and the way to the rest. The registry and the
 // loaders of the other pages are a chunk of their own (fullMap.ts), so the entry does not grow as pages come.
-// index.html preloads that chunk when the address opens another page; after the first page it is fetched at once.
+// index.html preloads that chunk when the address opens another page; after the first page it is fetched once the
+// browser is idle (or at the first need), so it takes nothing from the first page's own requests.
 import type { Component } from 'vue';
 import { entryPage, firstRow, toConfig } from './pageConfig.ts';
 import type { PageMap } from './pageMap.ts';
@@ -9,6 +10,11 @@ const first = toConfig(firstRow);
 // The first page's own file: the test of this module checks it is the one the registry names.
 const loadFirst = (): Promise<Component> => import('@/pages/index/index.vue').then((m) => m.default);
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 200);
+}
+
 export function createEntryMap(): PageMap {
   let full: Promise<PageMap> | undefined;
   const rest = () => (full ??= import('./fullMap.ts').then((m) => m.fullMap));
@@ -16,7 +22,7 @@ export function createEntryMap(): PageMap {
     find: (path) => (path === entryPage ? first : rest().then((map) => map.find(path))),
     load: (path) => {
       if (path !== entryPage) return rest().then((map) => map.load(path));
-      return loadFirst().finally(() => void rest());
+      return loadFirst().finally(() => whenIdle(() => void rest()));
     },
   };
 }
