@@ -1,8 +1,9 @@
 // The application object: the launch sequence, foreground/background reports and app-wide navigation.
-import { platform, type LaunchOptions, type PageAddress, type PluginUrl, type WechatSession } from '@/platform/index.ts';
+import { platform, type LaunchOptions, type PluginUrl } from '@/platform/index.ts';
 import { platformSettings } from '@/config/index.ts';
-import { setStorage } from '@/utils/request.ts';
+import { setStorage } from '@/utils/storage.ts';
 import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
+import { getCheckSessoin, navigateTo, redirectTab, switchTab } from '@/utils/appNav.ts';
 import type { Banner } from '@/types/index.ts';
 import { bannerTarget, type BannerTarget } from './banner.ts';
 
@@ -15,20 +16,14 @@ const isPluginUrl = (path: BannerTarget): path is PluginUrl => path.startsWith('
 
 const globalData = {
   openPage,
-  navigateTo: (path: PageAddress) => platform.nav.navigateTo(`/${path}`),
-  redirectTab: (path: PageAddress) => platform.nav.redirectTo(`/${path}`),
-  /** Only the five tab pages can be reached this way. */
-  switchTab: (path: PageAddress) => platform.nav.switchTab(`/${path}`),
+  navigateTo,
+  redirectTab,
+  switchTab,
   clickBanner(banner: Banner): void {
     const target = bannerTarget(banner);
     if (target) void openPage(target);
   },
-  /** Calls back with the WeChat session; only the mini program has one, so in the app it never calls back. */
-  getCheckSessoin(callback?: (session: WechatSession) => void): void {
-    void platform.miniProgram.getSession().then((session) => {
-      if (session) callback?.(session);
-    });
-  },
+  getCheckSessoin,
 };
 
 function attribution() {
@@ -72,8 +67,7 @@ export const App = {
       if (info?.clientid) setStorage('pushCid', info.clientid);
     });
     getChannelOrVersion();
-    // The endpoint module and its reply schemas load beside the first page, not in the entry.
-    void import('@/utils/shell.ts').then((shell) => shell.fetchChatService((record) => setStorage('chatService', record)));
+    void import('@/utils/chatService.ts').then((chat) => chat.fetchChatService((record) => setStorage('chatService', record)));
     platform.nav.hideTabBar();
   },
   onShow(): void {

@@ -6,7 +6,7 @@ import { entryPage } from '@/platform/runtime/pageConfig.ts';
 import { registerGlobalComponents } from '@/components/global.ts';
 import { registerVant } from '@/components/vant.ts';
 import { setData } from './setData.ts';
-import { isLogin } from '@/utils/request.ts';
+import { isLogin } from '@/utils/session.ts';
 import { App } from './app.ts';
 
 /** Fulfilled on confirm, rejected (with the dialog's result) on cancel. */

@@ -1,7 +1,8 @@
-// The two ways the customer-service chat opens; by default they read `chatService` at the moment of the tap.
+// The customer-service record kept as `chatService`, and the two ways the chat opens; by default they read it at
+// the moment of the tap. The launch fetches it through `chatService.ts`, which the entry does not carry.
 import { platform } from '@/platform/index.ts';
 import type { ChatService } from '@/types/customerService.ts';
-import { getStorage } from './request.ts';
+import { getStorage } from './storage.ts';
 
 export function readChatService(): ChatService {
   const record = getStorage('chatService');

@@ -4,7 +4,7 @@ import { platform, type HumeSDKModule, type PagePath, type PageUrl, type RawQuer
 import type { UnlistedPath } from '@/platform/runtime/registry.ts';
 import type { QueryOf, QueryValue, ReadQuery } from '@/types/pageQueries.ts';
 import { currentEnv, publicSettings } from '@/config/index.ts';
-import { setStorage } from './request.ts';
+import { setStorage } from './storage.ts';
 
 /** Date and time in the two display forms. */
 export interface DateTexts {

@@ -9,6 +9,8 @@ import { asPageUrl, findPage } from '@/platform/runtime/registry.ts';
 import { createKorvelinApp } from '@/app/boot.ts';
 import { App } from '@/app/app.ts';
 import { env } from '@/config/index.ts';
+// The launch imports it when it runs; loaded here, that import settles as quickly as a reply does.
+import '@/utils/chatService.ts';
 import { createFakePlatform, type FakeOptions, type Reply, type ReplyFn } from './fakePlatform.ts';
 
 export interface StartOptions extends FakeOptions {

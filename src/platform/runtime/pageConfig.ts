@@ -1,8 +1,7 @@
-// A registry row and what the page stack reads of it.
-import type { PagePath } from './registry.ts';
+// A registry row and what the page stack reads of it (`PageConfig` of the registry, with the page paths).
 
-export interface PageConfig {
-  path: PagePath;
+export interface RowConfig<P extends string = string> {
+  path: P;
   title: string;
   /** One of the five tab pages: reached only by switching tabs. */
   tab: boolean;
@@ -27,7 +26,7 @@ export const firstRow = ['pages/index/index', 'Korvelin', 't o p'] as const;
 
 export const entryPage = firstRow[0];
 
-export function toConfig<P extends PagePath>(row: readonly [P, string?, string?]): PageConfig {
+export function toConfig<P extends string>(row: readonly [P, string?, string?]): RowConfig<P> {
   const [path, title = '', flags = ''] = row;
   const words = flags.split(' ');
   const colour = words.find((w) => w.startsWith('#'));

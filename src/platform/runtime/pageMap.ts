@@ -1,7 +1,6 @@
 // Where the page stack finds a page: its registry row and its component.
 import type { Component } from 'vue';
-import type { PageConfig } from './pageConfig.ts';
-import type { PagePath } from './registry.ts';
+import type { PageConfig, PagePath } from './registry.ts';
 
 export interface PageMap {
   /** The registry row of a path; undefined when no page has that path. */

@@ -1,8 +1,8 @@
 // The app's pages: path, navigation-bar title and window flags. Only the page map chunk and the build read
 // this list; the entry knows the first page alone (pageConfig.ts), so the entry stays the same size as pages come.
-import { firstRow, toConfig, type PageConfig, type Row } from './pageConfig.ts';
+import { firstRow, toConfig, type Row, type RowConfig } from './pageConfig.ts';
 
-export { entryPage, type PageConfig } from './pageConfig.ts';
+export { entryPage } from './pageConfig.ts';
 
 const rows = [
   firstRow,
@@ -209,6 +209,9 @@ export type PageUrl = `/${PageAddress}`;
 /** Paths the app links to that no page answers (a writer's home, a group product): they open nothing. */
 export type UnlistedPath = 'topics/home/home' | 'group/detail/detail';
 export type UnlistedUrl = `/${UnlistedPath}?${string}`;
+
+/** A page's registry row as the page stack reads it. */
+export type PageConfig = RowConfig<PagePath>;
 
 export const pages: readonly PageConfig[] = rows.map(toConfig);
 

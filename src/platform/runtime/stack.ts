@@ -1,8 +1,8 @@
 // The page stack: opens pages by path, keeps lower pages and tab pages alive, and calls the page hooks.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import type { NavigationService, PageRef, PluginUrl, ShareCard } from '../types.ts';
-import type { PageUrl, UnlistedUrl } from './registry.ts';
-import { entryPage, type PageConfig } from './pageConfig.ts';
+import type { PageConfig, PageUrl, UnlistedUrl } from './registry.ts';
+import { entryPage } from './pageConfig.ts';
 import type { PageMap } from './pageMap.ts';
 import { buildUrl, parseUrl } from './url.ts';
 
