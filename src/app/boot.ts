@@ -33,7 +33,7 @@ export async function startApp(el: Element, stack: PageStack, initialUrl = ''): 
   App.onLaunch(platform.system.getLaunchOptions());
   platform.system.onAppShow(() => App.onShow());
   platform.system.onAppHide(() => App.onHide());
-  const opened = initialUrl ? await stack.openAddress(initialUrl) : false;
+  const opened = initialUrl ? await stack.openFirst(initialUrl) : false;
   if (!opened) await stack.reLaunch(`/${entryPage}`);
   return app;
 }
