@@ -10,12 +10,12 @@ import { gzipSync } from 'node:zlib';
 // The limits, in kB (1024 bytes) gzip. Set from the build with a little room: raise one only with a reason.
 const LIMITS = {
   // The entry holds no page loader and no registry row but the first page's: pages come without changing it
-  // (51.9 with 85 pages built; 67.1 when the registry and every page's loader were in it).
+  // (52.1 with 85 pages built, and with ten more; 67.1 when the registry and every page's loader were in it).
   'entry JS': 53,
   'entry CSS': 7,
   'largest page chunk': 50,
   // The registry and a loader with its preload list per built page, fetched beside the entry: it grows with
-  // pages (about 0.1 kB a built page), 7.7 with 85 pages built of the 177 listed.
+  // pages (about 0.03 kB a built page, its row already listed), 8.5 with 85 pages built of the 177 listed.
   'page map': 11,
   // Leaflet with its styles, loaded only by the pages that draw a map (43.3 JS + 2.8 CSS).
   'map view': 48,
