@@ -5,7 +5,7 @@ import { share } from './route.ts';
 import { recordBrowse } from './product.ts';
 import { fetchCodeParams, fetchCodeUrl } from './shell.ts';
 import { isGiven } from './given.ts';
-import { queryText } from './util.ts';
+import { convertUrlObj } from './util.ts';
 import type { PagePath, ShareCard } from '@/platform/index.ts';
 
 /** A shared page: its path without the leading "/" and its own query keys in order (`id`, then `acid`). */
@@ -19,7 +19,7 @@ export interface SharedPage {
 
 type Query = Record<string, string | undefined>;
 
-const join = (pairs: [string, unknown][]) => queryText(Object.fromEntries(pairs.filter(([, value]) => isGiven(value))));
+const join = (pairs: [string, unknown][]) => convertUrlObj(Object.fromEntries(pairs.filter(([, value]) => isGiven(value))));
 
 /** The stored store and small shop, as links and records carry them. */
 function storedStores(): { merchantId?: unknown; shopId?: unknown } {
@@ -90,7 +90,7 @@ export function browse(path: string, type: number, query: Query, done: () => voi
     if (isGiven(query.shopId)) record.shopId = query.shopId;
     record.uid = query.userId;
   }
-  record.page = `/${path}?${queryText(fields)}`;
+  record.page = `/${path}?${convertUrlObj(fields)}`;
   recordBrowse(record, done);
 }
 

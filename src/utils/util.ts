@@ -165,8 +165,7 @@ function address(path: string, query: object): string {
   return text ? `/${path}?${text}` : `/${path}`;
 }
 
-/** A query as `pageUrl` writes it, for a record that carries one as text (a share card, a browse record). */
-export function queryText(fields: object): string {
+function queryText(fields: object): string {
   const encode = (value: unknown) => encodeURIComponent(String(value));
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(fields)) {
