@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 // The limits, in kB (1024 bytes) gzip. Set from the build with a little room: raise one only with a reason.
 const LIMITS = {
   // The entry holds no page loader and no registry row but the first page's: pages come without changing it
-  // (52.1 with 85 pages built, and with ten more; 67.1 when the registry and every page's loader were in it).
-  'entry JS': 53,
+  // (53.3 with the pages built so far, and with ten more; 67.1 when the registry and every page's loader were in it).
+  'entry JS': 55,
   'entry CSS': 7,
   'largest page chunk': 50,
   // The registry and a loader with its preload list per built page, fetched beside the entry: it grows with

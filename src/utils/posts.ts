@@ -24,9 +24,6 @@ export function flipCommentLike(comment: { isPraise: number; praiseNO: number })
   comment.praiseNO = Math.max(0, comment.praiseNO + (liked ? -1 : 1));
 }
 
-/** A circle's page. */
-export const circleUrl = (topicId: QueryValue | undefined) => pageUrl('topics/detail/detail', { topicId: topicId ?? '' });
-
 /** The answering page on one question. */
 export const questionUrl = (questId: QueryValue | undefined) => pageUrl('learn/topic/index', { questId: questId ?? '' });
 
