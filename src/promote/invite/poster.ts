@@ -16,6 +16,7 @@ export function inviteLink(): string {
   const userId = user ? String(user.id ?? '') : '';
   const { pickleChannel, packageChannel } = appChannels();
   return (
+    // eslint-disable-next-line no-restricted-syntax -- the tenant's registration web page, which reads the values as written
     `${currentEnv.h5BaseUrl ?? ''}?appId=${header.appId}&userId=${userId}` +
     `&pickleChannel=${pickleChannel}&packageChannel=${packageChannel}`
   );
