@@ -26,6 +26,12 @@ interface ActivityProduct extends StoreQuery {
   id: QueryValue;
 }
 
+/** The newcomer and flash-sale pages: also a share code, a share link and the promoter's shop's flag. */
+interface ActivityOffer extends ActivityProduct, ShareLanding {
+  scene?: QueryValue;
+  hideShop?: QueryValue;
+}
+
 /** The answering page's openers: the set, its mode flags and where to start. */
 export interface PracticeQuery {
   paperId?: QueryValue;
@@ -111,8 +117,10 @@ export interface PageQueries {
   'product/supplier/supplier': { id: QueryValue };
   'integralshop/detail/detail': { id: QueryValue };
 
-  'activity/seckillDetails/seckillDetails': ActivityProduct;
-  'activity/newbornDetails/newbornDetails': ActivityProduct;
+  'activity/seckill/seckill': { merchantId?: QueryValue };
+  'activity/newbornZone/newbornZone': { merchantId?: QueryValue };
+  'activity/seckillDetails/seckillDetails': ActivityOffer;
+  'activity/newbornDetails/newbornDetails': ActivityOffer;
   'activity/bargain/detail/detail': ActivityProduct;
   'activity/group/detail/detail': ActivityProduct;
   'activity/group/ptDetail/ptDetail': { id: QueryValue; merchantId?: QueryValue };

@@ -142,6 +142,13 @@ export class Pager<T> implements PagerView<T> {
     return true;
   }
 
+  /** Empties the list at once (a new tab): no rows and, until the next reply, no empty state either. */
+  clear(): void {
+    this.rows = [];
+    this.lastEmpty = false;
+    this.replied = false;
+  }
+
   /** The next bottom reach asks a page whatever the last one held (a search goes on to its page 2). */
   reopen(): void {
     if (this.state === 'done') this.state = 'idle';

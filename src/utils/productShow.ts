@@ -24,16 +24,24 @@ export interface ShownAddress {
   house?: string;
 }
 
-/** Decodes the share code's product and store into the query; null when the decoding failed. */
-export function decodeIntoQuery(scene: string, query: ProductQuery): Promise<DecodedCode | null> {
+/** The parts of a page's share code, in order, and whether the code's maker becomes the query's `userId`. */
+export interface CodeLayout {
+  parts: readonly Exclude<keyof DecodedCode, 'userId'>[];
+  withUser: boolean;
+}
+
+export const PRODUCT_CODE: CodeLayout = { parts: ['id', 'merchantId', 'shopId'], withUser: false };
+export const ACTIVITY_CODE: CodeLayout = { parts: ['id', 'acid', 'merchantId', 'shopId'], withUser: true };
+
+/** Decodes the share code's parts into the query; null when the decoding failed. */
+export function decodeIntoQuery(scene: string, query: ProductQuery, layout = PRODUCT_CODE): Promise<DecodedCode | null> {
   return new Promise((resolve) =>
     decodeCode(
       scene,
-      ['id', 'merchantId', 'shopId'],
+      layout.parts,
       (code) => {
-        query.id = code.id;
-        query.merchantId = code.merchantId;
-        query.shopId = code.shopId;
+        for (const part of layout.parts) query[part] = code[part];
+        if (layout.withUser) query.userId = code.userId;
         resolve(code);
       },
       () => resolve(null),
@@ -61,10 +69,12 @@ export function resolveShownStore(
   query: ProductQuery,
   shown: () => Merchant | null,
   then: (store: Merchant) => void,
+  /** The activity pages rewrite the query at every resolution, the store changed or not. */
+  alwaysRewrite = false,
 ): void {
   getMerchant(query, storeRequests, (store) => {
     const changed = isAuth() && String(store.id) !== String(shown()?.id);
-    if (changed) rewriteForStore(query, store);
+    if (changed || alwaysRewrite) rewriteForStore(query, store);
     then(store);
     if (changed) writeBelow({ freshen: true });
   });
