@@ -52,7 +52,7 @@ const onDay = (days, hour) => (now) => {
 
 const FLASK = (i) => `${['不锈钢', '真空', '便携', '大容量'][i % 4]}保温杯 ${i}号`;
 
-/** Each offer with the times it takes from the clock (`period`) and the flash sale's day tab (`dayType`). */
+/** Each offer with the times it takes from the clock (`period`). */
 const OFFERS = [
   offer(601, 2, 101, '急救员实训包', {
     money: 79.9,
@@ -60,23 +60,21 @@ const OFFERS = [
     payQuantity: 12,
     person: 12,
     oneCommission: 8,
-    dayType: 1,
     period: running(25 * HOUR + 15 * 60 * SECOND + 30 * SECOND),
   }),
-  offer(602, 2, 301, FLASK(1), { money: 39.9, marketPrice: 52.3, makePerson: 36, dayType: 1, period: later(4.5 * HOUR) }),
+  offer(602, 2, 301, FLASK(1), { money: 39.9, marketPrice: 52.3, makePerson: 36, period: later(90 * 60 * SECOND) }),
   // Nine more of today's sales (on flasks in stock), so that today's list takes two pages of 10.
   ...[302, 304, 305, 306, 307, 308, 309, 310, 311].map((productId, i) =>
     offer(603 + i, 2, productId, FLASK(productId - 300), {
       money: (29.9 + i).toFixed(1),
       marketPrice: (55.6 + i * 3.3).toFixed(2),
-      payQuantity: i % 2 ? 0 : 5 + i,
+      payQuantity: i % 3 === 1 ? 0 : 5 + i,
       makePerson: i % 3 ? 8 + i : 0,
-      dayType: 1,
-      period: i % 2 ? later((5 + i) * HOUR) : running((3 + i) * HOUR),
+      period: i % 3 === 1 ? later((30 + 10 * i) * 60 * SECOND) : running((3 + i) * HOUR),
     }),
   ),
-  offer(612, 2, 312, FLASK(12), { money: 45, marketPrice: 85.3, makePerson: 120, dayType: 2, period: onDay(1, 10) }),
-  offer(613, 2, 804, '护理学基础题库卡', { money: 9.9, marketPrice: 19.9, dayType: 4, period: onDay(3, 20) }),
+  offer(612, 2, 312, FLASK(12), { money: 45, marketPrice: 85.3, makePerson: 120, period: onDay(1, 10) }),
+  offer(613, 2, 804, '护理学基础题库卡', { money: 9.9, marketPrice: 19.9, period: onDay(3, 20) }),
   offer(621, 4, 801, '健康管理师三级教材（第二版）', { money: 9.9, marketPrice: 88, payQuantity: 31, person: 31, period: running(30 * HOUR) }),
   offer(622, 4, 802, '心理咨询师历年真题精讲', { money: 19.9, marketPrice: 39.9, makePerson: 14, period: later(20 * HOUR) }),
   // Listed, but the back end has taken it away: its product page finds it gone.
@@ -87,7 +85,7 @@ const OFFERS = [
 export function activityRecord(state, id, uid, picBase) {
   const found = OFFERS.find((o) => o.id === Number(id));
   if (!found) return null;
-  const { period, dayType: _d, gone: _g, ...shown } = found;
+  const { period, gone: _g, ...shown } = found;
   const now = Date.now();
   const booked = uid !== null && (state.reminds?.[uid] ?? []).includes(found.id);
   return {
@@ -100,12 +98,24 @@ export function activityRecord(state, id, uid, picBase) {
   };
 }
 
-/** Whether the back end still has the offer. */
-export const activityGone = (id) => OFFERS.find((o) => o.id === Number(id))?.gone ?? true;
+/** Whether the back end no longer has the offer (or never had it). */
+export function activityGone(id) {
+  const found = OFFERS.find((o) => o.id === Number(id));
+  return !found || found.gone === true;
+}
+
+/** The day tab an offer is listed under: today while it runs, else the day it starts (1 today, 2 tomorrow...). */
+function dayTypeOf(offer, now) {
+  const period = offer.period(now);
+  if (period.start) return 1;
+  const start = new Date(period.startTime.replace(/-/g, '/')).getTime();
+  return Math.floor((start - dayStart(now, 0)) / (24 * HOUR)) + 1;
+}
 
 /** The ids of the listed offers of a type (a flash sale's of one day tab). */
 export function listedActivities(type, dayType) {
-  return OFFERS.filter((o) => o.type === Number(type) && (o.type !== 2 || o.dayType === Number(dayType ?? 1))).map((o) => o.id);
+  const now = Date.now();
+  return OFFERS.filter((o) => o.type === Number(type) && (o.type !== 2 || dayTypeOf(o, now) === Number(dayType ?? 1))).map((o) => o.id);
 }
 
 /** The price and type of an offer, for the purchases made under it; null for none. */

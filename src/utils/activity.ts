@@ -10,7 +10,7 @@ import { remind } from './subscribe.ts';
 import { SubmitLock } from './submitLock.ts';
 import { isGiven } from './given.ts';
 import { cents } from './money.ts';
-import { ActivityRowSchema, ActivitySchema, type Activity, type ActivityRowReply } from '@/types/activity.ts';
+import { activityKind, ActivityRowSchema, ActivitySchema, type Activity, type ActivityRowReply } from '@/types/activity.ts';
 
 /** The record request: the activity product, the page's store when it has one, the user's own small shop. */
 export interface ActivityQuery {
@@ -63,7 +63,7 @@ export function checkNewUser(callback: (isNew: boolean) => void): void {
 
 /** The order type a newcomer or flash-sale page buys under, by the record's type; a group buy sets none. */
 export function recordOrderType(type: number): number | undefined {
-  return ({ 1: 2, 2: 3, 4: 6, 5: 7 } as Record<number, number>)[type];
+  return type === 3 ? undefined : activityKind(type)?.orderType;
 }
 
 /**
