@@ -80,7 +80,7 @@ function cancelRefund(ctx) {
   });
 }
 
-const REASONS = {
+export const REASONS = {
   refund: [
     { label: '拍错/多拍/不想要', value: '1' },
     { label: '商品缺货', value: '2' },
@@ -197,6 +197,8 @@ export default {
   'POST /api/orderRefund/save': saveRefund,
   'PUT /api/orderRefund/update': updateRefund,
   'GET /api/orderRefund/detail': (ctx) => withRefund(ctx, 'id', ({ refund }) => ok(refund)),
+  // The order's current request, or none.
+  'GET /api/orderRefund/queryRefund': (ctx) => withOrder(ctx, 'orderId', (record) => ok(record.orderRefundList[0] ?? null)),
   'GET /api/orderRefund/cancel': cancelRefund,
   'GET /api/orderRefund/refundReason': () => ok(REASONS),
   'GET /api/supplierDeliver/supplierReturnAddress': () =>

@@ -1,6 +1,6 @@
 // Endpoints of the buyer's orders and after-sales requests. Each reply is checked where it enters.
 import { getRequest, postRequest, putRequest, type FailHook } from './request.ts';
-import { checked } from './reply.ts';
+import { checked, readOrNull } from './reply.ts';
 import { pagedGet } from './pager.ts';
 import {
   DeliverDetailSchema,
@@ -33,8 +33,8 @@ export interface OrderListFilters {
 /** The buyer's orders, 10 a page, as a source of the list road. */
 export const orderPages = pagedGet(ORDER_LIST_PATH, OrderSchema);
 
-export function fetchOrder(id: OrderId, callback: (order: Order) => void, onFail?: FailHook) {
-  return getRequest('/api/order/detail', { id }, checked(OrderSchema, callback), false, onFail);
+export function fetchOrder(id: OrderId, callback: (order: Order) => void, onFail?: FailHook, mask = false) {
+  return getRequest('/api/order/detail', { id }, checked(OrderSchema, callback), mask, onFail);
 }
 
 /** Takes an unpaid order to cancelled (8). */
@@ -62,9 +62,18 @@ export function deleteOrder(id: OrderId, callback: Done, onFail?: FailHook) {
   return postRequest('/api/order/delete', { id }, () => callback(), true, onFail);
 }
 
+const parcelCall = (id: OrderId, onReply: (reply: unknown) => void, mask: boolean, onFail?: FailHook) =>
+  postRequest('/api/order/deliverExtend', { id }, onReply, mask, onFail);
+
 /** The parcels of an order; two or more mean it was split. */
 export function fetchParcels(id: OrderId, callback: (parcels: Parcel[]) => void, onFail?: FailHook) {
-  return postRequest('/api/order/deliverExtend', { id }, checked(ParcelListSchema, callback), false, onFail);
+  return parcelCall(id, checked(ParcelListSchema, callback), false, onFail);
+}
+
+/** The parcels before shipping, with the mask; a reply that is no list is null (nothing to ship from). */
+export function parcelsToShip(id: OrderId, callback: (parcels: Parcel[] | null) => void, onFail?: FailHook) {
+  const read = (reply: unknown) => callback(Array.isArray(reply) ? readOrNull(ParcelListSchema, reply) : null);
+  return parcelCall(id, read, true, onFail);
 }
 
 /** Logistics of a parcel (`type` 0) or of an after-sales return shipment (`type` 1). */
@@ -123,6 +132,11 @@ export function updateRefundShipment(
 
 export function fetchRefund(id: OrderId, callback: (record: OrderRefund) => void, onFail?: FailHook) {
   return getRequest('/api/orderRefund/detail', { id }, checked(OrderRefundSchema, callback), true, onFail);
+}
+
+/** The order's current after-sales record, with the mask; a reply that is no record reads as null. */
+export function fetchCurrentRefund(orderId: OrderId, callback: (record: OrderRefund | null) => void, onFail?: FailHook) {
+  return getRequest('/api/orderRefund/queryRefund', { orderId }, (reply) => callback(readOrNull(OrderRefundSchema, reply)), true, onFail);
 }
 
 export function cancelRefund(refundId: OrderId, callback: Done, onFail?: FailHook) {
