@@ -1,5 +1,5 @@
 // The after-sales review: what each state offers, the history lines, and which decision a choice makes.
-import { excludeSpecial } from '@/utils/request.ts';
+import { excludeSpecial } from '@/utils/excludeSpecial.ts';
 import type { Decision, ReviewRecord } from '@/utils/merchantOrders.ts';
 
 export const METHOD_LABELS: Record<number, string> = { 1: '邮寄', 2: '送回门店', 3: '货物拒收' };

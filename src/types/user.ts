@@ -1,5 +1,5 @@
 // The signed-in user's summary (GET `/api/user/my`), one record for every page that reads it.
-import { asSent, id, list, optText, record, type Reply } from '@/utils/reply.ts';
+import { asSent, id, list, optText, record, type Reply } from '@/core/reply.ts';
 
 export const UserSummarySchema = record({
   id: id(),

@@ -1,7 +1,7 @@
 // The merchant console's calls on its store's orders: the figures, the order lists, the receipt, the pick-up
 // notice and hand-over, shipping, and the after-sales review. Each reply is checked where it enters; which
 // store a user may work on is the back end's to decide.
-import { getRequest, postRequest, putRequestJson, type FailHook } from './request.ts';
+import { getRequest, postRequest, putRequestJson, type FailHook } from './http.ts';
 import { asSent, checked, id, list, num, optNum, record, text, type Reply } from './reply.ts';
 import { centsField } from './money.ts';
 import { pagedGet, type PagedSource } from './pager.ts';

@@ -1,7 +1,7 @@
 // The buttons of a console order (its card and the order detail): which show in which state, and what a tap
 // does. Each action of an order sends one request at a time; its end, replied or failed, frees it.
 import { platform } from '@/platform/index.ts';
-import { msg } from '@/utils/request.ts';
+import { msg } from '@/utils/feedback.ts';
 import { pageUrl } from '@/utils/util.ts';
 import { SubmitLock } from '@/utils/submitLock.ts';
 import { handOver, printReceipt, sendPickupNotice } from '@/utils/merchantOrders.ts';

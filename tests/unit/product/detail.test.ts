@@ -280,6 +280,17 @@ describe('product page: sharing and sign-in', () => {
     expect(app.all('.product-login')).toHaveLength(0);
   });
 
+  it.each([
+    ['a list', ['x']],
+    ['a text', 'ok'],
+  ])('a sign-in reply that is %s signs nobody in; the pop-up closes', async (_, data) => {
+    const app = await openProduct({ storage: {}, query: 'id=101&isShare=true&userId=55' });
+    app.reply('POST /api/login', { data });
+    await app.tap('授权登录');
+    expect(app.stored('userInfo')).toBeUndefined();
+    expect(app.all('.product-login')).toHaveLength(0);
+  });
+
   it('closing the pop-up sends and stores nothing', async () => {
     const app = await openProduct({ storage: {}, query: 'id=101&isShareTimeline=true' });
     expect(app.stored('pidCode')).toBe('');

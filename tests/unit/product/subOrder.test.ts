@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
+import { orderCoupon as coupon, orderRow as row } from './productFixtures.ts';
 
 const buyer = { id: 1001, mobile: '13800001001', nickName: '学员1001' };
 const store7 = {
@@ -26,23 +27,6 @@ const address88 = {
   lat: 31.2291,
   lng: 121.4511,
 };
-const row = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `商品${id}`,
-  pic: '',
-  price: '100.00',
-  quantity: 1,
-  integral: 0,
-  deliverWay: '[2]',
-  baseModelList: [],
-  ...fields,
-});
-const coupon = (id: number, full: number, amount: number, isUse: unknown = 1) => ({
-  id,
-  isUse,
-  couponFull: full,
-  couponAmount: amount,
-});
 const wallet = '{"isOpenWallet":1}';
 
 interface Open {
@@ -241,9 +225,9 @@ describe('order confirmation: loading and blocks', () => {
         row(3, { isOtc: 1, quantity: -2 }),
       ],
     });
-    expect(app.all('.so-row__badge').map(squash)).toEqual(['同城配送', '限时秒杀']);
+    expect(app.all('.purchase-line__badge').map(squash)).toEqual(['同城配送', '限时秒杀']);
     expect(app.all('.so-row__state').map(squash)).toEqual(['活动进行中']);
-    expect(app.all('.so-row__count').map(squash)).toEqual(['×1', '×1', '×0']);
+    expect(app.all('.purchase-line__count').map(squash)).toEqual(['×1', '×1', '×0']);
     expect(app.text()).toContain('订单中包含处方药，需咨询医生开具处方购买');
   });
 });
