@@ -3,7 +3,7 @@ import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { staff, storeOrder, twoParcels } from '../../support/console.ts';
 import { firstRefusal } from '@/utils/form.ts';
-import { SHIP_RULES, emptyShipForm, type ShipForm } from '@/merchant/ship.ts';
+import { SHIP_RULES, emptyShipForm, shipment, type ShipForm } from '@/merchant/ship.ts';
 
 const COURIERS = ['顺丰速运', '中通快递', '圆通速递', '韵达快递', '京东物流', '门店自送', '同城配送'];
 
@@ -18,6 +18,20 @@ describe('the checks of "确定"', () => {
     ['own courier, the phone not tested', { modeIndex: 1, distributionName: '王师傅', distributionPhone: 'abc' }, null],
   ])('%s: %s', (_name, fields, refusal) => {
     expect(firstRefusal(SHIP_RULES, { ...emptyShipForm(), ...fields } as ShipForm)).toBe(refusal);
+  });
+});
+
+describe('what "确认" sends', () => {
+  const couriers = COURIERS.map((label, i) => ({ label, value: `C${i}` }));
+  const courier = { ...emptyShipForm(), expressIndex: 2, expressNo: 'YT1', distributionName: '王师傅', distributionPhone: '139' };
+  const own = { ...courier, modeIndex: 1 };
+  it.each([
+    ['by courier, the whole order', courier, '', { mode: 2, id: 'O9', expressCode: 2, express: '圆通速递', expressNo: 'YT1' }],
+    ['by courier, one parcel', courier, 'P1', { mode: 2, id: 'O9', expressCode: 2, express: '圆通速递', expressNo: 'YT1', deliverId: 'P1' }],
+    ['by own courier, the whole order', own, '', { id: 'O9', mode: 4, deliveryUserName: '王师傅', deliveryUserPhone: '139' }],
+    ['by own courier, one parcel', own, 'P1', { id: 'O9', mode: 4, deliveryUserName: '王师傅', deliveryUserPhone: '139', deliverId: 'P1' }],
+  ])('%s', (_name, form, deliverId, sent) => {
+    expect(shipment(form, couriers, 'O9', deliverId)).toEqual(sent);
   });
 });
 
