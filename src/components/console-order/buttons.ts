@@ -3,6 +3,7 @@
 import { platform } from '@/platform/index.ts';
 import { msg } from '@/utils/feedback.ts';
 import { pageUrl } from '@/utils/util.ts';
+import { consoleReviewUrl, consoleShipUrl } from '@/utils/consoleNav.ts';
 import { SubmitLock } from '@/utils/submitLock.ts';
 import { handOver, printReceipt, sendPickupNotice } from '@/utils/merchantOrders.ts';
 import { parcelsToShip } from '@/utils/orders.ts';
@@ -48,7 +49,7 @@ export class CardActions {
     const once = (send: (free: () => void) => unknown) => void this.lock.run(send, button);
     switch (button) {
       case 'review':
-        return void platform.nav.navigateTo(pageUrl('merchant/refund', { id }));
+        return void platform.nav.navigateTo(consoleReviewUrl(id));
       case 'print':
         return once((free) => printReceipt(id, (text) => (free(), msg(text)), free));
       case 'notify':
@@ -62,8 +63,8 @@ export class CardActions {
             (parcels) => {
               free();
               if (!parcels) return;
-              const page = parcels.length > 1 ? 'merchant/deliverExtend' : 'merchant/express';
-              void platform.nav.navigateTo(pageUrl(page, { id, merchantId: storeId, orderType: order.orderType }));
+              const query = { id, merchantId: storeId, orderType: order.orderType };
+              void platform.nav.navigateTo(parcels.length > 1 ? pageUrl('merchant/deliverExtend', query) : consoleShipUrl(query));
             },
             free,
           ),

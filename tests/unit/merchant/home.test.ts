@@ -4,6 +4,7 @@ import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { buyer } from '../../support/orders.ts';
 import { staff, staffSummary, store, storeOrder } from '../../support/console.ts';
 import { consoleStoreId, statisticsFields } from '@/merchant/home.ts';
+import { env } from '@/config/index.ts';
 
 const CONSOLE_CALLS = ['/api/merchant/detail', '/api/order/statistics', '/api/order/merchant/list'];
 
@@ -134,10 +135,15 @@ describe('console home', () => {
 });
 
 describe('who may use the console', () => {
-  it('nobody signed in: the sign-in page opens and nothing is asked', async () => {
+  it('nobody signed in: the sign-in page opens and nothing is asked; signed in and back, the console loads', async () => {
     const app = await openHome(consoleReplies(), {});
     expect(app.route).toBe('topic/applogin/index');
+    expect(app.stored('REDIRECT_URL')).toBe('/merchant/index');
     expect(calledPaths(app).filter((p) => p === '/api/user/my' || CONSOLE_CALLS.includes(p))).toEqual([]);
+    for (const [name, value] of Object.entries(staff)) app.platform.storage.set(`${env.NODE_ENV}_${name}`, value);
+    await app.back();
+    expect(calledPaths(app).filter((p) => p === '/api/user/my' || CONSOLE_CALLS.includes(p))).toEqual(['/api/user/my', ...CONSOLE_CALLS]);
+    expect(app.text()).toContain('经营简报');
   });
 
   it('a summary naming no store: the notice, and no store, figure or order call', async () => {
