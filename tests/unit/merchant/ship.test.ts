@@ -186,6 +186,8 @@ describe('split shipping', () => {
   async function openParcels(reply: Reply) {
     const app = await startApp({ storage: staff, replies: { 'POST /api/order/deliverExtend': reply } });
     await app.open('merchant/deliverExtend?id=O1&merchantId=7&orderType=1');
+    // A busy machine may take a few more turns to draw the reply.
+    await vi.waitFor(() => expect(app.all('.md-parcel, .load-failed').length).toBeGreaterThan(0));
     return app;
   }
 
