@@ -2,7 +2,7 @@
 // company's "about" record, the scene of a mini-program code, agreements, the cart count and QR codes. Each reply is checked where it enters.
 import { getRequest, postRequest, type FailHook } from './request.ts';
 import type { PagePath } from '@/platform/index.ts';
-import { asSent, checked, id, optText, record, text, type Reply } from './reply.ts';
+import { asSent, checked, id, optText, record, text, v, type Reply } from './reply.ts';
 import { BannerListSchema, type Banner } from '@/types/index.ts';
 import { TenantConfigSchema, type TenantConfig } from '@/types/config.ts';
 import { ChatServiceSchema, type ChatService } from '@/types/customerService.ts';
@@ -66,6 +66,21 @@ export function fetchAgreement(plate: string, callback: (html: string) => void) 
 /** Items in the cart (1) or the points cart (2), kept as sent; a reply of another kind reads as "". */
 export function fetchPurchaseCount(purchaseType: 1 | 2, callback: (count: number | string) => void) {
   return getRequest('/api/purchase/count', { purchaseType }, checked(asSent(), (count) => callback(count ?? '')), false);
+}
+
+/** One tenant parameter of `/api/params/value` (`type` names it), read through `schema`. */
+export function fetchParam<S extends v.GenericSchema<unknown, unknown>>(
+  type: string,
+  schema: S,
+  callback: (value: v.InferOutput<S>) => void,
+  onFail?: FailHook,
+) {
+  return getRequest('/api/params/value', { type }, checked(schema, callback), false, onFail);
+}
+
+/** A tenant parameter that is a text (an explanation, an agreement); "" when it is none. */
+export function fetchParamText(type: string, callback: (value: string) => void, onFail?: FailHook) {
+  return fetchParam(type, text(), callback, onFail);
 }
 
 /** The address of a QR code image for a web address. */
