@@ -2,8 +2,10 @@
 // resolved (the query rewritten and the page below told when the store changed), where the product
 // would be sent, and the user's own small shop in that store. Pages hand in what each step changes.
 import type { Merchant } from '@/types/merchant.ts';
-import { getLocation, getRequest, getStorage, isAuth } from './request.ts';
-import { getMerchant } from './api.ts';
+import { getLocation } from './permissions.ts';
+import { getStorage } from './storage.ts';
+import { isAuth } from './session.ts';
+import { getMerchant, storeRequests } from './api.ts';
 import { isGiven } from './given.ts';
 import { initMap, reverseGeocoder } from './qqmap.ts';
 import { writeBelow } from './handBack.ts';
@@ -25,7 +27,6 @@ export function decodeIntoQuery(scene: string, query: ProductQuery): Promise<Dec
     decodeCode(
       scene,
       ['id', 'merchantId', 'shopId'],
-      {},
       (code) => {
         query.id = code.id;
         query.merchantId = code.merchantId;
@@ -58,7 +59,7 @@ export function resolveShownStore(
   shown: () => Merchant | null,
   then: (store: Merchant) => void,
 ): void {
-  getMerchant(query, { getRequest, getLocation }, (store) => {
+  getMerchant(query, storeRequests, (store) => {
     const changed = isAuth() && String(store.id) !== String(shown()?.id);
     if (changed) rewriteForStore(query, store);
     then(store);

@@ -376,8 +376,11 @@ describe('after-sales application: per parcel', () => {
   });
 
   it('shows the points of the chosen lines in a points order once the choice changed', async () => {
-    const record = splitOrder({ orderType: 11, integral: 500 });
-    record.deliverList[0].extendDTOList = [claimable(1, 10, 2, { integral: 30 }), claimable(2, 5, 1, { integral: 20 })];
+    const record = splitOrder({
+      orderType: 11,
+      integral: 500,
+      deliverList: [parcel({ id: 'P1', isRefundStock: 1, extendDTOList: [claimable(1, 10, 2, { integral: 30 }), claimable(2, 5, 1, { integral: 20 })] })],
+    });
     const app = await openApplication(record, { perParcel: true });
     expect(rowValue(app, '退款积分:')).toBe('500');
     await chooseLine(app, 0);
