@@ -1,5 +1,5 @@
 // Endpoints of the buyer's orders and after-sales requests. Each reply is checked where it enters.
-import { getRequest, postRequest, putRequest, type FailHook } from './request.ts';
+import { getRequest, postRequest, putRequest, type FailHook } from './http.ts';
 import { checked, readOrNull } from './reply.ts';
 import { pagedGet } from './pager.ts';
 import {
