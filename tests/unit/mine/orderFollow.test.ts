@@ -203,20 +203,31 @@ describe('older refund list', () => {
     });
   };
 
-  it('keeps the orders of 40 and above, with their status, and asks on after a page of exactly 10', async () => {
+  it('keeps the orders of 40 and above with their status, and asks on at once while they fill no page', async () => {
     const first = [row(40, { id: 'A1', orderType: 2, money: 12.5 }), row(41), row(42), row(43), ...Array.from({ length: 6 }, () => row(7))];
     const app = await open([first, [row(43, { id: 'B1' })]]);
-    expect(app.callsTo('/api/order/list').map((c) => c.data)).toEqual([{ page: 1, limit: 10 }]);
-    expect(app.all('.rl-status').map((s) => s.textContent!.trim())).toEqual(['退款中', '退款中', '退款失败', '已退款']);
+    expect(app.callsTo('/api/order/list').map((c) => c.data)).toEqual([
+      { page: 1, limit: 10 },
+      { page: 2, limit: 10 },
+    ]);
+    expect(app.all('.rl-status').map((s) => s.textContent!.trim())).toEqual(['退款中', '退款中', '退款失败', '已退款', '已退款']);
     const head = app.all('.rl-row')[0];
     expect(head.querySelector('.rl-head')!.textContent!.trim()).toBe('订单编号：A1');
     expect(head.querySelector('.rl-badge')!.getAttribute('src')).toBe('/mine/static/mine/images/tuangou.png');
     expect(head.querySelector('.rl-total')!.textContent).toBe('总金额：￥12.50');
     await app.reachBottom();
-    expect(app.callsTo('/api/order/list').map((c) => c.data)).toEqual([{ page: 1, limit: 10 }, { page: 2, limit: 10 }]);
-    expect(app.all('.rl-row')).toHaveLength(5);
-    await app.reachBottom();
     expect(app.callsTo('/api/order/list')).toHaveLength(2);
+  });
+
+  it('asks the next page at the bottom once a full page of refunds is shown', async () => {
+    const app = await open([Array.from({ length: 10 }, () => row(43)), Array.from({ length: 10 }, () => row(43))]);
+    expect(app.callsTo('/api/order/list')).toHaveLength(1);
+    await app.reachBottom();
+    expect(app.callsTo('/api/order/list').map((c) => c.data)).toEqual([
+      { page: 1, limit: 10 },
+      { page: 2, limit: 10 },
+    ]);
+    expect(app.all('.rl-row')).toHaveLength(20);
   });
 
   it('shows the empty state, never before the reply', async () => {
