@@ -281,23 +281,30 @@ describe('after-sales application: per parcel', () => {
   });
 
   it.each([
-    ['lines above what is left lose the difference', { money: 100, difference: 10 }, [95], '85.00'],
-    ['lines within what is left keep it', { money: 100, difference: 10 }, [80], '80.00'],
-    ['cents: 3 × 1.15 + 3 × 28.85 is exactly the 90.00 left', { money: 100, difference: 10 }, [3.45, 86.55], '90.00'],
+    ['lines above what is left lose the difference', { money: 100, difference: 10 }, [[95, 1]], '85.00'],
+    ['lines within what is left keep it', { money: 100, difference: 10 }, [[80, 1]], '80.00'],
+    ['cents: 3 × 1.15 + 3 × 28.85 is exactly the 90.00 left', { money: 100, difference: 10 }, [[1.15, 3], [28.85, 3]], '90.00'],
     [
       'open requests hold money, closed ones do not',
       { money: 100, difference: 10, orderRefundList: [refund({ refundState: 30, refundMoney: 20 }), refund({ refundState: 42, refundMoney: 50 })] },
-      [75],
+      [[75, 1]],
       '65.00',
     ],
-    ['no difference: the sum as it is', { money: 100 }, [95], '95.00'],
+    ['no difference: the sum as it is', { money: 100 }, [[95, 1]], '95.00'],
   ])('%s', async (_name, fields, worth, expected) => {
     const record = splitOrder({
       ...fields,
-      deliverList: [parcel({ id: 'P1', isRefundStock: 1, extendDTOList: worth.map((money, i) => claimable(i + 1, money, 1)) })],
+      deliverList: [parcel({ id: 'P1', isRefundStock: 1, extendDTOList: worth.map(([money, n], i) => claimable(i + 1, money, n)) })],
     });
     const app = await openApplication(record, { perParcel: true });
     if (worth.length > 1) await app.tap('全选');
+    for (const [i, [, n]] of worth.entries()) {
+      if (n === 1) continue;
+      const field = lines(app)[i].querySelector<HTMLInputElement>('.quantity-stepper__num')!;
+      field.value = String(n);
+      field.dispatchEvent(new Event('input'));
+      await app.settle();
+    }
     expect(amount(app)).toBe('￥' + expected);
   });
 
