@@ -125,15 +125,9 @@ export function fetchRefund(id: OrderId, callback: (record: RefundDetail) => voi
   return getRequest('/api/orderRefund/detail', { id }, checked(RefundDetailSchema, callback), true, onFail);
 }
 
-/** An order's current after-sales record; null when it has none. */
-export function queryRefund(orderId: OrderId, callback: (record: OrderRefund | null) => void, onFail?: FailHook) {
-  return getRequest(
-    '/api/orderRefund/queryRefund',
-    { orderId },
-    (reply: unknown) => callback(readOrNull(OrderRefundSchema, reply)),
-    false,
-    onFail,
-  );
+/** The order's current after-sales record, with the mask; a reply that is no record reads as null. */
+export function fetchCurrentRefund(orderId: OrderId, callback: (record: OrderRefund | null) => void, onFail?: FailHook) {
+  return getRequest('/api/orderRefund/queryRefund', { orderId }, (reply) => callback(readOrNull(OrderRefundSchema, reply)), true, onFail);
 }
 
 export function cancelRefund(refundId: OrderId, callback: Done, onFail?: FailHook) {
