@@ -26,6 +26,8 @@ export const TenantConfigSchema = record({
   /** 1: an offline balance may pay orders. */
   is_open_OfflinePayment: asSent(),
   is_open_comments: asSent(),
+  /** 1: after-sales per parcel. */
+  is_open_multiple_refund: asSent(),
   is_open_shop: asSent(),
   show_membership_price: asSent(),
   timely_close: asSent(),

@@ -127,12 +127,16 @@ export interface PageQueries {
 
   'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
   'mine/orderDet/orderDet': { id: QueryValue; code?: QueryValue };
-  'mine/logistics/logistics': { id: QueryValue; orderId: QueryValue; isReceived?: QueryValue };
+  /** A parcel (`type` 0) or a return shipment (`type` 1); `fdidx` a parcel's number, which no page passes. */
+  'mine/logistics/logistics': { id: QueryValue; orderId?: QueryValue; type?: QueryValue; isReceived?: QueryValue; fdidx?: QueryValue };
   'mine/comments/comments': { id: QueryValue };
   'mine/address/address': { isChoose?: QueryValue; orderType?: QueryValue; addressId?: QueryValue };
   'mine/addAddress/addAddress': { isChoose?: QueryValue; orderType?: QueryValue };
   'mine/page/page': { title: QueryValue; isXieyi?: QueryValue; isYinsi?: QueryValue; isGroup?: QueryValue };
   'mine/refund/refundDetails/refundDetails': { id: QueryValue; isrefund?: QueryValue };
+  /** `id` the order's, or with `refundMethod` 5 (the return method of an approved return) the record's. */
+  'mine/refund/applyRefund/applyRefund': { id: QueryValue; isrefund: QueryValue; refundMethod?: QueryValue };
+  'mine/refund/express/express': { id: QueryValue; isrefund?: QueryValue };
   'mine/refund/refundType/refundType': { id: QueryValue };
   'mine/deliverExtend/deliverExtend': { orderId: QueryValue };
   'mine/shop/shop': StoreQuery;
