@@ -1,7 +1,6 @@
 // Checkout in a real browser: order confirmation's figures, one save for a double tap, and the payment
 // sheet handing the saved order to Alipay.
 import { seed } from './storage.mjs';
-import { manyStores } from './tenant.mjs';
 
 const buyer = {
   AUTH_TOKEN: 'fixture-user-token-1001',
@@ -18,7 +17,6 @@ export default [
     name: 'checkout: a direct buy with freight, coupon and wallet is saved once and handed to Alipay',
     run: async (t) => {
       await seed(t, buyer);
-      await manyStores(t);
       await t.open('product/subOrder/subOrder?ids=3301&orderType=1&merchantId=7');
       const pay = t.page.locator('.so-bar__pay');
       await t.waitFor(async () => (await pay.count()) > 0 && (await squash(pay)) === '￥240.00', {
