@@ -45,6 +45,7 @@ const choosers = {
   'mine/address/address': chooser,
   'pages/nearby/nearby': chooser,
   'product/map/map': chooser,
+  'product/pay/pay': chooser,
 };
 
 async function openOrder({
@@ -833,6 +834,43 @@ describe('order confirmation: submitting', () => {
       { id: 'free-9001', payChannel: 'alipay' },
     ]);
     expect(app.device.alipay).toEqual(['pay-text']);
+  });
+
+  describe('a payment that ends on the result page', () => {
+    const result = '/product/pay/pay';
+    it.each([
+      ['Alipay cannot leave the page, the order is paid', { type: 1, payInfo: 'p' }, true, [], 'redirectTo', `${result}?isSuccess=true`],
+      ['nothing is left to pay', { type: 2 }, true, [], 'redirectTo', `${result}?isSuccess=true`],
+      ['a paid order with a prescription', { type: 1, payInfo: 'p' }, true, [row(1, { isOtc: 1 })], 'redirectTo', `${result}?isSuccess=true&orderId=free-9001&isRx=1`],
+      ['the order is still unpaid', { type: 1, payInfo: 'p' }, false, [], 'navigateTo', `${result}?orderId=free-9001&money=240.00`],
+    ])('%s', async (_name, payReply, isSuccess, rows, kind, url) => {
+      const app = await openOrder({
+        ...(rows.length ? { rows } : {}),
+        replies: {
+          'POST /api/order/weixin/pay': { data: payReply },
+          'POST /api/order/check': { data: { isSuccess } },
+        },
+      });
+      app.state.alipayOpens = false;
+      vi.useFakeTimers();
+      await submit(app);
+      await app.tap('支付宝支付');
+      await app.tap('确认');
+      await app.advance(1000);
+      expect(app.navigations.at(-1)).toEqual({ kind, url });
+      expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'free-9001' });
+    });
+
+    it('an outcome that comes once the page was left leads nowhere', async () => {
+      const app = await openOrder({ replies: { 'POST /api/order/weixin/pay': { data: { type: 2 } } } });
+      vi.useFakeTimers();
+      await submit(app);
+      await app.tap('支付宝支付');
+      await app.tap('确认');
+      await app.back();
+      await app.advance(1000);
+      expect(app.navigations.filter((n) => n.url.startsWith(result))).toEqual([]);
+    });
   });
 
   it('hands the sheet "0.00" when a coupon exceeds the total', async () => {
