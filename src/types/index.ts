@@ -16,14 +16,31 @@ export interface UserInfo {
   token?: string;
   mobile?: string;
   nickName?: string;
+  realName?: string;
   avatar?: string;
   pid?: string | number;
   isTmpAccount?: boolean;
   isNewRegister?: boolean;
-  isDistriUser?: boolean;
+  /** 2 = an approved promoter, as the back end sends it. */
+  isDistriUser?: string | number;
   listShopBase?: unknown[];
   [field: string]: unknown;
 }
+
+/** The stored `userInfo` as read back: a field of another kind reads as none, the others stay as written. */
+export const StoredUserSchema = record({
+  id: id(),
+  token: optText(),
+  mobile: optText(),
+  nickName: optText(),
+  realName: optText(),
+  avatar: optText(),
+  pid: id(),
+  isTmpAccount: optBool(),
+  isNewRegister: optBool(),
+  isDistriUser: asSent(),
+  listShopBase: v.fallback(v.optional(v.array(v.unknown())), undefined),
+});
 
 /** A banner of the back end's banner lists; `type` is compared as a number. */
 export const BannerSchema = record({
