@@ -27,21 +27,6 @@ export interface UserInfo {
   [field: string]: unknown;
 }
 
-/** The stored `userInfo` as read back: a field of another kind reads as none, the others stay as written. */
-export const StoredUserSchema = record({
-  id: id(),
-  token: optText(),
-  mobile: optText(),
-  nickName: optText(),
-  realName: optText(),
-  avatar: optText(),
-  pid: id(),
-  isTmpAccount: optBool(),
-  isNewRegister: optBool(),
-  isDistriUser: asSent(),
-  listShopBase: v.fallback(v.optional(v.array(v.unknown())), undefined),
-});
-
 /** A banner of the back end's banner lists; `type` is compared as a number. */
 export const BannerSchema = record({
   type: asSent(),

@@ -1,17 +1,26 @@
 // Every key the app keeps in the phone's key-value store (under the environment prefix), with the
-// record it holds and the schema it is read through. `getStorage` and `setStorage` are typed by this map,
+// record it holds and the reader it is read through. `getStorage` and `setStorage` are typed by this map,
 // so a misspelt key or a wrong record fails the type-check; what was stored is outside input all the same
-// (an older version, another writer), so `getStorage` reads it through its key's schema and a value of
+// (an older version, another writer), so `getStorage` reads it through its key's reader and a value of
 // another kind reads as empty. The launch log's bare key `logs` is read raw and is not listed here.
-import { key, list, optText, record, text, v } from '@/core/reply.ts';
+import {
+  storedAny,
+  storedBool,
+  storedId,
+  storedList,
+  storedNumber,
+  storedRecord,
+  storedText,
+  type StoredReader,
+} from '@/core/stored.ts';
 import type { AdInfo, ChannelRecord } from '@/platform/index.ts';
-import { StoredUserSchema, type UserInfo } from './index.ts';
-import { MerchantSchema, type Merchant } from './merchant.ts';
-import { ChatServiceSchema, type ChatService } from './customerService.ts';
-import { ReportTypeSchema, type ReportType } from './community.ts';
-import { CategoryTreeSchema, CheckCategorySchema, type CheckCategory, type LessonCategory } from './subject.ts';
-import { MessageTemplateSchema, type MessageTemplate } from './pay.ts';
-import { RegionTreeSchema, type RegionTree } from './region.ts';
+import type { UserInfo } from './index.ts';
+import type { Merchant } from './merchant.ts';
+import type { ChatService } from './customerService.ts';
+import type { ReportType } from './community.ts';
+import type { CheckCategory, LessonCategory } from './subject.ts';
+import type { MessageTemplate } from './pay.ts';
+import type { RegionTree } from './region.ts';
 
 /** A disease name typed on the consultation form. */
 export interface DiagnosisTag {
@@ -83,47 +92,71 @@ export type StoredKey = keyof StoredKeys & string;
 /** The keys named one by one (not the first-visit markers). */
 type NamedKey = { [K in StoredKey]: K extends `${string}_op_${string}` ? never : K }[StoredKey];
 
-const storedText = v.string();
-const storedId = key();
-const storedRecord = record({});
-/** A stored list: one that is no list reads as none (not as an empty list), entries that do not fit are dropped. */
-function storedList<T>(schema: v.GenericSchema<unknown, T[]>): v.GenericSchema<unknown, T[]> {
-  return v.pipe(v.array(v.unknown()), v.transform((items): T[] => v.parse(schema, items)));
-}
+// A store record as the app keeps it: the fields its pages read keep their kinds.
+const store = storedRecord<Merchant>({
+  title: storedText,
+  address: storedText,
+  businessTime: storedText,
+  time: storedNumber,
+  merchantDTO: storedRecord(),
+});
 
-/** The schema of each named key's record; its output is the record `StoredKeys` gives the key. */
-const STORED: { [K in NamedKey]: v.GenericSchema<unknown, StoredKeys[K]> } = {
+/** A chosen subject (and point). */
+const subjectChoice = storedRecord<CheckCategory>({
+  id: storedId,
+  name: storedText,
+  points: storedList(storedRecord()),
+  checkPoints: storedRecord(),
+});
+
+/**
+ * The reader of each named key's record, typed by its `StoredKeys` line. Lists and records copied from a
+ * reply are read as lists and records here; their fields go through the reply's schema where a page reads them.
+ */
+const STORED: { [K in NamedKey]: StoredReader<StoredKeys[K]> } = {
   AUTH_TOKEN: storedText,
-  userInfo: StoredUserSchema,
+  userInfo: storedRecord({
+    id: storedId,
+    token: storedText,
+    mobile: storedText,
+    nickName: storedText,
+    realName: storedText,
+    avatar: storedText,
+    pid: storedId,
+    isTmpAccount: storedBool,
+    isNewRegister: storedBool,
+    isDistriUser: storedId,
+    listShopBase: storedList(storedAny),
+  }),
   REDIRECT_URL: storedText,
-  deviceInfo: storedRecord,
+  deviceInfo: storedRecord(),
   sysMac: storedText,
-  channelOrVersion: record({ channel: optText() }),
+  channelOrVersion: storedRecord({ channel: storedText }),
   pushCid: storedText,
-  scene: v.pipe(v.number(), v.finite()),
-  MERCHANT: MerchantSchema,
-  smallShop: MerchantSchema,
-  defaultMerchant: MerchantSchema,
-  loctionAddressMap: record({ province: optText(), city: optText(), district: optText() }),
-  distribution: v.unknown(),
-  tmplIds: storedList(list(MessageTemplateSchema)),
+  scene: storedNumber,
+  MERCHANT: store,
+  smallShop: store,
+  defaultMerchant: store,
+  loctionAddressMap: storedRecord({ province: storedText, city: storedText, district: storedText }),
+  distribution: storedAny,
+  tmplIds: storedList(storedRecord<MessageTemplate>()),
   configRes: storedText,
-  chatService: ChatServiceSchema,
-  dict_list: storedList(list(ReportTypeSchema)),
-  checkCategory: CheckCategorySchema,
-  checkCategoryUser: CheckCategorySchema,
+  chatService: storedRecord({ url: storedText, enterpriseId: storedText }),
+  dict_list: storedList(storedRecord<ReportType>()),
+  checkCategory: subjectChoice,
+  checkCategoryUser: subjectChoice,
   retId: storedId,
-  treeList: storedList(CategoryTreeSchema),
+  treeList: storedList(storedRecord<LessonCategory>()),
   officeList: storedText,
   appName: storedText,
-  areaList: storedList(RegionTreeSchema),
-  HISTORYS: storedList(list(v.string())),
-  diagnosis: storedList(list(record({ name: text(), id: text() }))),
+  areaList: storedList(storedRecord<RegionTree[number]>()),
+  HISTORYS: storedList(storedText),
+  diagnosis: storedList(storedRecord<DiagnosisTag>({ name: storedText, id: storedText })),
   pidCode: storedId,
 };
 
-/** The schema a key's record is read through; a first-visit marker holds a course id. */
-export function storedSchema(name: StoredKey): v.GenericSchema<unknown, unknown> {
+/** The reader a key's record is read through; a first-visit marker holds a course id. */
+export function storedReader(name: StoredKey): StoredReader<unknown> {
   return Object.hasOwn(STORED, name) ? STORED[name as NamedKey] : storedId;
 }
 

@@ -1,5 +1,5 @@
 // The question bank's subject tree and the stored choice of subject and knowledge point.
-import { id, key, list, optNum, optText, record, text, v, type Reply } from '@/core/reply.ts';
+import { key, list, optNum, optText, record, text, v, type Reply } from '@/core/reply.ts';
 
 /** A knowledge point of a subject; one without an id cannot be chosen and is dropped. */
 export const KnowledgePointSchema = record({
@@ -32,15 +32,6 @@ export const CategoryTreeSchema = list(LessonCategorySchema);
 export interface CheckCategory extends Partial<LessonCategory> {
   checkPoints?: KnowledgePoint;
 }
-
-/** A stored `checkCategory` read back: a field of another kind reads as none. */
-export const CheckCategorySchema = record({
-  id: id(),
-  name: optText(),
-  code: optText(),
-  points: v.optional(list(KnowledgePointSchema)),
-  checkPoints: v.fallback(v.optional(KnowledgePointSchema), undefined),
-});
 
 /** The chooser's modes: "0" a subject, "1" a point kept as the "me" tab's copy, "2" a point of the current subject. */
 export type ChooserMode = '0' | '1' | '2';

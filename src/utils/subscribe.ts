@@ -2,7 +2,7 @@
 // will follow (orders, pick-up, prescriptions, refunds, activity reminders).
 import { platform } from '@/platform/index.ts';
 import { getRequest, getStorage, setStorage } from './request.ts';
-import { checked, list } from './reply.ts';
+import { checked, list, read } from './reply.ts';
 import { MessageTemplateSchema, type MessageTemplate, type SubscribeResult } from '@/types/pay.ts';
 
 type Mode = number | string;
@@ -19,7 +19,8 @@ export const businessTypes = {
 } as const;
 
 function storedList(): MessageTemplate[] | null {
-  return getStorage('tmplIds') || null;
+  const stored = getStorage('tmplIds');
+  return stored ? read(list(MessageTemplateSchema), stored) : null;
 }
 
 /** Fetches the template list and stores it; `then` runs with it (not at all when the call fails). */
