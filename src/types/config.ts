@@ -35,5 +35,7 @@ export const TenantConfigSchema = record({
   o2o_service_guarantee: optText(),
   Product_Sort_ico: asSent(),
   Is_Store_Price_Stock: asSent(),
+  /** Where the consultation's disease tags come from: 1 the medicines' labels before the firm's list, 2 the labels only. */
+  prescription_disease: asSent(),
 });
 export type TenantConfig = Reply<typeof TenantConfigSchema>;
