@@ -16,5 +16,12 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The manifest tells the size budget (dev/budget.mjs) which files the first page loads.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // Leaflet's own pictures (default marker, layer switcher) stay files: the map view draws neither, so they
+    // are never fetched instead of weighing on its style sheet.
+    assetsInlineLimit: (file) => (file.includes('/node_modules/leaflet/') ? false : undefined),
+  },
 });

@@ -1,5 +1,6 @@
-// Size budget of the first page, read from a finished build (its .vite/manifest.json); exits 1 when a
-// figure is over its limit. Sizes are gzip level 9 of the built files, so the same build gives the same figures.
+// Size budget of the first page and of the map view (which only the store pages load), read from a finished
+// build (its .vite/manifest.json); exits 1 when a figure is over its limit. Sizes are gzip level 9 of the built
+// files, so the same build gives the same figures.
 // Usage: node dev/budget.mjs [dist directory, default dist]
 
 import { readFile } from 'node:fs/promises';
@@ -13,7 +14,11 @@ const LIMITS = {
   'entry JS': 69,
   'entry CSS': 7,
   'largest page chunk': 50,
+  // Leaflet with its styles, loaded only by the pages that draw a map (43.3 JS + 2.8 CSS).
+  'map view': 48,
 };
+
+const MAP_VIEW = 'src/platform/web/mapView.ts';
 
 const PAGE = /^src\/(?!components\/|platform\/).+\.vue$/;
 
@@ -52,6 +57,7 @@ async function figures(dist) {
     await measured('entry JS', dist, entry.map((c) => c.file)),
     await measured('entry CSS', dist, [...new Set(entry.flatMap((c) => c.css ?? []))]),
     await measured('largest page chunk', dist, largest.file ? [largest.file] : [], largest.name),
+    await measured('map view', dist, manifest[MAP_VIEW] ? [manifest[MAP_VIEW].file, ...(manifest[MAP_VIEW].css ?? [])] : []),
   ];
 }
 

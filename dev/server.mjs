@@ -11,7 +11,9 @@
 //   GET /pics/<file> the pictures of fixtures/pics/ (the tenant's object store stand-in); a fixture file or
 //                   handler reply writes "$PICS/" where their address starts, and the server puts its own address there.
 // Handler modules default-export { "METHOD /path" | "* /path": (ctx) => reply }, where
-// ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body}.
+// ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body};
+// a body that is a Buffer goes out as it is, with the reply's `type` as its content type (the map tiles).
+// A key ending in "/*" answers every path below it that no exact key answers.
 // Handlers may answer paths outside /api/ too (the region tree, the recognition services, the map web
 // service); those calls are logged like the others, and one that no handler answers gets a 404.
 // Header names in ctx and in the call log are lower case, as Node delivers them.
@@ -184,6 +186,23 @@ async function loadHandlers(handlersDir) {
   return table;
 }
 
+// The exact key first, then the nearest "/*" key above the path.
+function findHandler(handlers, method, pathname) {
+  const exact = handlers[`${method} ${pathname}`] ?? handlers[`* ${pathname}`];
+  if (exact) return exact;
+  for (let cut = pathname.lastIndexOf('/'); cut > 0; cut = pathname.lastIndexOf('/', cut - 1)) {
+    const below = `${pathname.slice(0, cut)}/*`;
+    const found = handlers[`${method} ${below}`] ?? handlers[`* ${below}`];
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function sendBytes(req, res, status, type = 'application/octet-stream', bytes) {
+  res.writeHead(status, { ...corsHeaders(req), 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(bytes);
+}
+
 async function sendPicture(req, res, picsDir, name) {
   // Folders of plain names only: nothing can climb out of the pictures folder.
   if (!/^(?:[\w-]+\/)*[\w-]+\.(svg|png|jpg|gif)$/.test(name)) return send(req, res, 404, { message: 'not found' });
@@ -236,7 +255,7 @@ function createApiServer({ fixturesDir, handlers, picsDir }) {
       time: new Date().toISOString(),
     });
 
-    const handler = handlers[`${req.method} ${url.pathname}`] ?? handlers[`* ${url.pathname}`];
+    const handler = findHandler(handlers, req.method, url.pathname);
     if (!handler && !url.pathname.startsWith('/api/')) return send(req, res, 404, { message: 'not found' });
     const picsUrl = `http://${req.headers.host}/pics/`;
     const reply = handler ? await handler(ctx) : await fixtureReply(fixturesDir, url.pathname, req.method, picsUrl);
@@ -247,6 +266,7 @@ function createApiServer({ fixturesDir, handlers, picsDir }) {
     }
     // Handler records write "$PICS/" where picture addresses start, as fixture files do.
     const pics = (body) => (typeof body === 'string' ? body : JSON.parse(JSON.stringify(body).replaceAll('$PICS/', picsUrl)));
+    if (reply && Buffer.isBuffer(reply.body)) return sendBytes(req, res, reply.status ?? 200, reply.type, reply.body);
     if (reply && 'status' in reply) return send(req, res, reply.status, pics(reply.body ?? ''));
     if (reply && 'envelope' in reply) return send(req, res, 200, pics(reply.envelope));
     return send(req, res, 200, pics(envelope(reply?.data ?? null)));

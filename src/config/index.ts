@@ -11,7 +11,8 @@ export interface EnvEntry {
 
 const vars = import.meta.env as Record<string, string | undefined>;
 
-function setting(name: string, fallback: string): string {
+/** The build-time variable KORVELIN_<name>, or the fallback when it is unset or empty. */
+export function setting(name: string, fallback: string): string {
   const value = vars[`KORVELIN_${name}`];
   return value === undefined || value === '' ? fallback : value;
 }

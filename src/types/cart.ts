@@ -11,7 +11,7 @@ import {
   text,
   type Reply,
 } from '@/utils/reply.ts';
-import { centsField, optCents } from '@/utils/money.ts';
+import { centsField } from '@/utils/money.ts';
 
 /** A cart row `purchase` as GET /api/purchase/list returns it; prices read as cents. */
 export const PurchaseRowSchema = record({
@@ -46,18 +46,3 @@ export const PurchaseRowSchema = record({
 });
 export type PurchaseRow = Reply<typeof PurchaseRowSchema>;
 export const PurchaseListSchema = list(PurchaseRowSchema);
-
-/** A product of "猜您喜欢". */
-export const LikeProductSchema = record({
-  id: key(),
-  skuId: id(),
-  title: text(),
-  pic: text(),
-  salePrice: centsField(),
-  marketPrice: optCents(),
-  actualPrice: optCents(),
-  membersPrice: optCents(),
-  deliverWay: optText(),
-  count: num(),
-});
-export type LikeProduct = Reply<typeof LikeProductSchema>;

@@ -1,10 +1,10 @@
-// The cart's calls: its rows (or the rows of an order by their ids), quantity changes and deletes, and the best sellers. Adding to the cart is
-// `addToCart` of the product calls; the count is `fetchPurchaseCount`, the configuration `fetchConfig` of the shell.
+// The cart's calls: its rows (or the rows of an order by their ids), quantity changes and deletes. Adding to the cart is
+// `addToCart` of the product calls; the count is `fetchPurchaseCount`, the configuration `fetchConfig` of the shell,
+// the best sellers `loadBestSellers` of the catalogue.
 import { getRequest, postRequest } from './request.ts';
 import { checked } from './reply.ts';
 import { pagedGet } from './pager.ts';
-import { PRODUCT_LIST } from './community.ts';
-import { LikeProductSchema, PurchaseListSchema, PurchaseRowSchema, type PurchaseRow } from '@/types/cart.ts';
+import { PurchaseListSchema, PurchaseRowSchema, type PurchaseRow } from '@/types/cart.ts';
 
 const PURCHASE_LIST = '/api/purchase/list';
 
@@ -28,7 +28,3 @@ export function changeQuantity(
 export function deleteRows(ids: string, callback: () => void, done: () => void): void {
   void postRequest('/api/purchase/deletes', { ids }, () => (done(), callback()), false, done);
 }
-
-/** "猜您喜欢": the best sellers, page 1 of the product list. */
-export const likeSource = pagedGet(PRODUCT_LIST, LikeProductSchema);
-export const LIKE_QUERY = { attr: 'sell_well' } as const;

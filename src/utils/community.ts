@@ -1,7 +1,7 @@
 // The community's back-end calls: posts, comments and likes, polls, circles, hiding, report types and
 // reports. Every reply is read through its schema here, before a page sees it.
 import { checked, list } from './reply.ts';
-import { getRequest, postRequest, postRequestLoding, uploadFile, type FailHook } from './request.ts';
+import { getRequest, postRequest, postRequestLoding, type FailHook } from './request.ts';
 import { pageRows, pagedGet, type PagedSource } from './pager.ts';
 import {
   CircleSchema,
@@ -166,15 +166,7 @@ export function fetchHotPolls(done: (polls: Poll[]) => void, onFail?: FailHook) 
   return getRequest(POLL_LIST, { page: 1, limit: 4, attr: 2, attrType: 0 }, (reply) => done(pollRows(reply).slice(0, 4)), false, onFail);
 }
 
-// Pictures and report types ------------------------------------------------------------------------
-
-/** Uploads one picture; `done` gets its address. A failed upload calls nothing. */
-export function uploadPicture(filePath: string, done: (src: string) => void) {
-  return uploadFile('/api/upload', filePath, (reply: unknown) => {
-    const src = (reply as { src?: unknown } | null)?.src;
-    if (typeof src === 'string' && src) done(src);
-  });
-}
+// Circles and report types ------------------------------------------------------------------------
 
 export interface CircleQuery {
   page: number;

@@ -1,6 +1,7 @@
-// Rules the buyer's order pages share: how an order is paid for, and how its lines and amounts read.
+// Rules the buyer's order pages share: how an order is paid for and how its amounts read (its lines are
+// purchase lines, `utils/purchaseLine.ts`).
 import { distribution, jisda, recipel, selfRaising } from './subscribe.ts';
-import { cents, price } from './money.ts';
+import { cents } from './money.ts';
 import type { Order } from '@/types/order.ts';
 
 /** A points order: prices read as points plus money. */
@@ -19,14 +20,6 @@ export function payPrompt(order: Pick<Order, 'mode' | 'orderType' | 'isOtc'>): P
   if (mode === 2) return distribution();
   return jisda();
 }
-
-/** A line's price: "￥" and the amount, in a points order its points, "积分+￥" and the amount. */
-export function linePrice(orderType: number, integral: number, amount: number): string {
-  return orderType === POINTS_ORDER ? `${integral}积分+${price(amount)}` : price(amount);
-}
-
-/** The chosen specification values of a line. */
-export const specText = (values: { value: string }[]) => values.map((v) => v.value).join(' ');
 
 /** The order's coupon discount in cents (not in a points order, where the field holds points). */
 export const discountCents = (order: Pick<Order, 'discountMoney'>) => cents(order.discountMoney);

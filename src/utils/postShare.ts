@@ -4,6 +4,7 @@ import { platform, type ShareCard } from '@/platform/index.ts';
 import { homeWebUrl, publicSettings } from '@/config/index.ts';
 import { readConfig } from './configRes.ts';
 import { removeHtml } from './util.ts';
+import { sizedPicture } from './pictureSize.ts';
 
 interface Shared {
   id?: unknown;
@@ -30,7 +31,7 @@ export function sharePost(post: Shared): void {
   const first = post.url[0];
   void shareToChat({
     title: removeHtml(post.content),
-    imageUrl: first ? first + '?x-oss-process=style/w375' : String(readConfig().share_pic ?? ''),
+    imageUrl: first ? sizedPicture(first, 'w375') : String(readConfig().share_pic ?? ''),
     path: postPath(post.id),
   }).then((ok) => console.log(ok ? 'post shared' : 'post not shared'));
 }

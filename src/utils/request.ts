@@ -299,10 +299,15 @@ export function p<T = unknown>(path: string, callback?: Callback<T>, showLoading
   return send('POST', path, {}, callback, showLoading);
 }
 
-/** Multipart upload as field "file"; an upload never signs the user out. */
-export async function uploadFile<T = unknown>(path: string, filePath: string, callback?: Callback<T>): Promise<void> {
+/** Multipart upload as field "file"; an upload never signs the user out. `onFail` runs whenever the callback will not. */
+export async function uploadFile<T = unknown>(
+  path: string,
+  filePath: string,
+  callback?: Callback<T>,
+  onFail?: FailHook,
+): Promise<void> {
   const authorityToken = await token();
-  if (!authorityToken) return;
+  if (!authorityToken) return onFail?.();
   loadIng('上传中，请稍等');
   const res = await platform.http.upload({
     url: currentEnv.apiUrl + path,
@@ -312,7 +317,7 @@ export async function uploadFile<T = unknown>(path: string, filePath: string, ca
     timeout: TIMEOUT,
   });
   platform.feedback.hideLoading();
-  if (!res) return;
+  if (!res) return onFail?.();
   let reply: unknown;
   try {
     reply = res.statusCode === 200 ? JSON.parse(res.data) : undefined;
@@ -321,11 +326,11 @@ export async function uploadFile<T = unknown>(path: string, filePath: string, ca
   }
   if (!isReply(reply)) {
     msg('文件上传失败');
-    return;
+    return onFail?.();
   }
   if (reply.code !== 0) {
     msg(reply.msg);
-    return;
+    return onFail?.();
   }
   callback?.(reply.data as T);
 }

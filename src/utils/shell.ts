@@ -1,6 +1,6 @@
 // Endpoints of the app shell: the tenant configuration, banners, the customer-service record, the
-// company's "about" record, the scene of a mini-program code, agreements, the cart count, uploads and QR codes. Each reply is checked where it enters.
-import { getRequest, postRequest, uploadFile, type FailHook } from './request.ts';
+// company's "about" record, the scene of a mini-program code, agreements, the cart count and QR codes. Each reply is checked where it enters.
+import { getRequest, postRequest, type FailHook } from './request.ts';
 import type { PagePath } from '@/platform/index.ts';
 import { asSent, checked, id, optText, record, text, type Reply } from './reply.ts';
 import { BannerListSchema, type Banner } from '@/types/index.ts';
@@ -66,13 +66,6 @@ export function fetchAgreement(plate: string, callback: (html: string) => void) 
 /** Items in the cart (1) or the points cart (2), kept as sent; a reply of another kind reads as "". */
 export function fetchPurchaseCount(purchaseType: 1 | 2, callback: (count: number | string) => void) {
   return getRequest('/api/purchase/count', { purchaseType }, checked(asSent(), (count) => callback(count ?? '')), false);
-}
-
-const UploadSchema = record({ src: optText() });
-
-/** Uploads a picture; `callback` gets its address (only when the reply names one). */
-export function uploadPicture(file: string, callback: (src: string) => void) {
-  return uploadFile('/api/upload', file, checked(UploadSchema, (reply) => reply.src && callback(reply.src)));
 }
 
 /** The address of a QR code image for a web address. */

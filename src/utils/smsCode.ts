@@ -1,24 +1,24 @@
 // The SMS code button of the sign-in forms: checks the number, sends once, then counts down.
 import { msg, postRequest } from './request.ts';
-import { isMobile } from './util.ts';
+import { checkForm, mobile, required, type Rules } from './form.ts';
 import { RowCountdowns } from './countdown.ts';
 import { markRaw } from 'vue';
 
 const COUNT = 60;
 
-const numberGap = (mobile: string) =>
-  !mobile ? '请输入手机号' : isMobile(mobile) ? '' : '请输入11位有效手机号';
-
-/** Toasts what is missing; true when nothing is. */
-function ready(gap: string): boolean {
-  if (gap) msg(gap);
-  return !gap;
+/** What the sign-in forms send. */
+export interface SmsForm {
+  mobile: string;
+  code: string;
 }
 
+const NUMBER_GIVEN = required('mobile', '请输入手机号');
+/** What the code button wants before it sends. */
+const NUMBER: Rules<Pick<SmsForm, 'mobile'>> = [NUMBER_GIVEN, mobile('mobile', '请输入11位有效手机号')];
+
 /** The number, then the code, of a sign-in form; `checkNumber` also wants an 11-digit number. */
-export function smsFormReady(mobile: string, code: string, checkNumber = false): boolean {
-  const mobileGap = checkNumber ? numberGap(mobile) : mobile ? '' : '请输入手机号';
-  return ready(mobileGap || (code ? '' : '请输入验证码'));
+export function smsRules(checkNumber = false): Rules<SmsForm> {
+  return [...(checkNumber ? NUMBER : [NUMBER_GIVEN]), required('code', '请输入验证码')];
 }
 
 export class CodeButton {
@@ -41,7 +41,7 @@ export class CodeButton {
 
   send(path: string, mobile: string): void {
     if (this.locked) return;
-    if (!ready(numberGap(mobile))) return;
+    if (!checkForm(NUMBER, { mobile })) return;
     this.locked = true;
     void postRequest(
       path,

@@ -1,6 +1,6 @@
 // The store calls: the open stores near the user, in a region or by name, and one store's record.
 import { checked } from './reply.ts';
-import { getRequest, getStorage } from './request.ts';
+import { getRequest, getStorage, msg } from './request.ts';
 import { platform } from '@/platform/index.ts';
 import { publicSettings } from '@/config/index.ts';
 import { pagedGet } from './pager.ts';
@@ -19,8 +19,12 @@ export function loadStore(
   void get('/api/merchant/detail', { id }, checked(StoreRecordSchema, callback), false);
 }
 
-/** Route planning on the map service, a plugin page: the web has none, so this opens nothing there. */
+/** Route planning on the map service, a plugin page of the phone app: the web build has none and says so. */
 export function openRoutePlan(store: { title?: string; lat?: unknown; lng?: unknown }): Promise<boolean> {
+  if (platform.os === 'web') {
+    msg('路线规划请在手机App中打开');
+    return Promise.resolve(false);
+  }
   const endPoint = JSON.stringify({ name: store.title, latitude: store.lat, longitude: store.lng });
   const query = [
     ['key', publicSettings.mapLBSKEY],

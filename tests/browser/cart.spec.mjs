@@ -17,7 +17,7 @@ const callsTo = async (t, method, path) =>
   (await t.calls()).filter((c) => c.method === method && c.path === path);
 const rowOf = (t, title) => t.page.locator('.cart-row').filter({ hasText: title });
 const checkedTitles = async (t) =>
-  (await t.page.locator('.cart-row:has(.cart-check--on) .cart-row__title').allInnerTexts()).map((s) =>
+  (await t.page.locator('.cart-row:has(.cart-check--on) .purchase-line__title').allInnerTexts()).map((s) =>
     s.trim(),
   );
 
@@ -48,12 +48,12 @@ export default [
       await t.screenshot('cart-two-selected');
 
       await t.clearCalls();
-      await rowOf(t, '急救包（便携）').locator('.cart-step__btn', { hasText: '+' }).click();
+      await rowOf(t, '急救包（便携）').locator('.quantity-stepper__btn', { hasText: '+' }).click();
       await t.waitFor(async () => (await callsTo(t, 'GET', '/api/purchase/list')).length === 1, {
         message: 'the list reloads',
       });
       await t.waitFor(
-        async () => (await rowOf(t, '急救包（便携）').locator('.cart-step__num').inputValue()) === '2',
+        async () => (await rowOf(t, '急救包（便携）').locator('.quantity-stepper__num').inputValue()) === '2',
       );
       const changes = await callsTo(t, 'POST', '/api/purchase/quantity');
       t.expect(changes.length === 1, `quantity calls: ${changes.length}`);
@@ -94,7 +94,7 @@ export default [
         message: 'the empty picture loads',
       });
       const width = t.page.viewportSize().width;
-      const cards = await t.page.locator('.cart-like__card').evaluateAll((els) =>
+      const cards = await t.page.locator('.like-grid__card').evaluateAll((els) =>
         els.map((el) => el.getBoundingClientRect().right),
       );
       t.expect(cards.length >= 2 && cards.every((right) => right <= width), `card edges ${cards} on ${width}`);

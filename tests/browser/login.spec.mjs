@@ -4,12 +4,12 @@ const stored = (t, name) => t.page.evaluate((key) => localStorage.getItem(key), 
 async function signIn(t, mobile) {
   await t.open('topic/applogin/index');
   const page = t.page.locator('.k-page:visible');
-  await page.locator('.phone').fill(mobile);
+  await page.locator('.phone input').fill(mobile);
   await page.getByText('获取验证码', { exact: true }).click();
   await t.waitFor(async () => (await page.locator('.code-btn').textContent()).includes('秒后再获取'), {
     message: 'the code button did not start its countdown',
   });
-  await page.locator('.code').fill('123456');
+  await page.locator('.code input').fill('123456');
   await page.getByText('已阅读并同意').click();
   await page.locator('.submit').click();
 }

@@ -12,7 +12,7 @@ export default [
       await t.page.getByText('支付失败，请重新支付').waitFor();
       const money = await t.page.locator('.pay-result__money').innerText();
       t.expect(money.trim() === '￥240.00', `amount shown: ${money}`);
-      await t.page.locator('.pay-like__card').first().waitFor();
+      await t.page.locator('.like-grid__card').first().waitFor();
       await t.screenshot('pay-result-failed');
 
       await t.page.getByText('重新支付', { exact: true }).dblclick();

@@ -69,7 +69,7 @@ export default [
       });
       const amounts = (await t.page.locator('.so-amounts').innerText()).replace(/\s+/g, '');
       t.expect(amounts === '商品数量共3件订单金额￥300.00邮费￥10优惠券-￥20余额-￥50.00', `amounts: ${amounts}`);
-      t.expect((await t.page.locator('.so-row__title').innerText()).trim() === '急救员实训包', 'the row bought');
+      t.expect((await t.page.locator('.so-row .purchase-line__title').innerText()).trim() === '急救员实训包', 'the row bought');
       await t.screenshot('product-checkout');
     },
   },

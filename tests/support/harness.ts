@@ -120,9 +120,12 @@ export async function startApp(options: StartOptions = {}) {
       target.click();
       await settle(stack);
     },
-    /** Types into an input or textarea and lets the page react. */
+    /** Types into an input or textarea (or the one inside a Vant field) and lets the page react. */
     async type(selector: string, value: string) {
-      const input = h.all(selector)[0] as HTMLInputElement | undefined;
+      const found = h.all(selector)[0];
+      const input = (found?.matches('input, textarea') ? found : found?.querySelector('input, textarea')) as
+        | HTMLInputElement
+        | undefined;
       if (!input) throw new Error(`no field ${selector}`);
       input.value = value;
       input.dispatchEvent(new Event('input'));

@@ -4,12 +4,11 @@ import { toCents, times, sum, yuan } from '@/utils/money.ts';
 import type { PurchaseRow } from '@/types/cart.ts';
 import type { TenantConfig } from '@/types/config.ts';
 import type { Merchant } from '@/types/merchant.ts';
-import { SAME_CITY, WAY_LABELS, wayCodes } from '@/utils/deliverWay.ts';
+import { WAY_LABELS, wayCodes } from '@/utils/deliverWay.ts';
 
 export interface CartRow extends PurchaseRow {
   tags: string[];
   ways: number[];
-  sameCity: boolean;
   isActive: boolean;
 }
 
@@ -61,7 +60,7 @@ function parseWays(text: string | undefined): number[] {
   return [...new Set(wayCodes(text).filter((c) => c in WAY_LABELS))].sort((a, b) => a - b);
 }
 
-/** A reply row as the page keeps it: a cross-border row offers mail alone. */
+/** A reply row as the page keeps it: a cross-border row offers mail alone (so it is never same-city). */
 export function toCartRow(row: PurchaseRow): CartRow {
   const crossBorder = String(row.isOtc) === '5';
   const deliverWay = crossBorder ? '[2]' : row.deliverWay;
@@ -71,7 +70,6 @@ export function toCartRow(row: PurchaseRow): CartRow {
     deliverWay,
     ways,
     tags: ways.map((c) => WAY_LABELS[c]),
-    sameCity: ways.includes(SAME_CITY),
     isActive: false,
   };
 }

@@ -24,7 +24,7 @@ function lazyLocationChooser(location: LocationService): LocationChooserService 
   return { chooseLocation: async () => (await load()).chooseLocation() };
 }
 
-// Only the store pages draw a map.
+// Only the store pages draw a map: Leaflet and its styles load with the first of them.
 function lazyMapView(location: LocationService): MapViewService {
   return { view: defineAsyncComponent(() => import('./mapView.ts').then((m) => m.createWebMapView(location).view)) };
 }

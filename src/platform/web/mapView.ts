@@ -1,31 +1,30 @@
-import { defineComponent, h, onMounted, ref, type PropType } from 'vue';
+import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch, type PropType } from 'vue';
+import { divIcon, icon, layerGroup, map as leafletMap, marker, tileLayer, type LayerGroup, type Map as LeafletMap } from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './mapView.css';
 import type { LocationService, MapMarker, MapPoint, MapViewService } from '../types.ts';
+import { mapTiles } from '@/config/mapTiles.ts';
 
-// A browser has no map tiles here: the view lays the markers and the user's position out on a plain grid,
-// each at its true bearing and distance from the centre, scaled so that all of them fit.
+/** Where the tiles come from: an address template with {z}, {x} and {y}, and the host's credit line. */
+export interface MapTiles {
+  url: string;
+  attribution: string;
+}
 
-const METRES_PER_DEGREE = 111320;
-/** The smallest span shown from the centre to the edge, so a lone marker sits in the middle. */
-const MIN_SPAN = 500;
-/** How far from the centre to the edge the farthest point lies. */
-const FILL = 0.4;
+/** Street level, as a phone's map opens. */
+const ZOOM = 16;
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 19;
+const MARKER_SIZE = 30;
+const USER_DOT = 18;
 
 const known = (p: MapPoint | null | undefined): p is MapPoint =>
   !!p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
-function offset(from: MapPoint, to: MapPoint): { x: number; y: number } {
-  const cos = Math.cos((from.latitude * Math.PI) / 180);
-  return {
-    x: (to.longitude - from.longitude) * METRES_PER_DEGREE * cos,
-    y: (to.latitude - from.latitude) * METRES_PER_DEGREE,
-  };
-}
+const at = (p: MapPoint): [number, number] => [p.latitude, p.longitude];
 
-function placeAt(share: { x: number; y: number }): Record<string, string> {
-  return { position: 'absolute', left: `${50 + share.x * 100}%`, top: `${50 - share.y * 100}%` };
-}
-
-export function createWebMapView(location: LocationService): MapViewService {
+/** A tiled map (Leaflet) that users drag and pinch; a tile that fails to load is left blank and the rest stays. */
+export function createWebMapView(location: LocationService, tiles: MapTiles = mapTiles): MapViewService {
   const view = defineComponent({
     name: 'MapView',
     props: {
@@ -34,68 +33,93 @@ export function createWebMapView(location: LocationService): MapViewService {
       showLocation: { type: Boolean, default: false },
     },
     setup(props) {
+      const box = ref<HTMLElement | null>(null);
       const user = ref<MapPoint | null>(null);
-      onMounted(async () => {
-        if (props.showLocation) user.value = await location.getLocation();
-      });
-      return () => {
-        const markers = props.markers.filter(known);
-        const centre = known(props.center) ? props.center : (markers[0] ?? (known(user.value) ? user.value : null));
-        const points = [...markers, ...(known(user.value) ? [user.value] : [])];
-        const offsets = centre ? points.map((p) => offset(centre, p)) : [];
-        const span = Math.max(MIN_SPAN, ...offsets.map((o) => Math.max(Math.abs(o.x), Math.abs(o.y))));
-        const share = (o: { x: number; y: number }) => ({ x: (o.x / span) * FILL, y: (o.y / span) * FILL });
-        const children = centre
-          ? markers.map((m, i) =>
-              h('img', {
-                key: m.id,
-                class: 'map-view__marker',
-                src: m.iconPath,
-                alt: '',
-                style: {
-                  ...placeAt(share(offsets[i])),
-                  width: `${m.width ?? 30}px`,
-                  height: `${m.height ?? 30}px`,
-                  transform: 'translate(-50%, -100%)',
-                },
-              }),
-            )
-          : [];
-        if (centre && known(user.value)) {
-          children.push(
-            h('span', {
-              class: 'map-view__user',
-              style: {
-                ...placeAt(share(offsets[offsets.length - 1])),
-                width: '14px',
-                height: '14px',
-                borderRadius: '50%',
-                background: '#1989fa',
-                border: '3px solid #fff',
-                boxShadow: '0 0 4px rgba(0,0,0,.3)',
-                transform: 'translate(-50%, -50%)',
-              },
-            }),
-          );
+      let map: LeafletMap | null = null;
+      let pins: LayerGroup | null = null;
+      let own: LayerGroup | null = null;
+      let shown = '';
+      let resize: ResizeObserver | null = null;
+
+      // The centre given, else the first marker, else the user.
+      const centre = (): MapPoint | null =>
+        known(props.center) ? props.center : (props.markers.find(known) ?? (known(user.value) ? user.value : null));
+
+      function drawMarkers(): void {
+        pins?.clearLayers();
+        for (const m of props.markers.filter(known)) {
+          const width = m.width ?? MARKER_SIZE;
+          const height = m.height ?? MARKER_SIZE;
+          const picture = icon({ iconUrl: m.iconPath, iconSize: [width, height], iconAnchor: [width / 2, height] });
+          pins?.addLayer(marker(at(m), { icon: picture, alt: '', interactive: false, keyboard: false }));
         }
-        return h(
-          'div',
-          {
-            class: 'map-view',
-            style: {
-              position: 'relative',
-              overflow: 'hidden',
-              width: '100%',
-              height: '100%',
-              backgroundColor: '#eef2ee',
-              backgroundImage:
-                'linear-gradient(#dfe6df 1px, transparent 1px), linear-gradient(90deg, #dfe6df 1px, transparent 1px)',
-              backgroundSize: '40px 40px',
-            },
-          },
-          children,
-        );
-      };
+      }
+
+      function drawUser(): void {
+        own?.clearLayers();
+        if (!known(user.value)) return;
+        const dot = divIcon({ className: 'map-view__user', iconSize: [USER_DOT, USER_DOT] });
+        own?.addLayer(marker(at(user.value), { icon: dot, interactive: false, keyboard: false }));
+      }
+
+      // Moves only when the centre itself changed, so a reload of the same store leaves the user's panning alone.
+      function recentre(): void {
+        const c = centre();
+        if (!map || !c) return;
+        const key = `${c.latitude},${c.longitude}`;
+        if (key === shown) return;
+        shown = key;
+        map.setView(at(c), ZOOM, { animate: false });
+      }
+
+      onMounted(async () => {
+        if (!box.value) return;
+        map = leafletMap(box.value, {
+          zoomControl: false,
+          attributionControl: false,
+          minZoom: MIN_ZOOM,
+          maxZoom: MAX_ZOOM,
+        });
+        tileLayer(tiles.url, { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).addTo(map);
+        pins = layerGroup().addTo(map);
+        own = layerGroup().addTo(map);
+        drawMarkers();
+        recentre();
+        // A page kept beneath another is hidden: measure again when it is shown.
+        if (typeof ResizeObserver !== 'undefined') {
+          resize = new ResizeObserver(() => map?.invalidateSize());
+          resize.observe(box.value);
+        }
+        if (!props.showLocation) return;
+        const position = await location.getLocation();
+        if (map) user.value = position;
+      });
+
+      watch(
+        () => props.markers,
+        () => {
+          drawMarkers();
+          recentre();
+        },
+      );
+      watch(() => props.center, recentre);
+      watch(user, () => {
+        drawUser();
+        recentre();
+      });
+
+      onBeforeUnmount(() => {
+        resize?.disconnect();
+        map?.remove();
+        map = null;
+      });
+
+      // Leaflet owns the inner box; the credit line is plain text beside it.
+      return () =>
+        h('div', { class: 'map-view' }, [
+          h('div', { ref: box, class: 'map-view__map' }),
+          tiles.attribution ? h('div', { class: 'map-view__credit' }, tiles.attribution) : null,
+        ]);
     },
   });
   return { view };

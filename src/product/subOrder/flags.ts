@@ -1,14 +1,10 @@
 // What the rows and the store allow: pick-up, mail, same-city delivery, the cross-border form and the
 // prescription notice, and how the mode header reads.
 import type { PurchaseRow } from '@/types/cart.ts';
-import { SAME_CITY, wayCodes } from '@/utils/deliverWay.ts';
+import { wayCodes } from '@/utils/deliverWay.ts';
 
-/** A row of the order, marked when it offers same-city delivery. */
-export type OrderRow = PurchaseRow & { isJs: boolean };
-
-export function toOrderRow(row: PurchaseRow): OrderRow {
-  return { ...row, isJs: wayCodes(row.deliverWay).includes(SAME_CITY) };
-}
+/** A row of the order: the cart row by its id (drawn through `purchaseLine`). */
+export type OrderRow = PurchaseRow;
 
 /** The delivery flags of the page; once set they stay set for the page's life. */
 export interface ModeFlags {

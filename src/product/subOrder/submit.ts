@@ -1,8 +1,8 @@
 // Turning the page into an order: the delivery mode, the order-type rule, the save form in its field
 // order, and the checks of the buyer's input, the store's hours and the delivery range.
 import { excludeSpecial } from '@/utils/request.ts';
-import { isMobile } from '@/utils/util.ts';
 import { isGiven } from '@/utils/given.ts';
+import { firstRefusal, matches, mobile, required, residentId, rule, when, type Rules } from '@/utils/form.ts';
 import type { Merchant } from '@/types/merchant.ts';
 import type { Address } from '@/types/checkout.ts';
 import type { ModeFlags } from './flags.ts';
@@ -88,19 +88,37 @@ export function buildForm(s: FormSource): OrderForm {
 const PICK_UP_NAME = /^[\u4e00-\u9fa5A-Za-z0-9]{1,20}$/;
 /** A real name of 2 to 20 CJK ideographs, the middle dot or the letter "s". */
 const REAL_NAME = /^[\u4e00-\u9fa5\uf900-\ufa2d\u00b7s]{2,20}$/;
-const ID_CARD =
-  /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|1[1-9]|2[1-9]|10|20|30|31)\d{3}[0-9Xx]$/;
+
+const PICK_UP: Rules<OrderForm> = [
+  required('addressId', '请选择提货门店'),
+  rule((form) => isGiven(form.userName) && isGiven(form.phone), '请填写提货人和提货电话'),
+  mobile('phone', '请填写正确的手机号码！'),
+  matches('userName', PICK_UP_NAME, '请输入正确提货人姓名'),
+];
 
 /** The first refusal of a pick-up order; null when it may go on. */
 export function pickUpRefusal(form: OrderForm): string | null {
-  const name = String(form.userName ?? '');
-  const phone = String(form.phone ?? '');
-  if (!isGiven(form.addressId)) return '请选择提货门店';
-  if (!name || !phone) return '请填写提货人和提货电话';
-  if (!isMobile(phone)) return '请填写正确的手机号码！';
-  if (!PICK_UP_NAME.test(name)) return '请输入正确提货人姓名';
-  return null;
+  return firstRefusal(PICK_UP, form);
 }
+
+interface DeliveryValues {
+  storeId: unknown;
+  addressId: unknown;
+  crossBorder: boolean;
+  name: string;
+  card: string;
+}
+
+const DELIVERY: Rules<DeliveryValues> = [
+  required('storeId', '请选择发货门店'),
+  required('addressId', '请选择收货地址'),
+  ...when((values: DeliveryValues) => values.crossBorder, [
+    required('name', '请填写购买人'),
+    matches('name', REAL_NAME, '请输入正确真实姓名（至少2位汉字）'),
+    required('card', '请填写身份证号码'),
+    residentId('card', '请输入正确的身份证'),
+  ]),
+];
 
 /** The first refusal of a delivery order; null when it may go on. */
 export function deliveryRefusal(
@@ -108,15 +126,8 @@ export function deliveryRefusal(
   store: Merchant | null,
   crossBorder: { on: boolean; name: string; card: string },
 ): string | null {
-  if (!store || !isGiven(store.id)) return '请选择发货门店';
-  if (!isGiven(form.addressId)) return '请选择收货地址';
-  if (crossBorder.on) {
-    if (!crossBorder.name) return '请填写购买人';
-    if (!REAL_NAME.test(crossBorder.name)) return '请输入正确真实姓名（至少2位汉字）';
-    if (!crossBorder.card) return '请填写身份证号码';
-    if (!ID_CARD.test(crossBorder.card)) return '请输入正确的身份证';
-  }
-  return null;
+  const { on, name, card } = crossBorder;
+  return firstRefusal(DELIVERY, { storeId: store?.id, addressId: form.addressId, crossBorder: on, name, card });
 }
 
 /** Where the clock stands against the store's hours "08:00-20:00" (":" or "："). */

@@ -68,6 +68,27 @@ describe('paths outside /api/', () => {
     expect(log[0].query).toEqual({ location: '31.19,121.44', key: 'k1' });
   });
 
+  it('draws map tiles of the stores’ area as PNG pictures and has none elsewhere', async () => {
+    const fetchTile = (path: string) =>
+      new Promise<{ status: number; type: string; bytes: Buffer }>((resolve, reject) => {
+        http.get(servers.apiUrl + path, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => parts.push(chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), bytes: Buffer.concat(parts) }));
+        }).on('error', reject);
+      });
+    // Zoom 16 over the Changning store, and zoom 12 around it.
+    for (const path of ['/tiles/16/54872/26780.png', '/tiles/12/3429/1673.png']) {
+      const tile = await fetchTile(path);
+      expect([tile.status, tile.type]).toEqual([200, 'image/png']);
+      expect(tile.bytes.subarray(1, 4).toString()).toBe('PNG');
+      expect([tile.bytes.readUInt32BE(16), tile.bytes.readUInt32BE(20)]).toEqual([256, 256]);
+    }
+    for (const path of ['/tiles/16/0/0.png', '/tiles/16/54872/x.png', '/tiles/25/1/1.png']) {
+      expect((await fetchTile(path)).status).toBe(404);
+    }
+  });
+
   it('refuses a map call without a key with the service’s own status, and a path no handler knows with 404', async () => {
     expect((await call('GET', '/ws/geocoder/v1/', { location: '31.19,121.44' })).body.status).toBe(311);
     expect((await call('GET', '/nowhere/at/all')).status).toBe(404);

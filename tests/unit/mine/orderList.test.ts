@@ -154,7 +154,7 @@ describe('order list: rows', () => {
       expect(pickUp).toContain(part);
     }
     expect(app.all('.ol-type')[0].getAttribute('src')).toBe('/mine/static/mine/images/pingtuan.png');
-    expect(app.all('.ol-pic img, img.ol-pic')[0]?.getAttribute('src') ?? '').toMatch(/\?x-oss-process=style\/w160$/);
+    expect(app.all('.purchase-line__img')[0]?.getAttribute('src') ?? '').toMatch(/\?x-oss-process=style\/w160$/);
     expect(points).toContain('200积分+￥9.90');
     expect(points).toContain('合计：200积分+￥9.90');
     expect(points).not.toContain('优惠金额');

@@ -77,7 +77,7 @@ describe('best sellers', () => {
     });
     expect(app.text()).toContain('猜您喜欢');
     expect(app.text()).toContain('￥18.00');
-    const add = app.all('.sh-add')[0];
+    const add = app.all('.like-grid__add')[0];
     add.click();
     add.click();
     await app.settle();
@@ -89,8 +89,8 @@ describe('best sellers', () => {
 
   it('shows a count held in the cart between inactive icons, and no grid for an empty reply', async () => {
     const app = await startApp({ replies: { 'GET /api/product/list': { data: likes(1, { count: 2 }) } }, url: 'pages/search/search' });
-    expect(app.all('.sh-add')).toHaveLength(0);
-    expect(app.all('.sh-count')[0].textContent).toContain('2');
+    expect(app.all('.like-grid__add')).toHaveLength(0);
+    expect(app.all('.like-grid__count')[0].textContent).toContain('2');
     const empty = await startApp({ replies: { 'GET /api/product/list': { data: [] } }, url: 'pages/search/search' });
     expect(empty.text()).not.toContain('猜您喜欢');
   });

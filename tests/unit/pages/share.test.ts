@@ -63,7 +63,7 @@ describe('register-and-download page', () => {
     await app.tap('注册下载');
     expect(app.toasts).toEqual(['验证码错误']);
     expect(app.route).toBe(PAGE);
-    expect((app.all('.phone')[0] as HTMLInputElement).value).toBe('13800000001');
+    expect((app.all('.phone input')[0] as HTMLInputElement).value).toBe('13800000001');
   });
 });
 

@@ -55,7 +55,7 @@ async function openCart({ rows = [row(1), row(2)], config = {}, storage = buyer,
 const rowEl = (app: Harness, title: string) => {
   const el = app
     .all('.cart-row')
-    .find((r) => r.querySelector('.cart-row__title')?.textContent?.trim() === title);
+    .find((r) => r.querySelector('.purchase-line__title')?.textContent?.trim() === title);
   if (!el) throw new Error(`no row ${title}: ${app.text()}`);
   return el;
 };
@@ -79,7 +79,7 @@ const selected = (app: Harness) =>
   app
     .all('.cart-row')
     .filter((r) => r.querySelector('.cart-check--on'))
-    .map((r) => r.querySelector('.cart-row__title')?.textContent?.trim());
+    .map((r) => r.querySelector('.purchase-line__title')?.textContent?.trim());
 
 const bar = (app: Harness) => app.all('.cart-bar')[0]?.textContent?.replace(/\s+/g, '');
 
@@ -115,13 +115,13 @@ describe('cart list', () => {
       [...rowEl(app, title).querySelectorAll('.cart-row__tag')].map((t) => t.textContent);
     expect(tags('商品1')).toEqual(['自提', '同城配送']);
     expect(tags('商品3')).toEqual(['邮寄']);
-    expect(rowEl(app, '商品1').querySelector('.cart-row__badge')?.textContent).toBe('同城配送');
-    expect(rowEl(app, '商品3').querySelector('.cart-row__badge')).toBeNull();
+    expect(rowEl(app, '商品1').querySelector('.purchase-line__badge')?.textContent).toBe('同城配送');
+    expect(rowEl(app, '商品3').querySelector('.purchase-line__badge')).toBeNull();
     expect(rowEl(app, '商品1').textContent).toContain('规格：红M');
-    expect(rowEl(app, '商品5').querySelector('.cart-row__state')?.textContent).toBe('已售罄');
-    expect(rowEl(app, '商品6').querySelector('.cart-row__state')?.textContent).toBe('已下架');
-    expect(rowEl(app, '商品6').querySelector('.cart-row__badge')?.textContent).toBe('限时秒杀');
-    expect(rowEl(app, '商品5').querySelector('.cart-row__title--off')).not.toBeNull();
+    expect(rowEl(app, '商品5').querySelector('.purchase-line__state')?.textContent).toBe('已售罄');
+    expect(rowEl(app, '商品6').querySelector('.purchase-line__state')?.textContent).toBe('已下架');
+    expect(rowEl(app, '商品6').querySelector('.purchase-line__badge')?.textContent).toBe('限时秒杀');
+    expect(rowEl(app, '商品5').querySelector('.purchase-line__title--off')).not.toBeNull();
     expect(bar(app)).toBe('全选总计：￥0.00编辑去结算(0)');
   });
 
@@ -136,7 +136,7 @@ describe('cart list', () => {
     expect(app.text()).toContain('购物车是空的');
     expect(app.text()).toContain('猜您喜欢');
     expect(app.text()).toContain('营养师备考笔记');
-    const add = app.all('.cart-like__add')[0];
+    const add = app.all('.like-grid__add')[0];
     add.click();
     add.click();
     await app.settle();
@@ -160,7 +160,7 @@ describe('cart list', () => {
     await held.settle();
     expect(held.text()).toContain('购物车是空的');
     // Adding a best seller asks the list again: the empty cart and its best sellers stay until the reply.
-    held.all('.cart-like__add')[0].click();
+    held.all('.like-grid__add')[0].click();
     await held.settle();
     expect(held.callsTo('/api/purchase/list')).toHaveLength(2);
     expect(held.text()).toContain('猜您喜欢');
@@ -376,9 +376,9 @@ describe('checkout', () => {
 
 describe('quantity', () => {
   const stepper = (app: Harness, title: string) =>
-    rowEl(app, title).querySelector('.cart-step__num') as HTMLInputElement;
+    rowEl(app, title).querySelector('.quantity-stepper__num') as HTMLInputElement;
   async function step(app: Harness, title: string, sign: '-' | '+') {
-    const btn = [...rowEl(app, title).querySelectorAll<HTMLElement>('.cart-step__btn')].find(
+    const btn = [...rowEl(app, title).querySelectorAll<HTMLElement>('.quantity-stepper__btn')].find(
       (b) => b.textContent === sign,
     );
     btn?.click();
@@ -402,7 +402,7 @@ describe('quantity', () => {
       (call) => ((quantity = Number(call.data.quantity)), { data: null }),
     );
     await check(app, '商品1', '商品2');
-    const btn = [...rowEl(app, '商品1').querySelectorAll<HTMLElement>('.cart-step__btn')].find(
+    const btn = [...rowEl(app, '商品1').querySelectorAll<HTMLElement>('.quantity-stepper__btn')].find(
       (b) => b.textContent === '+',
     );
     btn?.click();
@@ -510,7 +510,7 @@ describe('points mode and rows that open pages', () => {
       url: 'pages/cart/cart?integralshop=1',
     });
     expect(app.callsTo('/api/purchase/list')[0].data).toEqual({ purchaseType: 2, merchantId: 7 });
-    expect(app.all('.cart-row__title').map((t) => t.textContent?.trim())).toEqual(['商品1']);
+    expect(app.all('.purchase-line__title').map((t) => t.textContent?.trim())).toEqual(['商品1']);
     await check(app, '商品1');
     expect(bar(app)).toContain('总计：60积分+￥4.00');
     await app.tap('去结算(1)');
@@ -529,7 +529,7 @@ describe('points mode and rows that open pages', () => {
     [row(1), '/product/detail/detail?id=101&merchantId=7'],
   ])('a row title opens its page', async (r, url) => {
     const app = await openCart({ rows: [r] });
-    (rowEl(app, '商品1').querySelector('.cart-row__title') as HTMLElement).click();
+    (rowEl(app, '商品1').querySelector('.purchase-line__title') as HTMLElement).click();
     await app.settle();
     expect(app.navigations.at(-1)?.url).toBe(url);
   });

@@ -122,20 +122,20 @@ describe('"猜您喜欢"', () => {
     const app = await open('isSuccess=true', { 'GET /api/product/list': { data: products } });
     expect(app.callsTo('/api/product/list').map((c) => c.data)).toEqual([{ page: 1, limit: 10, attr: 'sell_well' }]);
     expect(app.text()).toContain('猜您喜欢');
-    const cards = app.all('.pay-like__card');
+    const cards = app.all('.like-grid__card');
     expect(cards.map((c) => c.textContent?.replace(/\s+/g, ''))).toEqual([
       '同城配送护理学教材￥38.00￥45.002',
       '听诊器￥99.90',
     ]);
     expect(cards[0].querySelector('img')?.getAttribute('src')).toContain('p41.png?x-oss-process=style/w210');
-    expect(cards[1].querySelector('.pay-like__add')).not.toBeNull();
+    expect(cards[1].querySelector('.like-grid__add')).not.toBeNull();
   });
 
   it('a tap on a card replaces this page with the product once', async () => {
     const app = await open('isSuccess=true', { 'GET /api/product/list': { data: products } });
-    const title = app.all('.pay-like__title')[1];
+    const title = app.all('.like-grid__title')[1];
     title.click();
-    app.all('.pay-like__card')[0].click();
+    app.all('.like-grid__card')[0].click();
     await app.settle();
     expect(app.navigations).toEqual([{ kind: 'redirectTo', url: '/product/detail/detail?id=42' }]);
   });

@@ -241,9 +241,9 @@ describe('order confirmation: loading and blocks', () => {
         row(3, { isOtc: 1, quantity: -2 }),
       ],
     });
-    expect(app.all('.so-row__badge').map(squash)).toEqual(['同城配送', '限时秒杀']);
+    expect(app.all('.purchase-line__badge').map(squash)).toEqual(['同城配送', '限时秒杀']);
     expect(app.all('.so-row__state').map(squash)).toEqual(['活动进行中']);
-    expect(app.all('.so-row__count').map(squash)).toEqual(['×1', '×1', '×0']);
+    expect(app.all('.purchase-line__count').map(squash)).toEqual(['×1', '×1', '×0']);
     expect(app.text()).toContain('订单中包含处方药，需咨询医生开具处方购买');
   });
 });

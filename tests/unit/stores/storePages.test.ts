@@ -45,6 +45,23 @@ describe('store page', () => {
   });
 });
 
+describe('route planning in the web build', () => {
+  it('the store page and the store list say in one line that it opens in the phone app, and open nothing', async () => {
+    const app = await startApp({
+      os: 'web',
+      storage: { AUTH_TOKEN: 't' },
+      replies: { 'GET /api/merchant/detail': { data: store }, 'GET /api/merchant/list': { data: [store] } },
+      url: 'pages/nearbyDetails/nearbyDetails?id=8',
+    });
+    await app.tapSelector('.store-page__title [aria-label="导航"]');
+    await app.open('pages/nearby/nearby');
+    await app.tapSelector('.nb-entry__nav');
+    expect(app.toasts).toEqual(['路线规划请在手机App中打开', '路线规划请在手机App中打开']);
+    expect(app.navigations.filter((n) => n.url.startsWith('plugin:'))).toEqual([]);
+    expect(app.route).toBe('pages/nearby/nearby');
+  });
+});
+
 describe('store map', () => {
   it('draws the stored store at every show: for a small shop its parent store', async () => {
     const app = await startApp({
