@@ -1,8 +1,8 @@
 // The consultation form's submit: its checks in their order, the form record sent at each step, and the
 // address of the pre-consultation with the records it reads as JSON texts.
 import type { PageUrl } from '@/platform/index.ts';
-import { msg } from '@/utils/request.ts';
 import { pageUrl } from '@/utils/util.ts';
+import { checkForm, required, ticked, type Rules } from '@/utils/form.ts';
 import type { FormRecord } from '@/utils/prescription.ts';
 import type { DiseaseTag, DrugLine, HeldDrugUser } from '@/types/prescription.ts';
 
@@ -18,13 +18,16 @@ export interface FormValues {
   photos: string[];
 }
 
+const SUBMIT_RULES: Rules<FormValues> = [
+  required('drugUser', '请添加用药人'),
+  required('chosen', '没有添加病症'),
+  required('drugs', '药品信息错误'),
+  ticked('isVisit', NOT_RETURN_VISIT),
+];
+
 /** True when the form may go out; else the first failing check's toast has shown. */
 export function formReady(values: FormValues): boolean {
-  if (!values.drugUser) return msg('请添加用药人');
-  if (!values.chosen.length) return msg('没有添加病症');
-  if (!values.drugs.length) return msg('药品信息错误');
-  if (!values.isVisit) return msg(NOT_RETURN_VISIT);
-  return true;
+  return checkForm(SUBMIT_RULES, values) !== null;
 }
 
 /** The record of the form at a step; without a drug user its `peopleId` is left out. */

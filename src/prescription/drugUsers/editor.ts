@@ -1,7 +1,7 @@
 // The drug-user editor's state for one visit: what each field typed, what its test accepted when the field
 // was left, the relationship chip, the default tick, and what the last accepted identity number tells.
 import { msg } from '@/utils/request.ts';
-import { isMobile } from '@/utils/util.ts';
+import { checkForm, firstRefusal, matches, mobile, required, type Rules } from '@/utils/form.ts';
 import { checkNationalId } from '@/utils/nationalId.ts';
 import type { DrugUserSave } from '@/utils/prescription.ts';
 import type { DrugUser } from '@/types/prescription.ts';
@@ -9,7 +9,14 @@ import type { DrugUser } from '@/types/prescription.ts';
 export const LABELS = ['本人', '家庭成员', '亲戚', '朋友'] as const;
 
 /** A legal name: 2 to 4 characters of U+4E00 to U+9FA5. */
-const LEGAL_NAME = /^[\u4e00-\u9fa5]{2,4}$/;
+const NAME_RULES: Rules<{ name: string }> = [matches('name', /^[\u4e00-\u9fa5]{2,4}$/, '请正确输入您的姓名')];
+const TEL_RULES: Rules<{ tel: string }> = [mobile('tel', '手机号码格式有误')];
+/** A save needs the three accepted values, asked in this order. */
+const SAVE_RULES: Rules<{ name: string; tel: string; idCard: string }> = [
+  required('name', '请填写姓名'),
+  required('tel', '请填写电话'),
+  required('idCard', '请填写身份证号码'),
+];
 
 /** How the editor was opened: a stored record, for the form (1), from the list (2), or from elsewhere. */
 export type EditorMode = { id: string } | { add: '1' | '2' | '' };
@@ -52,18 +59,16 @@ export class DrugUserDraft {
 
   /** A refused name empties the accepted one. */
   leaveName(): void {
-    if (LEGAL_NAME.test(this.typed.name)) {
-      this.name = this.typed.name;
-      return;
-    }
-    this.name = this.typed.name = '';
-    msg('请正确输入您的姓名');
+    const refusal = firstRefusal(NAME_RULES, this.typed);
+    this.name = refusal === null ? this.typed.name : (this.typed.name = '');
+    msg(refusal);
   }
 
   /** A refused mobile keeps the one accepted before. */
   leaveTel(): void {
-    if (isMobile(this.typed.tel)) this.tel = this.typed.tel;
-    else msg('手机号码格式有误');
+    const refusal = firstRefusal(TEL_RULES, this.typed);
+    if (refusal === null) this.tel = this.typed.tel;
+    msg(refusal);
   }
 
   /** The national rule on `now`; a refusal may clear the sex and age, never the last accepted number. */
@@ -94,9 +99,7 @@ export class DrugUserDraft {
 
   /** The save request's fields; null after the first missing field's toast. */
   saveFields(): DrugUserSave | null {
-    if (!this.name) return msg('请填写姓名'), null;
-    if (!this.tel) return msg('请填写电话'), null;
-    if (!this.idCard) return msg('请填写身份证号码'), null;
+    if (!checkForm(SAVE_RULES, { name: this.name, tel: this.tel, idCard: this.idCard })) return null;
     return {
       name: this.name,
       tel: this.tel,
