@@ -70,6 +70,17 @@ describe('consultation form: doctor, medicines and tags', () => {
     expect(tagTexts(app)).toEqual([...tags, '+手动输入']);
   });
 
+  it('with no configuration stored, the form asks for it and takes its mode before the doctor', async () => {
+    const app = await startApp({
+      storage: buyer,
+      replies: formReplies({ 'GET /api/config': { data: { prescription_disease: 1 } }, ...labelled }),
+      url: FORM,
+    });
+    const paths = app.calls.map((c) => c.path).filter((p) => p === '/api/config' || p.endsWith('getVrelAndDoctor'));
+    expect(paths).toEqual(['/api/config', '/api/userDrugPeople/getVrelAndDoctor']);
+    expect(tagTexts(app)).toEqual(['丙病', '甲病', '乙病', '慢性胃炎', '+手动输入']);
+  });
+
   it('mode 2 without labels shows no tags and no "+手动输入"; a submit stops at "没有添加病症"', async () => {
     const app = await openForm({}, { prescription_disease: 2 }, stored);
     expect(tagTexts(app)).toEqual([]);
