@@ -3,7 +3,7 @@
 export type LegalText = 'agreement' | 'privacy' | 'risk';
 
 const placeholder = '<p><em>（此处为运营方提供的正文，发布前由运营方替换。）</em></p>';
-const sections = (titles: readonly string[]) => `<ol>${titles.map((t) => `<li>${t}</li>`).join('')}</ol>`;
+const sections = (titles: readonly string[]) => titles.map((t, i) => `<p><strong>${i + 1}、${t}</strong></p>`).join('');
 
 export const LEGAL_TEXTS: Record<LegalText, { heading: string; html: string }> = {
   agreement: {

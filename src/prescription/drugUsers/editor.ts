@@ -83,6 +83,8 @@ export class DrugUserDraft {
       return;
     }
     const { holder } = verdict;
+    // The field shows the number as it is kept: 18 characters, an upper-case "X".
+    this.typed.idCard = holder.idCard;
     Object.assign(this, { idCard: holder.idCard, sex: holder.sex, sexText: holder.sexText, age: holder.age });
     this.birthday = holder.birthday;
     this.birthdayTaken = true;
