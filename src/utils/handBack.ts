@@ -17,9 +17,10 @@ export type HandBackField =
   | 'switch'
   | 'scene'
   // Order confirmation also takes the address of the address pages and the coupon chooser's
-  // `couponIndex`, a position in its `couponList` or false.
+  // `couponIndex`, a position in its `couponList` or false; the chooser reads `couponTotal` (cents).
   | 'address'
   | 'couponList'
+  | 'couponTotal'
   | 'couponIndex'
   // The drug-user list writes the consultation form's drug user (a record, or "" when the list is empty)
   // and `choice` (true: picked on the list, so the form's own first-drug-user look leaves it alone).
