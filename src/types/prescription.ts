@@ -1,20 +1,7 @@
 // The consultation's records: drug users, the doctor, disease tags, the order's drug lines, the script bubbles
-// and the back end's replies. Several travel between pages as JSON texts in a page address; `fromJson` reads
-// such a text through its schema, so an unreadable one reads as the schema's empty value.
-import { asSent, id, key, list, num, optBool, read, record, text, v, type Reply } from '@/utils/reply.ts';
-
-type AnySchema = v.GenericSchema<unknown, unknown>;
-
-/** Reads a JSON text through `schema`; a text that is no JSON reads as the schema's empty value. */
-export function fromJson<S extends AnySchema>(schema: S, json: unknown): v.InferOutput<S> {
-  let parsed: unknown;
-  try {
-    parsed = typeof json === 'string' && json !== '' ? JSON.parse(json) : undefined;
-  } catch {
-    parsed = undefined;
-  }
-  return read(schema, parsed);
-}
+// and the back end's replies. Several travel between pages as JSON texts in a page address, read back with
+// `fromJson` of the readers, so an unreadable one reads as the schema's empty value.
+import { asSent, id, key, list, num, optBool, record, text, v, type Reply } from '@/core/reply.ts';
 
 const drugUserFields = {
   name: text(),
