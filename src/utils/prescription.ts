@@ -4,6 +4,7 @@ import { getRequest, loadIng, postRequest, type FailHook } from './request.ts';
 import { platform } from '@/platform/index.ts';
 import { checked, list, readOrNull } from './reply.ts';
 import { pagedGet } from './pager.ts';
+import type { SubmitLock } from './submitLock.ts';
 import {
   ConsultationOpenedSchema,
   DrugOrderSchema,
@@ -63,11 +64,13 @@ export interface DrugUserSave {
   isDefault: 0 | 1;
 }
 
-/** Saves a drug user under the mask "保存中", which comes down whether or not it was saved. */
-export function saveDrugUser(fields: DrugUserSave, done: Done, onFail?: FailHook) {
-  loadIng('保存中');
-  const lower = () => platform.feedback.hideLoading();
-  return postRequest('/api/userDrugPeople/save', { ...fields }, () => (lower(), done()), false, () => (lower(), onFail?.()));
+/** Saves a drug user, one save at a time, under the mask "保存中", which comes down whether or not it was saved. */
+export function saveDrugUser(lock: SubmitLock, fields: DrugUserSave, done: Done): void {
+  lock.run((free) => {
+    loadIng('保存中');
+    const end = () => (platform.feedback.hideLoading(), free());
+    void postRequest('/api/userDrugPeople/save', { ...fields }, () => (end(), done()), false, end);
+  }, 'save');
 }
 
 export function deleteDrugUser(id: Id, done: Done, onFail?: FailHook) {
@@ -96,8 +99,16 @@ export interface FormRecord {
   state: Extract<ConsultationStep, 1 | 2>;
 }
 
-export function recordForm(fields: FormRecord, done?: Done, onFail?: FailHook) {
-  return postRequest('/api/userDrugPeople/updateODU', { ...fields }, () => done?.(), false, onFail);
+const FORM_RECORD = '/api/userDrugPeople/updateODU';
+
+/** Records the form as left; the reply is not waited for. */
+export function recordForm(fields: FormRecord) {
+  return postRequest(FORM_RECORD, { ...fields }, undefined, false);
+}
+
+/** Records the submitted form, one record at a time; a refused or unanswered one frees the lock and calls nothing. */
+export function submitForm(lock: SubmitLock, fields: FormRecord, done: Done): void {
+  lock.post(FORM_RECORD, { ...fields }, () => done(), false);
 }
 
 /** Sends the script as one JSON text; at the finish (4) the reply opens the doctor chat. */
