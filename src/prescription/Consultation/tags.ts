@@ -42,8 +42,6 @@ const named = (names: string): DiseaseTag[] =>
 
 export class DiseaseTags {
   tags: DiseaseTag[] = [];
-  /** The names typed during this visit. */
-  typed: DiseaseTag[] = [];
 
   constructor(private readonly userId: string) {}
 
@@ -86,7 +84,6 @@ export class DiseaseTags {
     if (!name) return msg('请输入病症');
     if (this.tags.some((tag) => tag.name === name)) return msg('该病症已存在，请选择');
     const tag: DiseaseTag = { name, id: '' };
-    this.typed.push({ ...tag });
     keepName(this.userId, name);
     if (this.chosen.length < MOST_CHOSEN) tag.active = true;
     this.tags.push(tag);
