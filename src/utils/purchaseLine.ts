@@ -4,6 +4,7 @@ import { price } from './money.ts';
 import { isSameCity } from './productRow.ts';
 import type { PurchaseRow } from '@/types/cart.ts';
 import type { OrderLine, ParcelLine } from '@/types/order.ts';
+import type { DrugLine } from '@/types/prescription.ts';
 
 export interface PurchaseLine {
   pic: string;
@@ -58,6 +59,19 @@ export function parcelLine(line: ParcelLine): PurchaseLine {
     price: line.money,
     integral: line.integral,
     quantity: line.deliverQuantity,
+    isJs: false,
+  };
+}
+
+/** A medicine of a prescription order: no price, its specification as the one value. */
+export function drugLine(line: DrugLine): PurchaseLine {
+  return {
+    pic: line.imgUrl,
+    title: line.drugName,
+    specs: line.spec ? [line.spec] : [],
+    price: 0,
+    integral: 0,
+    quantity: line.number,
     isJs: false,
   };
 }
