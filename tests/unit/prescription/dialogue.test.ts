@@ -83,7 +83,7 @@ describe('pre-consultation script', () => {
     await answer(app, '是，我确定');
     await answer(app, '是，我确定');
     expect(buttons(app)).toEqual(['是', '否']);
-    expect(app.all('.pre-answer--marked').map((el) => el.textContent!.trim())).toEqual(['否']);
+    expect(app.all('.pre-answer.pill-button--main').map((el) => el.textContent!.trim())).toEqual(['否']);
     await answer(app, '否');
     expect(buttons(app)).toEqual(['有', '没有']);
     await press(app, '没有');
