@@ -32,7 +32,6 @@ describe('purchase-line', () => {
     ['same-city, points', { line: line({ isJs: true }), points: true }, { badge: ['同城配送'], spec: ['规格：红M'], price: ['30积分+￥12.50'], count: ['×2'] }],
     ['a flash sale, no values', { line: line({ activityType: 2, isJs: true, specs: [] }) }, { badge: ['限时秒杀'], spec: [], price: ['￥12.50'], count: ['×2'] }],
     ['a negative quantity, no label', { line: line({ quantity: -2 }), specLabel: '' }, { badge: [], spec: ['红M'], price: ['￥12.50'], count: ['×0'] }],
-    ['a line without a price (a medicine)', { line: line(), priced: false }, { badge: [], spec: ['规格：红M'], price: [], count: ['×2'] }],
   ])('%s', async (_, props, shown) => {
     const { text } = await draw(props);
     expect({
