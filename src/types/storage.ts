@@ -79,8 +79,8 @@ export interface StoredKeys {
   areaList: RegionTree;
   /** Search history, newest first. */
   HISTORYS: string[];
-  /** Disease names typed on the consultation form. */
-  diagnosis: DiagnosisTag[];
+  /** Disease names typed on the consultation form, by the id of the user who typed them. */
+  diagnosis: Record<string, DiagnosisTag[]>;
   /** The inviting user's id, written by share landings. */
   pidCode: string | number;
   /** A course's first-visit marker (user id + "_op_" + course id); holds the course id. */
