@@ -8,6 +8,7 @@ import {
   storedBool,
   storedId,
   storedList,
+  storedMap,
   storedNumber,
   storedRecord,
   storedText,
@@ -151,7 +152,7 @@ const STORED: { [K in NamedKey]: StoredReader<StoredKeys[K]> } = {
   appName: storedText,
   areaList: storedList(storedRecord<RegionTree[number]>()),
   HISTORYS: storedList(storedText),
-  diagnosis: storedList(storedRecord<DiagnosisTag>({ name: storedText, id: storedText })),
+  diagnosis: storedMap(storedList(storedRecord<DiagnosisTag>({ name: storedText, id: storedText }))),
   pidCode: storedId,
 };
 
