@@ -4,7 +4,7 @@ import { markRaw } from 'vue';
 import type { PageUrl } from '@/platform/index.ts';
 import { ACTIVITY_KINDS, type ActivityType } from '@/types/activity.ts';
 import { getStorage } from './storage.ts';
-import { Pager } from './pager.ts';
+import { Pager, type PagerView } from './pager.ts';
 import { activityPages, Reminders, RowClocks, type ActivityListRow, type RemindToasts } from './activity.ts';
 import { activityUrl, storeQuery } from './shopNav.ts';
 import { isGiven } from './given.ts';
@@ -17,14 +17,21 @@ function listStore(queried: string | undefined): string | undefined {
   return isGiven(id) ? String(id) : undefined;
 }
 
-export class ActivityList {
+/** What a list's rows need of it (the list as a page holds it, its pager's internals unwrapped). */
+export interface ActivityListView {
+  readonly pager: PagerView<ActivityListRow>;
+  readonly reminders: Pick<Reminders, 'book' | 'cancel'>;
+  productUrl(row: ActivityListRow): PageUrl;
+}
+
+export class ActivityList implements ActivityListView {
   readonly clocks = markRaw(new RowClocks<ActivityListRow>());
   readonly pager: Pager<ActivityListRow>;
   readonly reminders: Reminders;
   readonly merchantId: string | undefined;
 
   constructor(
-    private readonly type: ActivityType,
+    readonly type: ActivityType,
     toasts: RemindToasts,
     queriedStore: string | undefined,
   ) {

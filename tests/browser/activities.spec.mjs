@@ -2,24 +2,13 @@
 // a direct buy at the activity price into order confirmation; and a newcomer offer's start reminder.
 import { seed } from './storage.mjs';
 import { manyStores } from './tenant.mjs';
+import { pauseSoon } from './clock.mjs';
 
 const buyer = { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } };
 
 const calls = async (t, method, path) => (await t.calls()).filter((c) => c.method === method && c.path === path);
 const hash = (t) => t.page.evaluate(() => decodeURIComponent(location.hash));
 const visible = (t) => t.page.locator('.k-page:visible');
-
-/** Pauses the page clock a little ahead of its time (a wider lead when the moment passed before the pause). */
-async function pauseSoon(t) {
-  for (let lead = 50; ; lead *= 2) {
-    try {
-      await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + lead);
-      return;
-    } catch (error) {
-      if (lead >= 800 || !String(error).includes('fast-forward to the past')) throw error;
-    }
-  }
-}
 
 export default [
   {

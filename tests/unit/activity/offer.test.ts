@@ -333,3 +333,60 @@ describe('offer pages: reminders, promoter block and shares', () => {
     expect(app.callsTo('/api/browse')[0].data).toMatchObject({ shareType: popups ? 1 : 2, uid: '55' });
   });
 });
+
+describe('offer pages: failures', () => {
+  it.each<[string, Record<string, Reply>, boolean]>([
+    ['the record request fails', { 'GET /api/activity/detail': { code: 1, msg: '服务繁忙' } }, false],
+    ['the record request gets no reply', { 'GET /api/activity/detail': 'none' }, false],
+    ['the product request fails', { 'GET /api/product/detail': { code: 1, msg: '服务繁忙' } }, false],
+    ['the newcomer check fails: the user may still buy', { 'POST /api/order/isnew': { code: 1, msg: '服务繁忙' } }, true],
+  ])('%s: the mask comes down', async (_name, replies, drawn) => {
+    const app = await openOffer({ page: NEWBORN, replies });
+    expect(app.state.loading).toBeNull();
+    expect(app.all('.ao__band')).toHaveLength(drawn ? 1 : 0);
+    if (!drawn) return;
+    await app.tap('立即购买');
+    expect(app.all('.spec')).toHaveLength(1);
+  });
+
+  it('a failed booking shows only the request layer\'s toast and keeps "预约提醒"', async () => {
+    const app = await openOffer({ act: upcoming(601, 600), replies: { 'POST /api/activity/remind': { code: 1, msg: '请稍后再试' } } });
+    await app.tap('预约提醒');
+    expect(app.toasts).toEqual(['请稍后再试']);
+    expect(bar(app)).toEqual(['预约提醒']);
+    expect(app.callsTo('/api/wxmes/querylist')).toHaveLength(0);
+  });
+});
+
+describe('activity replies of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    ['a list', [activity(601)]],
+    ['a text', 'ok'],
+    ['a record without its id', { ...activity(601), id: undefined }],
+  ])('a record that is %s reads as gone: the page stays blank', async (_name, data) => {
+    const app = await openOffer({ act: { data } });
+    expect(app.all('.ao__band')).toHaveLength(0);
+    expect(app.callsTo('/api/product/detail')).toHaveLength(0);
+  });
+
+  it('fields of other kinds read as their empty values and the page draws what it can', async () => {
+    vi.useFakeTimers();
+    const odd = activity(601, { start: '1', quantity: '20', payQuantity: 'x', person: null, money: { a: 1 }, nowTime: 5, endTime: [] });
+    const app = await openOffer({ act: odd });
+    await app.advance(1000);
+    const band = app.all('.ao__band')[0].textContent!.replace(/\s+/g, '');
+    expect(band).toContain('0人已参与');
+    expect(band).toContain('距结束还剩');
+    expect(boxes(app)).toEqual(['', '', '', '']);
+    expect(bar(app)).toEqual(['加入购物车', '立即购买']);
+  });
+
+  it('list rows without an id, or that are no records, are dropped; a list inside an object is read', async () => {
+    const app = await startApp({
+      replies: { 'GET /api/activity/list': { data: { list: [activity(1), { productName: '无编号' }, 'x', null] } } },
+      url: 'activity/seckill/seckill',
+    });
+    expect(app.all('.arow')).toHaveLength(1);
+    expect(app.text()).not.toContain('无编号');
+  });
+});
