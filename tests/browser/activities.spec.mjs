@@ -1,7 +1,6 @@
 // The flash-sale road in a real browser: the list's countdown from the back end's clock, the product page,
 // a direct buy at the activity price into order confirmation; and a newcomer offer's start reminder.
 import { seed } from './storage.mjs';
-import { manyStores } from './tenant.mjs';
 import { pauseSoon } from './clock.mjs';
 
 const buyer = { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } };
@@ -15,7 +14,6 @@ export default [
     name: 'flash sale: the list counts from the back end\'s clock, the product page buys once at the activity price',
     run: async (t) => {
       await seed(t, buyer);
-      await manyStores(t);
       await t.page.clock.install();
       // The list's reply is held until the page clock stands still, so its first tick is the test's to give.
       let release;
@@ -87,7 +85,6 @@ export default [
     name: 'newcomer zone: an offer not started books its start reminder once, then offers to cancel it',
     run: async (t) => {
       await seed(t, buyer);
-      await manyStores(t);
       await t.open('activity/newbornZone/newbornZone?merchantId=7');
       const row = visible(t).locator('.arow', { hasText: '心理咨询师历年真题精讲' });
       await row.waitFor();
