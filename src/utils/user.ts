@@ -1,14 +1,38 @@
-// The signed-in user's own records: the summary and the profile save.
-import { getRequest, postRequest } from './http.ts';
+// The signed-in user's own records: the summary, the profile and its save, signing out and closing the account.
+import { getRequest, postRequest, type FailHook } from './http.ts';
 import { checked } from './reply.ts';
-import { UserSummarySchema, type UserSummary } from '@/types/user.ts';
+import { isGiven } from './given.ts';
+import { ProfileSchema, UserSummarySchema, type Profile, type UserSummary } from '@/types/user.ts';
 
-/** The user's summary, without the mask. */
-export function loadMyUser(callback: (user: UserSummary) => void): void {
-  void getRequest('/api/user/my', {}, checked(UserSummarySchema, callback), false);
+/** The user's summary, without the mask; `onFail` runs when it does not come. */
+export function loadMyUser(callback: (user: UserSummary) => void, onFail?: FailHook): void {
+  void getRequest('/api/user/my', {}, checked(UserSummarySchema, callback), false, onFail);
 }
 
-/** Saves the avatar and nickname, with the mask. */
-export function saveProfile(profile: { avatar: string; nickName: string }, done: () => void) {
-  return postRequest('/api/user/save', { ...profile }, () => done(), true);
+/** The store a summary names: the first small shop, else the first store, else the user's own `merchantId`;
+ * null for none. */
+export function summaryStore({ listShopBase, listMerchant, merchantId }: UserSummary): string | number | null {
+  const store = listShopBase.length ? listShopBase[0].id : listMerchant.length ? listMerchant[0].id : merchantId;
+  return isGiven(store) && String(store) !== '0' ? store : null;
+}
+
+/** The profile, under the loading mask. */
+export function fetchProfile(callback: (profile: Profile) => void, onFail?: FailHook) {
+  return getRequest('/api/user/info', {}, checked(ProfileSchema, callback), true, onFail);
+}
+
+/** Saves profile fields (the avatar and nickname of the completion pop-up, or the whole profile form);
+ * a page with a mask of its own asks for none here. */
+export function saveProfile(profile: Record<string, unknown>, done: () => void, onFail?: FailHook, showLoading = true) {
+  return postRequest('/api/user/save', { ...profile }, () => done(), showLoading, onFail);
+}
+
+/** Signs out at the back end, under the loading mask. */
+export function postLogout(done: () => void, onFail: FailHook) {
+  return postRequest('/api/logout', {}, () => done(), true, onFail);
+}
+
+/** Closes the account for good, without a mask. */
+export function postCancellation(done: () => void, onFail: FailHook) {
+  return postRequest('/api/cancellation', {}, () => done(), false, onFail);
 }
