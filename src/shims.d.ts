@@ -1,12 +1,15 @@
-import type { ModalOptions, ModalResult, ShareCard } from '@/platform/index.ts';
+import type { ModalOptions, ModalResult, RawQuery, ShareCard } from '@/platform/index.ts';
 
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLoad?(query: Record<string, string>): void;
+    /** The query as written: a page reads it through `readQuery`. */
+    onLoad?(raw: RawQuery): void;
     onShow?(): void;
     onHide?(): void;
     onUnload?(): void;
     onReachBottom?(): void;
+    /** The page's content was scrolled; its distance from the top. */
+    onPageScroll?(options: { scrollTop: number }): void;
     onPullDownRefresh?(): void;
     onShareAppMessage?(options: { from: 'menu' | 'button' }): ShareCard | void;
     onShareTimeline?(options: { from: 'menu' | 'button' }): ShareCard | void;

@@ -112,7 +112,7 @@ export default {
     book.splice(at, 1);
     return { data: null };
   }),
-  // The product pages ask it of anyone: nobody signed in has no default address.
-  'GET /api/address/default': (ctx) => (userIdOf(ctx) === null ? { data: null } : withBook(defaultOf)(ctx)),
+  // Order confirmation asks the first path, the product page's "配送至" the second.
   'GET /api/address/get/default': withBook(defaultOf),
+  'GET /api/address/default': withBook(defaultOf),
 };

@@ -18,9 +18,10 @@ export type HandBackField =
   | 'switch'
   | 'scene'
   // Order confirmation also takes the address of the address pages and the coupon chooser's
-  // `couponIndex`, a position in its `couponList` or false.
+  // `couponIndex`, a position in its `couponList` or false; the chooser reads `couponTotal` (cents).
   | 'address'
   | 'couponList'
+  | 'couponTotal'
   | 'couponIndex';
 
 export type HandBackFields = Partial<Record<HandBackField, unknown>>;

@@ -1,9 +1,10 @@
-import { platform } from '@/platform/index.ts';
+import { platform, type PageUrl } from '@/platform/index.ts';
 import { msg, postRequest, setStorage, storeUserInfo, usableToken, type FailHook } from './request.ts';
 import { checked, optText, read, readOrNull, record } from './reply.ts';
 import { api } from './paths.ts';
 import type { SubmitLock } from './submitLock.ts';
 import { SignInReplySchema, type UserInfo } from '@/types/index.ts';
+import { pageUrl } from './util.ts';
 
 const HOME = '/pages/index/index';
 
@@ -65,9 +66,14 @@ export function backOrHome(): Promise<boolean> {
   return platform.nav.getCurrentPages().length > 1 ? platform.nav.navigateBack(1) : platform.nav.switchTab(HOME);
 }
 
-/** The agreement and privacy texts the sign-in pages link to. */
+/** The content page of the user agreement (`isXieyi`) or the privacy policy (`isYinsi`), under `title`. */
+export function agreementUrl(title: string, flag: 'isXieyi' | 'isYinsi'): PageUrl {
+  return pageUrl('mine/page/page', { title, [flag]: 'true' });
+}
+
+/** The agreement and privacy texts the sign-in pages, the about page and the me tab link to. */
 export function openArticle(title: string, flag: 'isXieyi' | 'isYinsi'): void {
-  void platform.nav.navigateTo(`/mine/page/page?title=${title}&${flag}=true`);
+  void platform.nav.navigateTo(agreementUrl(title, flag));
 }
 
 const BoundMobileSchema = record({ mobile: optText() });

@@ -4,6 +4,7 @@ import { appId } from '@/config/index.ts';
 import { pageUrl } from '@/utils/util.ts';
 import { isGiven } from '@/utils/given.ts';
 import { summaryStore } from '@/utils/user.ts';
+import { agreementUrl } from '@/utils/login.ts';
 import { expiryDate, isActiveVip } from '@/utils/vip.ts';
 import type { PageUrl } from '@/platform/index.ts';
 import type { CheckCategory } from '@/types/subject.ts';
@@ -88,7 +89,7 @@ export const secondMenu: readonly MenuRow[] = [
   { title: '联系我们', icon: 'mico1.png', action: 'call' },
   { title: '建议与反馈', icon: 'mico2.png', action: 'signedIn', target: '/mine/feedback/feedback' },
   { title: '帮助中心', icon: 'mico3.png', action: 'open', target: '/mine/help/help' },
-  { title: '隐私政策', icon: 'mico10.png', action: 'open', target: pageUrl('mine/page/page', { title: '隐私政策', isYinsi: 'true' }) },
+  { title: '隐私政策', icon: 'mico10.png', action: 'open', target: agreementUrl('隐私政策', 'isYinsi') },
   { title: '关于Korvelin', icon: 'mico4.png', action: 'open', target: '/pages/about/about' },
   { title: '设置', icon: 'mico6.png', action: 'signedIn', target: '/mine/set/index' },
 ];

@@ -1,9 +1,10 @@
 // The page stack: opens pages by path, keeps lower pages and tab pages alive, and calls the page hooks.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import type { NavigationService, PageRef, PluginUrl, ShareCard } from '../types.ts';
-import { findPage, entryPage, type PageConfig, type PageUrl, type UnlistedUrl } from './registry.ts';
+import type { PageConfig, PageUrl, UnlistedUrl } from './registry.ts';
+import { entryPage } from './pageConfig.ts';
+import type { PageMap } from './pageMap.ts';
 import { buildUrl, parseUrl } from './url.ts';
-import type { PageLoader } from './loader.ts';
 
 export type PageVm = PageRef['$vm'];
 
@@ -27,8 +28,11 @@ export interface PageEntry {
 
 /** Keeps the address bar in step with the top page and reports the browser's back button. */
 export interface HistoryAdapter {
-  show(url: string): void;
+  /** The top page's address, and the one of the page below it when there is one. */
+  show(url: string, below?: string): void;
   onBack(listener: () => void): void;
+  /** An address the user typed (or followed) while the app runs, the page below's aside. */
+  onOpen?(listener: (url: string) => void): void;
 }
 
 export const knownHooks = [
@@ -37,6 +41,7 @@ export const knownHooks = [
   'onHide',
   'onUnload',
   'onReachBottom',
+  'onPageScroll',
   'onPullDownRefresh',
   'onShareAppMessage',
   'onShareTimeline',
@@ -49,15 +54,18 @@ export class PageStack implements NavigationService {
   readonly entries = shallowReactive<PageEntry[]>([]);
   /** Tab pages opened so far; they stay alive while other tabs show. */
   readonly tabs = shallowReactive(new Map<string, PageEntry>());
+  /** Runs before every show of a page, with its registry row: the one reader of the page-wide flags. */
+  beforeShow: ((config: PageConfig) => void) | null = null;
   private nextId = 1;
   private readonly pushing = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly loader: PageLoader,
+    private readonly map: PageMap,
     private readonly history?: HistoryAdapter,
   ) {
     history?.onBack(() => void this.userBack());
+    history?.onOpen?.((url) => void this.openAddress(url));
   }
 
   get top(): PageEntry | undefined {
@@ -72,7 +80,7 @@ export class PageStack implements NavigationService {
 
   navigateTo(url: PageUrl | PluginUrl | UnlistedUrl): Promise<boolean> {
     return this.once(url, async () => {
-      const target = this.target(url);
+      const target = await this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
       if (!entry) return false;
@@ -83,7 +91,7 @@ export class PageStack implements NavigationService {
 
   redirectTo(url: PageUrl): Promise<boolean> {
     return this.once(url, async () => {
-      const target = this.target(url);
+      const target = await this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
       if (!entry) return false;
@@ -95,7 +103,7 @@ export class PageStack implements NavigationService {
 
   switchTab(url: PageUrl): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.target(url);
+      const target = await this.target(url);
       if (!target || !target.config.tab) return false;
       const current = this.top;
       let entry = this.tabs.get(target.config.path);
@@ -112,7 +120,7 @@ export class PageStack implements NavigationService {
       this.entries.splice(0, this.entries.length);
       if (this.tabs.has(target.config.path)) {
         this.entries.push(entry);
-        this.call(entry, 'onShow');
+        this.show(entry);
         this.showAddress();
         return true;
       }
@@ -122,6 +130,11 @@ export class PageStack implements NavigationService {
 
   reLaunch(url: PageUrl): Promise<boolean> {
     return this.serial(() => this.relaunch(url));
+  }
+
+  /** Opens the address the app starts on (a deep link, a reload) as the only page; false when no page has it. */
+  openFirst(text: string): Promise<boolean> {
+    return this.serial(() => this.relaunch('/' + text.replace(/^\/+/, '')));
   }
 
   /** Back `delta` pages; from the bottom page (a deep link, a share link, a reload) to the home tab. */
@@ -134,10 +147,29 @@ export class PageStack implements NavigationService {
         if (e) this.close(e);
       }
       const top = this.top;
-      if (top) this.call(top, 'onShow');
+      if (top) this.show(top);
       this.showAddress();
       return true;
     });
+  }
+
+  /** An address typed into the address bar opens its page; one no page answers leaves the page on screen. */
+  async openAddress(address: string): Promise<boolean> {
+    const url = '/' + address.replace(/^\/+/, '');
+    const target = await this.target(url);
+    if (!target) {
+      this.showAddress();
+      return false;
+    }
+    // Pushing the page on screen again would stack a copy of it.
+    const top = this.top;
+    if (top && buildUrl(top.route, top.queryText) === buildUrl(target.config.path, target.queryText)) {
+      this.showAddress();
+      return false;
+    }
+    const opened = target.config.tab ? await this.switchTab(url as PageUrl) : await this.navigateTo(url as PageUrl);
+    if (!opened) this.showAddress();
+    return opened;
   }
 
   /** The title-bar back arrow and the browser's back: a page's `onBackPress` returning true keeps it. */
@@ -201,7 +233,7 @@ export class PageStack implements NavigationService {
     entry.scrollTo = scrollTo;
     if (import.meta.env.DEV) warnUnknownHooks(entry.route, vm);
     this.call(entry, 'onLoad', { ...entry.options });
-    if (entry === this.top) this.call(entry, 'onShow');
+    if (entry === this.top) this.show(entry);
     entry.markReady();
   }
 
@@ -234,8 +266,8 @@ export class PageStack implements NavigationService {
     return this.serial(op).finally(() => this.pushing.delete(key));
   }
 
-  private async relaunch(url: PageUrl): Promise<boolean> {
-    const target = this.target(url);
+  private async relaunch(url: string): Promise<boolean> {
+    const target = await this.target(url);
     if (!target) return false;
     const entry = await this.create(target);
     if (!entry) return false;
@@ -252,9 +284,9 @@ export class PageStack implements NavigationService {
     return run;
   }
 
-  private target(url: string) {
+  private async target(url: string) {
     const parsed = parseUrl(url);
-    const config = findPage(parsed.path);
+    const config = await this.map.find(parsed.path);
     return config ? { config, ...parsed } : null;
   }
 
@@ -263,7 +295,7 @@ export class PageStack implements NavigationService {
     query: Record<string, string>;
     queryText: string;
   }): Promise<PageEntry | null> {
-    const component = await this.loader(target.config.path);
+    const component = await this.map.load(target.config.path);
     if (!component) return null;
     let markReady = () => {};
     const ready = new Promise<void>((resolve) => (markReady = resolve));
@@ -293,6 +325,11 @@ export class PageStack implements NavigationService {
     return true;
   }
 
+  private show(entry: PageEntry): void {
+    this.beforeShow?.(entry.config);
+    this.call(entry, 'onShow');
+  }
+
   private hide(entry: PageEntry | undefined): void {
     if (entry) this.call(entry, 'onHide');
   }
@@ -304,7 +341,8 @@ export class PageStack implements NavigationService {
 
   private showAddress(): void {
     const top = this.top;
-    if (top) this.history?.show(buildUrl(top.route, top.queryText));
+    const below = this.entries[this.entries.length - 2];
+    if (top) this.history?.show(buildUrl(top.route, top.queryText), below && buildUrl(below.route, below.queryText));
   }
 }
 

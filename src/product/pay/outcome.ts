@@ -1,6 +1,7 @@
 // What the payment result page offers after a payment, and where each of its buttons leads.
 import type { PageUrl } from '@/platform/runtime/registry.ts';
-import { pageUrl } from '@/utils/util.ts';
+import { toCents } from '@/utils/money.ts';
+import { consultationUrl } from '@/utils/shopNav.ts';
 
 /** The query keys the page reads, decoded; an absent key reads as the empty text. */
 export interface PayQuery {
@@ -19,6 +20,9 @@ export type Jump = '去开处方' | '查看余额' | '会员中心' | '查看订
 
 const isPoints = (q: PayQuery) => Number(q.orderType) === 11;
 export const isRx = (q: PayQuery) => q.isRx === '1';
+
+/** The failure view's amount as the opener wrote it, or '' when it is no amount ("NaN", "undefined", nothing). */
+export const shownMoney = (q: PayQuery): string => (toCents(q.money) === null ? '' : q.money.trim());
 
 /** The buttons of the success view, in their order; the last one (when not a prescription) leads back. */
 export function successJumps(q: PayQuery): Jump[] {
@@ -39,7 +43,7 @@ export interface JumpTarget {
 export function jumpTarget(jump: Jump, q: PayQuery): JumpTarget {
   switch (jump) {
     case '去开处方':
-      return { how: 'navigateTo', url: pageUrl('prescription/Consultation/index', { orderId: q.orderId }) };
+      return { how: 'navigateTo', url: consultationUrl(q.orderId) };
     case '查看余额':
       return { how: 'navigateTo', url: '/wallet/index/index' };
     case '会员中心':

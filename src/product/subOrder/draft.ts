@@ -20,7 +20,7 @@ import {
   type ModeHeader,
   type OrderRow,
 } from './flags.ts';
-import { NO_DEDUCTION, chosenCoupon, computeAmounts, type AmountInput, type Amounts, type Deduction } from './amounts.ts';
+import { NO_DEDUCTION, chosenCoupon, computeAmounts, couponBase, type AmountInput, type Amounts, type Deduction } from './amounts.ts';
 import { DeliveryTimes } from './deliveryTime.ts';
 import { buildForm, orderTypeRule, type Mode, type OrderForm } from './submit.ts';
 
@@ -139,6 +139,11 @@ export class OrderDraft {
 
   get rowIds(): string {
     return this.pageList.map((r) => r.id).join(',');
+  }
+
+  /** The total a coupon's threshold is held against, in cents: goods, and freight for a delivery. */
+  get couponTotal(): number {
+    return couponBase(this.pageList, this.flags.isZiti, this.feeMoney);
   }
 
   get couponText(): string {

@@ -512,6 +512,8 @@ describe('order confirmation: what the choosers write back', () => {
     const app = await openOrder({ rows: [row(1, { price: '300' })] });
     await app.tapSelector('.so-coupon');
     expect(app.navigations.at(-1)?.url).toBe('/product/coupon/coupon?isChoose=true');
+    // The chooser holds each coupon's threshold against the goods and the freight, in cents.
+    expect(below(app).couponTotal).toBe(31000);
     below(app).couponIndex = false;
     await app.back();
     expect(lines(app)).toContain('优惠券不使用优惠券');
