@@ -2,6 +2,7 @@
 // address book; then the profile opened from the me tab's header and saved, with no stored key holding the
 // resident ID number.
 import { seed } from './storage.mjs';
+import { shortTouchAreas } from './taps.mjs';
 
 const buyer = {
   AUTH_TOKEN: 'fixture-user-token-1001',
@@ -24,6 +25,9 @@ export default [
       await t.page.waitForURL(/addAddress/);
 
       const form = top(t);
+      await form.getByText('请选择所在地区').waitFor();
+      const shortOnForm = await shortTouchAreas(t);
+      t.expect(shortOnForm.length === 0, `short touch areas of the form: ${shortOnForm.join('; ')}`);
       await form.getByPlaceholder('请填写收货人姓名').fill('测试用户!');
       await form.getByPlaceholder('请填写手机号').fill('13800138000');
       await form.getByText('请选择所在地区').click();
@@ -62,10 +66,16 @@ export default [
       t.expect(JSON.stringify(rest) === JSON.stringify(expected), `save form: ${JSON.stringify(saves[0].body)}`);
       t.expect(Number(lat) === 30.2741 && Number(lng) === 120.1551, `position: ${lat}, ${lng}`);
       await t.screenshot('account-address-book');
+      const shortOnList = await shortTouchAreas(t);
+      t.expect(shortOnList.length === 0, `short touch areas of the list: ${shortOnList.join('; ')}`);
 
       // The app opened again on the me tab (a changed "#" part alone would read as a back).
       await t.page.goto('about:blank');
       await t.open('pages/user/user');
+      await top(t).getByText('学员1001').waitFor();
+      await t.page.waitForLoadState('networkidle');
+      const shortOnTab = await shortTouchAreas(t);
+      t.expect(shortOnTab.length === 0, `short touch areas of the me tab: ${shortOnTab.join('; ')}`);
       await top(t).getByText('学员1001').click();
       await t.page.waitForURL(/mine\/userinfo\/userinfo/);
       await top(t).locator('input[placeholder="请输入真实姓名"]').waitFor();
