@@ -20,7 +20,8 @@ export interface UserInfo {
   pid?: string | number;
   isTmpAccount?: boolean;
   isNewRegister?: boolean;
-  isDistriUser?: boolean;
+  /** 0 not a promoter, 1 applied, 2 approved. */
+  isDistriUser?: string | number | boolean;
   listShopBase?: unknown[];
   [field: string]: unknown;
 }

@@ -120,7 +120,8 @@ export interface PageQueries {
 
   'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
   'mine/orderDet/orderDet': { id: QueryValue; code?: QueryValue };
-  'mine/logistics/logistics': { id: QueryValue; orderId: QueryValue; isReceived?: QueryValue };
+  /** A parcel (`type` 0) or a return shipment (`type` 1); `fdidx` a parcel's number, which no page passes. */
+  'mine/logistics/logistics': { id: QueryValue; orderId?: QueryValue; type?: QueryValue; isReceived?: QueryValue; fdidx?: QueryValue };
   'mine/comments/comments': { id: QueryValue };
   'mine/address/address': { isChoose?: QueryValue; orderType?: QueryValue; addressId?: QueryValue };
   'mine/addAddress/addAddress': { isChoose?: QueryValue; orderType?: QueryValue };
@@ -137,9 +138,17 @@ export interface PageQueries {
     isYinsi?: QueryValue;
   };
   'mine/refund/refundDetails/refundDetails': { id: QueryValue; isrefund?: QueryValue };
+  /** `id` the order's, or with `refundMethod` 5 (the return method of an approved return) the record's. */
+  'mine/refund/applyRefund/applyRefund': { id: QueryValue; isrefund: QueryValue; refundMethod?: QueryValue };
+  'mine/refund/express/express': { id: QueryValue; isrefund?: QueryValue };
   'mine/refund/refundType/refundType': { id: QueryValue };
   'mine/deliverExtend/deliverExtend': { orderId: QueryValue };
   'mine/shop/shop': StoreQuery;
+
+  /** The customer list: the tab to start on, the second-level switch, whether the rows are the promoter's own. */
+  'promote/teamList/teamList': { tab?: QueryValue; IS_secondary_members?: QueryValue; isDirect?: QueryValue };
+  /** The commission detail: the state (1 pending, 2 settled) and the period (0 to 4 the chooser's, 5 this month). */
+  'promote/settleDetail/settleDetail': { timeIndex: QueryValue; state: QueryValue };
 
   'prescription/Consultation/index': { orderId: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };

@@ -1,7 +1,7 @@
 // The profile form of the profile and pick-up person pages: the fields it holds, how a profile reply fills
 // it, its region, and what "确定" sends.
 import { checkForm, realName, type Rules } from './form.ts';
-import type { Profile } from '@/types/user.ts';
+import type { UserRecord } from '@/types/user.ts';
 
 export interface ProfileForm {
   avatar: string;
@@ -42,7 +42,7 @@ export function regionCodes(district: string): string[] {
 }
 
 /** The form a profile reply fills: its fields by name, the region from `areaAdd` and `district`. */
-export function profileFormOf(profile: Profile, form: ProfileForm = emptyProfileForm()): ProfileForm {
+export function profileFormOf(profile: UserRecord, form: ProfileForm = emptyProfileForm()): ProfileForm {
   const next: ProfileForm = { ...form };
   for (const field of ['avatar', 'nickName', 'realName', 'cardNo', 'mobile', 'birthday', 'address'] as const) {
     const value = profile[field];

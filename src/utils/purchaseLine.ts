@@ -3,7 +3,7 @@
 import { price } from './money.ts';
 import { isSameCity } from './productRow.ts';
 import type { PurchaseRow } from '@/types/cart.ts';
-import type { OrderLine, ParcelLine } from '@/types/order.ts';
+import { specValues, type OrderLine, type ParcelLine, type RefundProduct } from '@/types/order.ts';
 
 export interface PurchaseLine {
   pic: string;
@@ -61,6 +61,36 @@ export function parcelLine(line: ParcelLine): PurchaseLine {
     isJs: false,
   };
 }
+
+/** A parcel's line offered for after-sales: its price paid and the units that count for after-sales. */
+export function refundableLine(line: ParcelLine): PurchaseLine {
+  return {
+    pic: line.pic,
+    title: line.productName,
+    specs: specValues(line.specs),
+    price: line.money,
+    integral: line.integral,
+    quantity: line.shouldQuantity,
+    isJs: Boolean(line.isJs),
+  };
+}
+
+/** A refunded line of an after-sales record: its amount paid and the units in this request. */
+export function refundedLine(line: RefundProduct): PurchaseLine {
+  return {
+    pic: line.pic,
+    title: line.productName,
+    specs: specValues(line.specs),
+    price: line.payMoney,
+    integral: line.integral,
+    quantity: line.refundStock,
+    isJs: Boolean(line.isJs),
+  };
+}
+
+/** A line's name is greyed when it is out of stock or no longer valid. */
+export const lineOff = (line: Pick<RefundProduct, 'store' | 'isInvalid'>) =>
+  (line.store !== undefined && line.store <= 0) || (line.isInvalid !== undefined && line.isInvalid !== 0);
 
 /** The badge on a line's picture: its activity kind, else same-city delivery. */
 export const ACTIVITY_BADGES: Record<number, string> = { 1: '社区团购', 2: '限时秒杀', 4: '新客特价' };

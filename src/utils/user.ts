@@ -1,8 +1,9 @@
-// The signed-in user's own records: the summary, the profile and its save, signing out and closing the account.
+// The signed-in user's own records: the summary, the user's record and the profile save, signing out and
+// closing the account.
 import { getRequest, postRequest, type FailHook } from './http.ts';
 import { checked } from './reply.ts';
 import { isGiven } from './given.ts';
-import { ProfileSchema, UserSummarySchema, type Profile, type UserSummary } from '@/types/user.ts';
+import { UserRecordSchema, UserSummarySchema, type UserRecord, type UserSummary } from '@/types/user.ts';
 
 /** The user's summary, without the mask; `onFail` runs when it does not come. */
 export function loadMyUser(callback: (user: UserSummary) => void, onFail?: FailHook): void {
@@ -16,9 +17,9 @@ export function summaryStore({ listShopBase, listMerchant, merchantId }: UserSum
   return isGiven(store) && String(store) !== '0' ? store : null;
 }
 
-/** The profile, under the loading mask. */
-export function fetchProfile(callback: (profile: Profile) => void, onFail?: FailHook) {
-  return getRequest('/api/user/info', {}, checked(ProfileSchema, callback), true, onFail);
+/** The user's own record (profile, promoter state, recommender); the profile pages ask it under the mask. */
+export function loadUserRecord(callback: (user: UserRecord) => void, showLoading = false): void {
+  void getRequest('/api/user/info', {}, checked(UserRecordSchema, callback), showLoading);
 }
 
 /** Saves profile fields (the avatar and nickname of the completion pop-up, or the whole profile form);

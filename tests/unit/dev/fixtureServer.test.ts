@@ -200,6 +200,56 @@ describe('the order store', () => {
     expect(saved.body).toMatchObject({ code: 1, msg: '退款金额格式不正确' });
   });
 
+  it('takes back what was paid online and from the wallet, no more', async () => {
+    const apply = (refundMoney: string) =>
+      call('POST', '/api/orderRefund/save', { refundType: '1', orderId: '202612020001', refundReason: '1', refundMoney, apiType: '1' });
+    expect((await apply('85.51')).body).toMatchObject({ code: 1, msg: '退款金额不能大于实付金额' });
+    expect((await apply('85.50')).body.code).toBe(0);
+    const current = (await call('GET', '/api/orderRefund/queryRefund', { orderId: '202612020001' })).body.data;
+    expect(current).toMatchObject({ refundState: 30, refundMoney: 85.5, refundType: 1 });
+  });
+
+  it('reads the parcel groups of a per-parcel application: their lines hold the units and carry the record', async () => {
+    const group = (deliverId: string, id: number, refundQuantity: number) => ({
+      refundMoney: '12.50',
+      deliverId,
+      refundProductList: [{ id, deliveryInformation: deliverId, quantity: 3, refundQuantity, isAdd: true }],
+    });
+    const apply = (groups: unknown) =>
+      call('POST', '/api/orderRefund/save', {
+        refundType: '1',
+        orderId: '202612020002',
+        refundReason: '1',
+        refundMoney: '12.50',
+        jsonStr: typeof groups === 'string' ? groups : JSON.stringify(groups),
+        apiType: '1',
+      });
+    expect((await apply('{broken')).body).toMatchObject({ code: 1, msg: '售后商品格式不正确' });
+    expect((await apply([group('2026120200021', 41, 3)])).body).toMatchObject({ code: 1, msg: '超出可退数量' });
+    expect((await apply([group('2026120200021', 41, 1)])).body.code).toBe(0);
+    const order = (await call('GET', '/api/order/detail', { id: '202612020002' })).body.data;
+    const line = order.deliverList[0].extendDTOList[0];
+    expect(line.refundStock).toBe(2);
+    expect(line.refundOrderList[0]).toMatchObject({ refundState: 30, listRefundProduct: [{ productId: 41, refundStock: 1 }] });
+  });
+
+  it('saves an evaluation of every line and the service, and the order counts as evaluated', async () => {
+    const [done] = await list({ state: '7' });
+    const order = (await call('GET', '/api/order/detail', { id: done.id })).body.data;
+    const entry = (score: number) => ({ bindId: 1, bindType: 1, score, scoreType: 1, evaluateText: '', buyShow: '' });
+    const save = (scores: unknown[]) => call('POST', '/api/sysScore/save', { uid: '1001', orderId: done.id, isOpen: '1', scoreList: JSON.stringify(scores) });
+    expect((await save(order.products.map(() => entry(5)))).body.code).toBe(1);
+    expect((await save([...order.products.map(() => entry(5)), entry(0)])).body.code).toBe(1);
+    expect((await save([...order.products.map(() => entry(5)), entry(4)])).body.code).toBe(0);
+    expect((await call('GET', '/api/order/detail', { id: done.id })).body.data.isEvaluate).toBe(1);
+  });
+
+  it('has a store without a return address', async () => {
+    const address = async (returnId: string) => (await call('GET', '/api/supplierDeliver/supplierReturnAddress', { returnId })).body.data[0];
+    expect(await address('202612020004-r35')).toEqual({ address: '', contactName: '', contactPhone: '' });
+    expect((await address('202612010021-r35')).address).not.toBe('');
+  });
+
   it('needs a signed-in buyer', async () => {
     expect((await call('GET', '/api/order/list', { page: '1', limit: '10' }, 'fixture-anon-token')).body.code).toBe(10021);
   });

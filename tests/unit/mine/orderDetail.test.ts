@@ -282,6 +282,7 @@ describe('order detail: body', () => {
     expect(app.text()).toContain('待收货');
     await app.tapSelector('.od-parcel-head');
     expect(app.navigations.at(-1)!.url).toBe('/mine/logistics/logistics?id=P5&orderId=O9');
+    await app.back();
     await app.tapSelector('.od-line');
     expect(app.navigations.at(-1)!.url).toBe('/product/detail/detail?id=501');
   });

@@ -66,7 +66,8 @@ describe('profile page', () => {
     expect(row(app, '性别')).toBe('男');
     expect(row(app, '出生年月')).toBe('1990-01-01');
     expect(row(app, '地区')).toBe('上海市 上海市 徐汇区');
-    expect(app.stored('userInfo')).toEqual(Object.fromEntries(Object.entries(PROFILE).filter(([k]) => k !== 'cardNo')));
+    expect(app.stored('userInfo')).toMatchObject(Object.fromEntries(Object.entries(PROFILE).filter(([k]) => k !== 'cardNo')));
+    expect(app.stored('userInfo')).not.toHaveProperty('cardNo');
     expect(app.store.size && [...app.store.values()].some((v) => v.includes(PROFILE.cardNo))).toBe(false);
   });
 
