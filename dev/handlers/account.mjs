@@ -73,5 +73,8 @@ export default {
   'POST /api/feedback': accountCall((state, id, body) => (state.feedback ??= []).push({ userId: id, ...body })),
   'GET /api/merchant/detail': (ctx) => ({ data: storeRecord(ctx.query.id) }),
   'GET /api/merchant/list': storeList,
+  // The head store, and the open stores nearest the user first, as store selection asks for them.
+  'GET /api/merchant/getIsdefault': () => ({ data: storeRecord(1) }),
+  'GET /api/merchant/getMerchantList': (ctx) => storeList({ ...ctx, query: { ...ctx.query, isBusiness: 1 } }),
   'GET /area/list': () => ({ data: REGIONS }),
 };

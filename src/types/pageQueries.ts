@@ -109,6 +109,7 @@ export interface PageQueries {
     orderType?: QueryValue;
   };
   'product/supplier/supplier': { id: QueryValue };
+  'product/pharvonet/pharvonet': { orderId: QueryValue };
   'integralshop/detail/detail': { id: QueryValue };
 
   'activity/seckillDetails/seckillDetails': ActivityProduct;
@@ -151,6 +152,27 @@ export interface PageQueries {
   'promote/settleDetail/settleDetail': { timeIndex: QueryValue; state: QueryValue };
 
   'prescription/Consultation/index': { orderId: QueryValue };
+  'prescription/drugUsersList/index': { choice?: QueryValue };
+  'prescription/drugUsers/index': { add?: QueryValue; id?: QueryValue };
+  /** The consultation form's records as JSON texts: the chosen tags, the order's medicines, the doctor. */
+  'prescription/dialogue/index': {
+    uId: QueryValue;
+    diagnosis: QueryValue;
+    txtdrugs: QueryValue;
+    orderId: QueryValue;
+    restoration: QueryValue;
+    doctor: QueryValue;
+  };
+  /** No signature here: it goes over in memory (`utils/chatHandover.ts`). `doctor` and `msg` are JSON texts. */
+  'prescription/inquiry/index': {
+    comunicationid: QueryValue;
+    sdkAppID: QueryValue;
+    identifier: QueryValue;
+    doctor: QueryValue;
+    orderId: QueryValue;
+    msg: QueryValue;
+  };
+  'prescription/audit/audit': { orderId: QueryValue; drugNo: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
   /** The console, opened from the me tab with the tenant's app id. */
   'merchant/index': { appId?: QueryValue };

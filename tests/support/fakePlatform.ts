@@ -143,6 +143,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
   const state = {
     loading: null as string | null,
     wechatInstalled: options.wechat ?? false,
+    /** False: the phone cannot open the Alipay app (as a browser cannot). */
+    alipayOpens: true,
     granted: { 'scope.userLocation': true, 'scope.address': true, 'scope.writePhotosAlbum': true } as Record<Scope, boolean>,
     grantOnRequest: true,
     androidPermission: 1,
@@ -361,7 +363,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       getPhoneNumber: async () => (device.wechatRequests.push('getPhoneNumber'), device.phoneGrants++, state.phoneGrant),
       openCustomerServiceChat: async (o) => (device.chats.push(o), state.wechatInstalled),
     },
-    alipay: { openPay: async (t) => (device.alipay.push(t), true) },
+    alipay: { openPay: async (t) => (device.alipay.push(t), state.alipayOpens) },
     permissions: {
       isGranted: async (scope) => state.granted[scope],
       request: async (scope) => (state.granted[scope] = state.grantOnRequest),

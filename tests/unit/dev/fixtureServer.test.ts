@@ -254,3 +254,60 @@ describe('the order store', () => {
     expect((await call('GET', '/api/order/list', { page: '1', limit: '10' }, 'fixture-anon-token')).body.code).toBe(10021);
   });
 });
+
+describe('the consultation', () => {
+  const drugUser = { name: '林知远', tel: '13800001001', idCard: '11010519900307128X', sex: '0', age: '36', birthday: '1990-03-07', label: '本人', isDefault: '1' };
+  const prescriptionOrder = async () =>
+    ((await call('GET', '/api/order/list', { page: '1', limit: '10', state: '20' })).body.data as { id: string }[])[0].id;
+
+  it("keeps each buyer's drug users: saved, listed, changed with one default, deleted", async () => {
+    expect((await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' })).body.data).toEqual([]);
+    await call('POST', '/api/userDrugPeople/save', drugUser);
+    await call('POST', '/api/userDrugPeople/save', { ...drugUser, name: '林小满', label: '家庭成员' });
+    const rows = (await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' })).body.data;
+    expect(rows.map((r: { name: string; isDefault: number }) => [r.name, r.isDefault])).toEqual([
+      ['林知远', 0],
+      ['林小满', 1],
+    ]);
+    expect((await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' }, 'fixture-user-token-2002')).body.data).toEqual([]);
+    expect((await call('GET', '/api/userDrugPeople/get', { id: rows[0].id }, 'fixture-user-token-2002')).body.code).toBe(1);
+    await call('POST', '/api/userDrugPeople/save', { ...drugUser, id: rows[0].id, name: '林远' });
+    expect((await call('GET', '/api/userDrugPeople/get', { id: rows[0].id })).body.data).toMatchObject({ name: '林远', isDefault: 1 });
+    expect((await call('POST', '/api/userDrugPeople/save', { ...drugUser, idCard: '1101051990' })).body.code).toBe(1);
+    await call('POST', '/api/userDrugPeople/delete', { id: rows[1].id });
+    expect((await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' })).body.data).toHaveLength(1);
+  });
+
+  it('offers the doctor and the diseases as JSON texts, or their offline variants', async () => {
+    const on = (await call('POST', '/api/userDrugPeople/getVrelAndDoctor')).body.data;
+    expect(on.doctor.code).toBe(0);
+    expect(JSON.parse(on.doctor.data)).toMatchObject({ id: 3001, uuid: 'doctor-3001', name: '周明远' });
+    expect(JSON.parse(on.vrel.data).map((d: { name: string }) => d.name)).toEqual(['慢性胃炎', '过敏性鼻炎', '高脂血症']);
+    const hook = await send('POST', `${servers.apiUrl}/fixture/consultation`, { 'content-type': 'application/json' }, JSON.stringify({ doctor: 1 }));
+    expect(hook.body.data).toEqual({ doctor: 1, vrel: 0 });
+    expect((await call('POST', '/api/userDrugPeople/getVrelAndDoctor')).body.data.doctor).toEqual({ code: 1, data: '' });
+  });
+
+  it("a finished script opens the chat's consultation and moves the order from 20 to 21; one left early records only", async () => {
+    const orderId = await prescriptionOrder();
+    expect((await call('POST', '/api/orderdurg/drugorder', { orderId })).body.data.drugs).toHaveLength(2);
+    expect((await call('POST', '/api/userDrugPeople/updateODU', { orderId, diagnosis: '[]', isVisit: '1', voucherImage: '', state: '2' })).body.code).toBe(1);
+    expect((await call('POST', '/api/userDrugPeople/updateODU', { peopleId: '1', orderId, diagnosis: '[]', isVisit: '1', voucherImage: '', state: '2' })).body.code).toBe(0);
+    const script = { peopleId: '1', allergy: '', orderId, doctorId: 3001, chats: [], diagnosis: [], txtdrugs: [] };
+    expect((await call('POST', '/api/userDrugPeople/simple', { from: JSON.stringify({ ...script, state: 3 }) })).body.data).toBeNull();
+    expect((await call('GET', '/api/order/detail', { id: orderId })).body.data.state).toBe(20);
+    const opened = (await call('POST', '/api/userDrugPeople/simple', { from: JSON.stringify({ ...script, state: 4 }) })).body.data;
+    expect(opened).toMatchObject({ comunicationid: `c${orderId}-1`, sdkAppID: '1400000001', userSig: 'fixture-sig-1001-1' });
+    expect(JSON.parse(opened.healthInfo)).toEqual({ uuid: 'patient-1001' });
+    expect((await call('GET', '/api/order/detail', { id: orderId })).body.data.state).toBe(21);
+    expect((await call('POST', '/api/userDrugPeople/simple', { from: 'x' })).body.code).toBe(1);
+  });
+
+  it.each([
+    ['RX1-9', 1],
+    ['RX3-9', 3],
+    ['RX2-9', 2],
+  ])('the review of prescription %s answers checkType %s', async (drugNo, checkType) => {
+    expect((await call('POST', '/api/orderdurg/drugStatus', { orderId: '9', drugNo })).body.data).toEqual({ checkType, orderId: '9' });
+  });
+});
