@@ -13,6 +13,11 @@ const CARD_NO = '310104199001011234';
 
 const callsTo = async (t, method, path) => (await t.calls()).filter((c) => c.method === method && c.path === path);
 const top = (t) => t.page.locator('.k-page:visible');
+/** The touch areas once no mask or toast is fading over the page. */
+async function shortAreas(t) {
+  await t.waitFor(async () => (await t.page.locator('.van-toast:visible').count()) === 0, { message: 'a toast stayed' });
+  return shortTouchAreas(t);
+}
 
 export default [
   {
@@ -26,7 +31,7 @@ export default [
 
       const form = top(t);
       await form.getByText('请选择所在地区').waitFor();
-      const shortOnForm = await shortTouchAreas(t);
+      const shortOnForm = await shortAreas(t);
       t.expect(shortOnForm.length === 0, `short touch areas of the form: ${shortOnForm.join('; ')}`);
       await form.getByPlaceholder('请填写收货人姓名').fill('测试用户!');
       await form.getByPlaceholder('请填写手机号').fill('13800138000');
@@ -66,7 +71,7 @@ export default [
       t.expect(JSON.stringify(rest) === JSON.stringify(expected), `save form: ${JSON.stringify(saves[0].body)}`);
       t.expect(Number(lat) === 30.2741 && Number(lng) === 120.1551, `position: ${lat}, ${lng}`);
       await t.screenshot('account-address-book');
-      const shortOnList = await shortTouchAreas(t);
+      const shortOnList = await shortAreas(t);
       t.expect(shortOnList.length === 0, `short touch areas of the list: ${shortOnList.join('; ')}`);
 
       // The app opened again on the me tab (a changed "#" part alone would read as a back).
@@ -74,7 +79,7 @@ export default [
       await t.open('pages/user/user');
       await top(t).getByText('学员1001').waitFor();
       await t.page.waitForLoadState('networkidle');
-      const shortOnTab = await shortTouchAreas(t);
+      const shortOnTab = await shortAreas(t);
       t.expect(shortOnTab.length === 0, `short touch areas of the me tab: ${shortOnTab.join('; ')}`);
       await top(t).getByText('学员1001').click();
       await t.page.waitForURL(/mine\/userinfo\/userinfo/);
