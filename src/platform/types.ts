@@ -31,6 +31,9 @@ import type { PushService } from './push.ts';
 export type * from './push.ts';
 
 export type * from './mapView.ts';
+import type { ScannerService } from './scanner.ts';
+
+export type * from './scanner.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -314,4 +317,6 @@ export interface Platform {
   /** The video element and the background audio. */
   player: PlayerService;
   imagePreview: ImagePreviewService;
+  /** The camera's code scanner. */
+  scanner: ScannerService;
 }
