@@ -10,9 +10,13 @@ export function loadMyUser(callback: (user: UserSummary) => void, onFail?: FailH
   void getRequest('/api/user/my', {}, checked(UserSummarySchema, callback), false, onFail);
 }
 
-/** The store a summary names: the first small shop, else the first store, else the user's own `merchantId`;
- * null for none. */
-export function summaryStore({ listShopBase, listMerchant, merchantId }: UserSummary): string | number | null {
+/** The store a summary names (the console's store, the me tab's console row): the first small shop, else the
+ * first store, else the user's own `merchantId`; null for none. */
+export function summaryStore({
+  listShopBase,
+  listMerchant,
+  merchantId,
+}: Pick<UserSummary, 'listShopBase' | 'listMerchant' | 'merchantId'>): string | number | null {
   const store = listShopBase.length ? listShopBase[0].id : listMerchant.length ? listMerchant[0].id : merchantId;
   return isGiven(store) && String(store) !== '0' ? store : null;
 }
