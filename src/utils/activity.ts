@@ -2,7 +2,7 @@
 // newcomer check; with the record countdowns every activity page and list runs from the back end's clock.
 import { markRaw } from 'vue';
 import { getRequest, header, msg, postRequest, type FailHook } from './request.ts';
-import { read, readOrNull, text } from './reply.ts';
+import { checked, num, read, readOrNull, text } from './reply.ts';
 import { pagedGet, type PagedSource } from './pager.ts';
 import { RowCountdowns, serverSeconds } from './countdown.ts';
 import { formatDayTimes } from './util.ts';
@@ -10,7 +10,21 @@ import { remind } from './subscribe.ts';
 import { SubmitLock } from './submitLock.ts';
 import { isGiven } from './given.ts';
 import { cents } from './money.ts';
-import { activityKind, ActivityRowSchema, ActivitySchema, type Activity, type ActivityRowReply } from '@/types/activity.ts';
+import { sendDirectBuy } from './product.ts';
+import { checkoutUrl } from './shopNav.ts';
+import type { PageUrl } from '@/platform/index.ts';
+import type { StoreQuery } from '@/types/pageQueries.ts';
+import {
+  activityKind,
+  ActivityRowSchema,
+  ActivitySchema,
+  GroupSchema,
+  ParticipationSchema,
+  type Activity,
+  type ActivityRowReply,
+  type Group,
+  type Participation,
+} from '@/types/activity.ts';
 
 /** The record request: the activity product, the page's store when it has one, the user's own small shop. */
 export interface ActivityQuery {
@@ -32,6 +46,106 @@ function recordOf(reply: unknown): Activity | null {
 /** Loads a product page's activity record; `found` gets it, or null when the activity product is gone. */
 export function loadActivity(query: ActivityQuery, found: (record: Activity | null) => void, onFail?: FailHook): void {
   void getRequest('/api/activity/detail', { ...query }, (reply) => found(recordOf(reply)), false, onFail);
+}
+
+/** The activity types that keep purchase records: 3 group buy, 5 bargain. */
+export type RecordType = 3 | 5;
+
+/** The record of a group-buy or bargain page, with its open records; `found` gets null when it is gone. */
+export function loadRecordActivity(
+  query: ActivityQuery & { type: RecordType },
+  found: (record: Activity | null) => void,
+  onFail?: FailHook,
+): void {
+  void getRequest('/api/activity/detailNew', { ...query }, (reply) => found(recordOf(reply)), false, onFail);
+}
+
+export interface PurchaseRecordParams {
+  acpId: unknown;
+  type: RecordType;
+  /** Only when helping another user's bargain: that bargain's record. */
+  superiorId?: unknown;
+}
+
+/**
+ * Creates an activity purchase record. Its reply is the new record's id, or with `superiorId` the amount the
+ * help cut; `done` gets it as text (empty for an empty reply).
+ */
+export function createPurchaseRecord(params: PurchaseRecordParams, done: (reply: string) => void, onFail?: FailHook): void {
+  void postRequest('/api/activity/carterActivityPurchaseRecords', { ...params }, (reply) => done(read(text(), reply)), false, onFail);
+}
+
+export interface ParticipationQuery {
+  acpId: unknown;
+  actId: unknown;
+  productId: unknown;
+  type: RecordType;
+  /** 1 the user's own part, 2 a part in another user's record (`superiorId`). */
+  initOrPart: 1 | 2;
+  superiorId?: unknown;
+}
+
+/** Whether the signed-in user already takes part in the activity product, and the id of the own record. */
+export function loadParticipation(query: ParticipationQuery, done: (part: Participation) => void): void {
+  void getRequest('/api/activity/participationActivity', { ...query }, checked(ParticipationSchema, done), false);
+}
+
+/** The number of buyers who have joined groups of an activity product. */
+export function loadGroupCount(acpId: unknown, done: (count: number) => void): void {
+  void getRequest('/api/activity/groupCount', { aprId: acpId }, (reply) => done(read(num(), reply)), false);
+}
+
+/** One group with its activity product; null for an empty reply or one without the group. */
+export function loadGroup(id: unknown, merchantId: unknown, done: (group: Group | null) => void, onFail?: FailHook): void {
+  void getRequest(
+    '/api/activity/groupDetail',
+    { id, merchantId },
+    (reply) => {
+      const group = readOrNull(GroupSchema, reply);
+      done(group && group.aprList ? group : null);
+    },
+    false,
+    onFail,
+  );
+}
+
+/** The group a purchase goes into: a new one of an activity product, or one being joined. */
+export type GroupChoice = { start: unknown } | { join: unknown };
+
+/** What a group purchase buys, and in which store (the fields left out when not known). */
+export interface GroupPurchase extends StoreQuery {
+  skuId: unknown;
+  productId: unknown;
+  activityId: unknown;
+}
+
+/**
+ * Buys one unit in a group (a new record first when starting one) and gives the confirmation address. The lock
+ * is held from the tap until the direct buy has ended, so a double tap opens one group with one purchase; a
+ * failure frees it, and a record made before a failed buy stays (the next start makes another).
+ */
+export function buyInGroup(
+  lock: SubmitLock,
+  choice: GroupChoice,
+  purchase: GroupPurchase,
+  extra: { pay?: 1 },
+  done: (confirmation: PageUrl) => void,
+): void {
+  const { skuId, productId, activityId, merchantId, shopId } = purchase;
+  lock.run((free) => {
+    const buy = (aprId: string) =>
+      sendDirectBuy(
+        { skuId, quantity: 1, productId, aprId, merchantId, shopId, activityId },
+        (ids) => {
+          free();
+          const store = { ...(merchantId !== undefined ? { merchantId } : {}), ...(shopId !== undefined ? { shopId } : {}) };
+          done(checkoutUrl({ ids: ids.split(','), orderType: 4, aprId, activityId: String(activityId), ...extra, ...store }));
+        },
+        free,
+      );
+    if ('join' in choice) return buy(String(choice.join));
+    createPurchaseRecord({ acpId: choice.start, type: 3 }, (id) => (id ? buy(id) : free()), free);
+  }, 'group');
 }
 
 /** A row of an activity list with what the list adds: its reminder flag, sold share and countdown. */
@@ -105,13 +219,33 @@ export class RecordCountdown {
   );
 
   start(record: Ending & Parameters<typeof recordSeconds>[0]): void {
+    this.run(recordSeconds(record), record);
+  }
+
+  /**
+   * Counts `seconds` down only while they are above 0 (a group's time, a group buy's record): at 0 or below
+   * the countdown before it stops and the parts are emptied. `record`, when given, is marked `end` at 0.
+   */
+  runAbove(seconds: number, record: Ending | null = null): void {
+    if (seconds > 0) return this.run(seconds, record);
+    this.stop();
+    this.parts = [];
+  }
+
+  private run(seconds: number, record: Ending | null): void {
     this.record = record;
-    this.count.add(this, recordSeconds(record));
+    this.count.add(this, seconds);
   }
 
   stop(): void {
     this.count.stopAll();
   }
+}
+
+/** The group-buy and bargain countdowns' look: the days only when they are not "00", then the time. */
+export function clockShown(parts: readonly string[]): { days: string | null; time: string[] } {
+  const [days = '', ...time] = [0, 1, 2, 3].map((i) => parts[i] ?? '');
+  return { days: days !== '' && days !== '00' ? days : null, time };
 }
 
 /** A list row with its countdown text. */
