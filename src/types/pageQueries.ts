@@ -26,7 +26,7 @@ interface ActivityProduct extends StoreQuery {
   id: QueryValue;
 }
 
-/** The newcomer and flash-sale pages: also a share code, a share link and the promoter's shop's flag. */
+/** The activity product pages with share codes and links: also a share code, a share link and the promoter's shop's flag. */
 interface ActivityOffer extends ActivityProduct, ShareLanding {
   scene?: QueryValue;
   hideShop?: QueryValue;
@@ -97,7 +97,7 @@ export interface PageQueries {
   } & StoreQuery;
   'product/detail/detail': { id: QueryValue; groupId?: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
   'product/groupList/groupList': { merchantId?: QueryValue };
-  'product/groupDetail/groupDetail': ActivityProduct;
+  'product/groupDetail/groupDetail': ActivityOffer;
   'product/subOrder/subOrder': {
     ids: QueryValue | readonly QueryValue[];
     orderType: QueryValue;
@@ -124,7 +124,7 @@ export interface PageQueries {
   'activity/seckillDetails/seckillDetails': ActivityOffer;
   'activity/newbornDetails/newbornDetails': ActivityOffer;
   'activity/bargain/detail/detail': ActivityProduct;
-  'activity/group/detail/detail': ActivityProduct;
+  'activity/group/detail/detail': ActivityOffer;
   'activity/group/index/index': { merchantId?: QueryValue; type?: QueryValue };
   'activity/group/ptDetail/ptDetail': { id: QueryValue; acid?: QueryValue } & StoreQuery & ShareLanding;
   'activity/content/content': { id: QueryValue; type?: QueryValue };

@@ -156,19 +156,26 @@ export type ActivityListRow = ActivityRowReply & {
   times: string;
 };
 
-const listRows = pagedGet('/api/activity/list', ActivityRowSchema);
+/** A list's pages with the fields every activity list adds to its rows. */
+function listSource(path: string): PagedSource<ActivityListRow> {
+  const rows = pagedGet(path, ActivityRowSchema);
+  return {
+    fetch: rows.fetch,
+    rowsOf: (reply) =>
+      rows.rowsOf(reply).map((row) => ({
+        ...row,
+        isRemind: isGiven(row.remindId),
+        num: row.quantity > 0 ? (row.payQuantity / row.quantity) * 100 : 0,
+        times: '',
+      })),
+  };
+}
 
-/** The pages of `/api/activity/list` (`type`, and the list's own fields, in the query). */
-export const activityPages: PagedSource<ActivityListRow> = {
-  fetch: listRows.fetch,
-  rowsOf: (reply) =>
-    listRows.rowsOf(reply).map((row) => ({
-      ...row,
-      isRemind: isGiven(row.remindId),
-      num: row.quantity > 0 ? (row.payQuantity / row.quantity) * 100 : 0,
-      times: '',
-    })),
-};
+/** The pages of `/api/activity/list` (`type`, and the list's own fields, in the query): a list of rows. */
+export const activityPages = listSource('/api/activity/list');
+
+/** The pages of `/api/activity/listNew` (group buys and bargains): rows in the reply's `list`. */
+export const activityNewPages = listSource('/api/activity/listNew');
 
 /** Whether the signed-in user counts as new: the back end answers the text "false" for one who is not. */
 export function checkNewUser(callback: (isNew: boolean) => void): void {
@@ -262,9 +269,19 @@ export class RowClocks<R extends TimedRow & Parameters<typeof recordSeconds>[0]>
     ),
   );
 
+  /**
+   * `passed`, where a list has it, takes a row whose target has passed when it comes (no countdown then);
+   * without it such a row ends at the first tick.
+   */
+  constructor(private readonly passed?: (row: R) => void) {}
+
   /** Starts the rows just applied; rows already counting go on. */
   add(rows: R[]): void {
-    for (const row of rows) this.count.add(row, recordSeconds(row));
+    for (const row of rows) {
+      const seconds = recordSeconds(row);
+      if (seconds <= 0 && this.passed) this.passed(row);
+      else this.count.add(row, seconds);
+    }
   }
 
   stopAll(): void {
