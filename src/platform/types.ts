@@ -77,6 +77,11 @@ export interface SystemService {
   openURL(url: string): void;
   makePhoneCall(phoneNumber: string): void;
   setClipboardData(text: string): Promise<boolean>;
+  /**
+   * Runs `run` once, when `el` comes near the screen or the phone is idle after the first paint, whichever is
+   * first: for parts below the fold that need code of their own. The function returned cancels it.
+   */
+  nearOrIdle(el: Element, run: () => void): () => void;
 }
 
 /** Key-value store on raw keys; values keep their kind. A missing or unreadable value reads as undefined. */

@@ -330,6 +330,12 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       openURL: (url) => void device.opened.push(url),
       makePhoneCall: (n) => void device.phoneCalls.push(n),
       setClipboardData: async (t) => (device.clipboard.push(t), true),
+      // A test phone is idle at once.
+      nearOrIdle: (_el, run) => {
+        let cancelled = false;
+        void Promise.resolve().then(() => cancelled || run());
+        return () => (cancelled = true);
+      },
     },
     update: {
       onUpdateReady: (l) => void listeners.updateReady.push(l),

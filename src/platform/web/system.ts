@@ -1,4 +1,5 @@
 import type { LaunchOptions, SystemInfo, SystemService } from '../types.ts';
+import { nearOrIdle } from './idle.ts';
 
 function browserOf(ua: string): { name: string; version: string } {
   const match = /(Edg|Chrome|Firefox|Version)\/([\d.]+)/.exec(ua);
@@ -51,6 +52,7 @@ export function createWebSystem(launch: LaunchOptions): SystemService {
     makePhoneCall(phoneNumber) {
       window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
     },
+    nearOrIdle,
     async setClipboardData(text) {
       try {
         await navigator.clipboard.writeText(text);

@@ -50,7 +50,8 @@ describe('product page: the show sequence', () => {
     expect(app.callsTo('/api/merchant/detail')[0].data).toEqual({ id: '7' });
     expect(app.callsTo('/api/product/detail')[0].data).toEqual({ id: '101', merchantId: '7' });
     expect(app.callsTo('/api/browse')[0].data).toEqual({ bindId: '101', type: 1, page: '/product/detail/detail?id=101' });
-    expect(app.callsTo('/api/footprint')[0].data).toEqual({ bindId: 101, type: 1 });
+    // The detail tabs are made as the product leaves, with the product id of the query.
+    expect(app.callsTo('/api/footprint')[0].data).toEqual({ bindId: '101', type: 1 });
     const text = app.text();
     expect(text).toContain('￥100');
     expect(text).toContain('￥120');
