@@ -11,6 +11,7 @@ import { App } from '@/app/app.ts';
 import { env } from '@/config/index.ts';
 // The launch imports it when it runs; loaded here, that import settles as quickly as a reply does.
 import '@/utils/chatService.ts';
+import { forgetPurchaseCounts } from '@/utils/shell.ts';
 import { createFakePlatform, type FakeOptions, type Reply, type ReplyFn } from './fakePlatform.ts';
 
 export interface StartOptions extends FakeOptions {
@@ -39,6 +40,8 @@ async function settle(stack: PageStack): Promise<void> {
 }
 
 export async function startApp(options: StartOptions = {}) {
+  // Each app started is a run of its own: nothing asked by the one before serves it.
+  forgetPurchaseCounts();
   const stand = options.pages ?? {};
   const stack = new PageStack({ find: fullMap.find, load: async (path) => stand[path] ?? fullMap.load(path) });
   const fake = createFakePlatform(stack, options);
