@@ -67,10 +67,12 @@ export interface HomeStart {
   lessons: Early<Lesson[]>;
 }
 
-let started: HomeStart | null = null;
+// Sent by the launch and not yet taken; `taken` once the home tab has loaded, so a late start sends nothing.
+let started: HomeStart | 'taken' | null = null;
 
 /** Sends the home tab's first calls, in the order its load asks them, then its first show's courses. */
 export function startHomeCalls(): void {
+  if (started) return;
   started = {
     banners: new EarlyCall(homeBanners),
     circles: new EarlyCall(hotCircles),
@@ -82,6 +84,11 @@ export function startHomeCalls(): void {
 /** The calls the launch sent, for the one page that takes them; null when none were sent or they are taken. */
 export function takeHomeStart(): HomeStart | null {
   const calls = started;
+  started = 'taken';
+  return calls === 'taken' ? null : calls;
+}
+
+/** A new run of the app has sent nothing yet. */
+export function forgetHomeStart(): void {
   started = null;
-  return calls;
 }

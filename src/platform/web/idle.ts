@@ -3,7 +3,10 @@
 
 /** Runs `run` once the page has loaded and the browser is idle (at the latest 3 s later). */
 export function whenIdle(run: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200));
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 3000 })
+      : setTimeout(run, 200);
   if (typeof document === 'undefined' || document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
@@ -19,7 +22,9 @@ export function nearOrIdle(el: Element, run: () => void): () => void {
     run();
   };
   if (typeof IntersectionObserver === 'function') {
-    watch = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && once(), { rootMargin: '100% 0px' });
+    watch = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && once(), {
+      rootMargin: '100% 0px',
+    });
     watch.observe(el);
   }
   // The first paint comes before idle time.
