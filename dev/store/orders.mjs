@@ -34,6 +34,10 @@ const parcelLine = (product, deliverQuantity, extra = {}) => ({
   isOtc: 0,
   salePrice: product.salePrice,
   orderProductId: product.id * 100,
+  specs: product.propertiesList.length ? JSON.stringify(product.propertiesList) : 'DEFAULT_SKU',
+  isJs: 0,
+  store: 99,
+  isInvalid: 0,
   refundOrderList: [],
   ...extra,
 });
@@ -207,8 +211,96 @@ function seed() {
   lineLevel.deliverList[0].extendDTOList[0].refundOrderList = [request];
   lineLevel.orderRefundList = [request];
   list.push(lineLevel);
-  return list;
+  // The after-sales road: a paid order to ship, part of it paid from the wallet (70.50 + 15 of 85.50).
+  const toShip = order(3, {
+    id: '202612020001',
+    products: [line(40, '护理员实训耗材包', 85.5, 1)],
+    money: 85.5,
+    payMoney: 70.5,
+    balancePayMoney: 15,
+  });
+  // Split in two parcels, some units already in after-sales: what each line may still claim.
+  const splitForRefund = () => {
+    const products = [line(41, '育婴师实操教具', 12.5, 3, { refundStock: 1 }), line(42, '营养配餐手册', 20, 2), line(43, '急救演练人偶', 60, 1)];
+    const record = order(5, { id: '202612020002', products, deliverTime: '2026-12-02 16:00:00', deliverMode: '快递', deliverState: '运输中' });
+    record.deliverList = [
+      parcel(record.id, `${record.id}1`, 2, [parcelLine(products[0], 3, { refundStock: 1 }), parcelLine(products[1], 2)]),
+      parcel(record.id, `${record.id}2`, 2, [parcelLine(products[2], 1, { specs: 'DEFAULT_SKU', isJs: 1 })], { express: '中通快递', expressNo: 'ZT2027' }),
+    ];
+    delete record.deliverId;
+    return record;
+  };
+  // A price difference of 10 already refunded on an order of 100.
+  const withDifference = order(7, {
+    id: '202612020003',
+    money: 100,
+    payMoney: 100,
+    difference: 10,
+    products: [line(44, '母婴护理教材', 1.15, 3), line(45, '产后康复课', 28.85, 3)],
+    deliverTime: '2026-12-02 10:00:00',
+    deliverMode: '快递',
+    deliverState: '完成',
+  });
+  list.push(
+    toShip,
+    splitForRefund(),
+    withDifference,
+    inAfterSales(35, { refundType: 2, refundMethod: 1, refundGoodState: 2 }, { id: '202612020004' }),
+  );
+  return [...list, ...storeSeven()];
 }
+
+const STORE_SEVEN = { merchantId: 7, merchantName: 'Korvelin 静安店', merchantPhone: '021-60000007' };
+const HISTORY_BY = '林 知远（买家）-01';
+
+/** The console's history of a request, newest last. */
+const history = (...steps) =>
+  steps.map(([remarks, updateNowValue, createDate]) => ({ remarks, userName: HISTORY_BY, updateNowValue, createDate }));
+
+/** Orders of store 7, whose staff is user 7: what the console ships, hands over and reviews. */
+function storeSeven() {
+  const at = (n) => `20261207${String(n).padStart(4, '0')}`;
+  const seven = (n, state, fields = {}) => order(state, { id: at(n), ...STORE_SEVEN, phone: `1390000${String(n).padStart(4, '0')}`, ...fields });
+  const pickUp = { mode: 1, address: '上海市静安区南京西路 700 号', name: '周子墨', phone: '13900001003' };
+  const afterSales = (n, refundState, refund, fields = {}) => {
+    const record = seven(n, refundState, { ...fields, stateBefore: 7 });
+    const request = refundRecord(record, refundState, { refundReason: '11', ...refund });
+    request.dto = history(['买家提交售后申请', '售后审核中', request.createDate]);
+    record.orderRefundList = [request];
+    return record;
+  };
+  const oneParcel = seven(1, 3, { products: [line(41, '电工证考试教材', 58, 1), line(42, '绝缘手套', 26.5, 2)], note: '请用纸箱包装' });
+  const split = seven(2, 3, { products: [line(43, '焊工实训套装', 199, 1), line(44, '护目镜', 35, 1)] });
+  split.deliverList = [
+    parcel(split.id, `${split.id}1`, 1, [parcelLine(split.products[0], 1)], { supplierName: '华东焊材供应商' }),
+    parcel(split.id, `${split.id}2`, 1, [parcelLine(split.products[1], 1)], { supplierName: 'Korvelin 自营仓' }),
+  ];
+  delete split.deliverId;
+  split.deliverList.forEach((p) => Object.assign(p, { express: '', expressNo: '', logistics: '' }));
+  oneParcel.deliverList.forEach((p) => Object.assign(p, { express: '', expressNo: '', logistics: '' }));
+  return [
+    oneParcel,
+    split,
+    seven(3, 4, { ...pickUp, code: '730415', orderType: 2 }),
+    afterSales(4, 30, { refundType: 1, remarks: '买多了，还没拆封', refundMoney: 58 }),
+    afterSales(5, 30, { refundType: 2, refundMethod: 1, refundGoodState: 2, remarks: '包装破损', imgUrl: `${PIC('course1.svg')},${PIC('course2.svg')}` }),
+    afterSales(6, 36, {
+      refundType: 2,
+      refundMethod: 1,
+      express: '顺丰速运',
+      expressCode: 'SF',
+      expressNo: 'SF7006',
+      expressTime: '2026-12-03 10:00:00',
+    }),
+    afterSales(7, 39, { refundType: 2, refundMethod: 2, receiveTime: '2026-12-04 09:30:00' }),
+    afterSales(8, 40, { refundType: 1 }),
+    seven(9, 5, { deliverTime: '2026-12-02 15:00:00', deliverMode: '快递' }),
+    seven(10, 7, { deliverTime: '2026-12-01 15:00:00', deliverMode: '快递', deliverState: '完成' }),
+  ];
+}
+
+/** After-sales records whose store has set no return address. */
+export const NO_RETURN_ADDRESS = new Set(['202612020004-r35']);
 
 /** Every demo order, newest first; made on first use and again after a state reset. */
 export function orders(state) {

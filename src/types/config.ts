@@ -26,6 +26,8 @@ export const TenantConfigSchema = record({
   /** 1: an offline balance may pay orders. */
   is_open_OfflinePayment: asSent(),
   is_open_comments: asSent(),
+  /** 1: after-sales per parcel. */
+  is_open_multiple_refund: asSent(),
   is_open_shop: asSent(),
   show_membership_price: asSent(),
   timely_close: asSent(),
@@ -35,5 +37,14 @@ export const TenantConfigSchema = record({
   o2o_service_guarantee: optText(),
   Product_Sort_ico: asSent(),
   Is_Store_Price_Stock: asSent(),
+  // The promoter programme.
+  /** Rich text of the recruitment page. */
+  promote_info: optText(),
+  /** 1: the customer list shows first- and second-level members. */
+  IS_secondary_members: asSent(),
+  /** The invitation poster's background picture. */
+  Distribution_Poster_Background: optText(),
+  /** Where the consultation's disease tags come from: 1 the medicines' labels before the firm's list, 2 the labels only. */
+  prescription_disease: asSent(),
 });
 export type TenantConfig = Reply<typeof TenantConfigSchema>;

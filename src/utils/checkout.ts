@@ -3,6 +3,7 @@
 import { getRequest, postRequest } from './request.ts';
 import { checked, list, num, read, text, v } from './reply.ts';
 import { extendNew } from './route.ts';
+import { fetchParam } from './shell.ts';
 import type { SubmitLock } from './submitLock.ts';
 import {
   AddressSchema,
@@ -59,12 +60,7 @@ export function loadUserPoints(callback: (points: number) => void): void {
 }
 
 export function loadShopWays(callback: (ways: string[] | undefined) => void): void {
-  void getRequest(
-    '/api/params/value',
-    { type: 'shop_config' },
-    checked(ShopWaysSchema, (reply) => callback(reply.deliverWay)),
-    false,
-  );
+  void fetchParam('shop_config', ShopWaysSchema, (reply) => callback(reply.deliverWay));
 }
 
 /** Saves the order under the loading mask, one save at a time; the reply is the new order's id. */

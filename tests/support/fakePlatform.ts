@@ -142,6 +142,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
   const state = {
     loading: null as string | null,
     wechatInstalled: options.wechat ?? false,
+    /** False: the phone cannot open the Alipay app (as a browser cannot). */
+    alipayOpens: true,
     granted: { 'scope.userLocation': true, 'scope.address': true, 'scope.writePhotosAlbum': true } as Record<Scope, boolean>,
     grantOnRequest: true,
     androidPermission: 1,
@@ -171,6 +173,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     imageSize: { width: 400, height: 300 } as { width: number; height: number },
     exportSucceeds: true,
     chosenImages: [] as string[],
+    /** What the next code scan reads (null: cancelled). */
+    scanned: null as string | null,
   };
   const device = {
     opened: [] as string[],
@@ -199,6 +203,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     locationChoosers: 0,
     /** Every picture viewer opened: its pictures and the index shown first. */
     previews: [] as { urls: string[]; current: number }[],
+    scans: 0,
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -360,7 +365,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       getPhoneNumber: async () => (device.wechatRequests.push('getPhoneNumber'), device.phoneGrants++, state.phoneGrant),
       openCustomerServiceChat: async (o) => (device.chats.push(o), state.wechatInstalled),
     },
-    alipay: { openPay: async (t) => (device.alipay.push(t), true) },
+    alipay: { openPay: async (t) => (device.alipay.push(t), state.alipayOpens) },
     permissions: {
       isGranted: async (scope) => state.granted[scope],
       request: async (scope) => (state.granted[scope] = state.grantOnRequest),
@@ -413,6 +418,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
       },
     },
+    scanner: { scanCode: async () => (device.scans++, state.scanned) },
   };
 
   return {
