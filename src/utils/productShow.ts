@@ -12,7 +12,7 @@ import { hasConfig } from './configRes.ts';
 import { isGiven } from './given.ts';
 import { initMap, reverseGeocoder } from './qqmap.ts';
 import { writeBelow } from './handBack.ts';
-import { loadDefaultAddress } from './product.ts';
+import { loadDefaultAddress, type DetailQuery } from './product.ts';
 import { decodeCode, type DecodedCode } from './productShare.ts';
 import { pageUrl } from './util.ts';
 import { storeQuery } from './shopNav.ts';
@@ -100,6 +100,11 @@ export function loadShownAddress(then: (address: ShownAddress) => void): void {
   };
   if (!isAuth()) return locate();
   loadDefaultAddress((address) => (address ? then(address) : locate()));
+}
+
+/** The product's request fields: its id and store, and the user's own small shop (the query's `shopId` is not sent). */
+export function detailQuery(query: ProductQuery): DetailQuery {
+  return { id: query.id, merchantId: query.merchantId || undefined, shopId: firstOwnShop()?.id };
 }
 
 /** The stored user's first own shop. */
