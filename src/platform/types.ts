@@ -85,6 +85,8 @@ export interface SystemService {
    * first: for parts below the fold that need code of their own. The function returned cancels it.
    */
   nearOrIdle(el: Element, run: () => void): () => void;
+  /** Starts fetching a picture a page is about to draw, so that it paints the moment it is drawn. */
+  preloadPicture(src: string): void;
 }
 
 /** Key-value store on raw keys; values keep their kind. A missing or unreadable value reads as undefined. */

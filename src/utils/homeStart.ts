@@ -2,6 +2,7 @@
 // each show. When the home tab is the first page the launch sends the first of them (`startHomeCalls`): they
 // need only the token, so they leave with it rather than once the home page's own files have come and it has
 // mounted. The page takes each outcome once (`takeHomeStart`) and asks itself for anything not started.
+import { platform } from '@/platform/index.ts';
 import { fetchBanners, fetchConfig } from './shell.ts';
 import { fetchCircles } from './community.ts';
 import { fetchLessons } from './lesson.ts';
@@ -37,10 +38,14 @@ export class EarlyCall<T> {
     );
   }
 
-  /** `done` with the reply, or `fail` when none came; at once when it is in. */
+  /**
+   * `done` with the reply, or `fail` when none came. An outcome already in is handed on in a task of its own, as a
+   * reply arriving would be: the page's first drawing does not also draw every block at once.
+   */
   take(done: (value: T) => void, fail: FailHook = () => {}): void {
     this.taker = { done, fail };
-    if (this.outcome) this.settle(this.outcome);
+    const outcome = this.outcome;
+    if (outcome) setTimeout(() => this.settle(outcome), 0);
   }
 
   private settle(outcome: { value: T } | 'failed'): void {
@@ -70,13 +75,21 @@ export interface HomeStart {
 // Sent by the launch and not yet taken; `taken` once the home tab has loaded, so a late start sends nothing.
 let started: HomeStart | 'taken' | null = null;
 
-/** Sends the home tab's first calls, in the order its load asks them, then its first show's courses. */
+/**
+ * Sends the home tab's first calls, in the order its load asks them, then its first show's courses. The pop-up
+ * poster's picture is fetched as its configuration comes, so it paints as soon as the page draws it.
+ */
 export function startHomeCalls(): void {
   if (started) return;
   started = {
     banners: new EarlyCall(homeBanners),
     circles: new EarlyCall(hotCircles),
-    config: new EarlyCall(homeConfig),
+    config: new EarlyCall((done, fail) =>
+      homeConfig((config) => {
+        if (config.index_pop_poster) platform.system.preloadPicture(config.index_pop_poster);
+        done(config);
+      }, fail),
+    ),
     lessons: new EarlyCall(featuredLessons),
   };
 }

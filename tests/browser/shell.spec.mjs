@@ -82,7 +82,10 @@ export default [
       const entries = await rects('.k-boot__foot span');
       const labels = await t.page.locator('.k-boot__foot span').allInnerTexts();
       t.expect(labels.join() === '首页,课程,题库,互动,我的', `labels: ${labels}`);
-      t.expect((await t.page.locator('.k-boot__on').innerText()) === '题库', 'the study tab is marked');
+      const marked = await t.page.evaluate(() =>
+        [...document.querySelectorAll('.k-boot__foot span')].filter((e) => getComputedStyle(e).fontWeight === '600').map((e) => e.textContent),
+      );
+      t.expect(marked.join() === '题库', `marked: ${marked}`);
       await t.screenshot('painted-frame');
       release();
       await t.page.locator('.foot').waitFor();
@@ -106,7 +109,7 @@ export default [
       });
       await t.page.goto(`${t.appUrl}#/product/detail/detail?id=101`, { waitUntil: 'commit' });
       await t.page.waitForFunction(() => document.readyState !== 'loading');
-      t.expect((await t.page.locator('#k-boot').count()) === 0, 'a frame was drawn');
+      t.expect(!(await t.page.locator('#k-boot').isVisible()), 'a frame was drawn');
       release();
       await t.page.locator('.pd__price').waitFor();
     },

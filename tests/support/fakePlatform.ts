@@ -196,6 +196,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     chats: [] as { url: string; corpId: string }[],
     phoneGrants: 0,
     imagesLoaded: [] as string[],
+    /** Pictures fetched ahead of their page. */
+    preloaded: [] as string[],
     /** Every canvas drawn: its size, steps and exported file. */
     canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
     wechatShares: [] as MiniProgramShareCard[],
@@ -341,6 +343,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         void Promise.resolve().then(() => cancelled || run());
         return () => (cancelled = true);
       },
+      preloadPicture: (src) => void device.preloaded.push(src),
     },
     update: {
       onUpdateReady: (l) => void listeners.updateReady.push(l),

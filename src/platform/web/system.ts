@@ -53,6 +53,11 @@ export function createWebSystem(launch: LaunchOptions): SystemService {
       window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
     },
     nearOrIdle,
+    preloadPicture(src) {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = src;
+    },
     async setClipboardData(text) {
       try {
         await navigator.clipboard.writeText(text);

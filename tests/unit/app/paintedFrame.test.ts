@@ -13,6 +13,8 @@ const labels = [...html.matchAll(/<span(?: data-frame="([^"]+)")?><i><\/i>([^<]+
   text: m[2],
 }));
 const pageFile = (path: string) => `src/${path}.vue`;
+// The addresses the script in <head> shows the frame for.
+const shownFor = JSON.parse(html.match(/\}\)\((\[[^\]]*\])\);/)![1].replaceAll("'", '"')) as string[];
 
 describe('the painted frame of index.html', () => {
   it("reads as the bottom bar reads, each framed label on its own tab's entry", () => {
@@ -24,6 +26,7 @@ describe('the painted frame of index.html', () => {
   it('frames every built tab page, each drawing its own band and the bottom bar on its entry', () => {
     const built = tabPaths.filter((path) => existsSync(pageFile(path)));
     expect(labels.flatMap((l) => l.frame ?? []).sort()).toEqual([...built].sort());
+    expect([...shownFor].sort()).toEqual([...built].sort());
     for (const path of built) {
       const source = readFileSync(pageFile(path), 'utf8');
       const entry = tab.find((e) => e.pagePath === path)!;

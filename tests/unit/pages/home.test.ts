@@ -105,8 +105,12 @@ describe('home tab: its first calls leave from the launch', () => {
   it('sent before the page has come, once each; the page draws their replies and asks again only at its next show', async () => {
     const app = await startApp({ launch: true, replies: homeReplies() });
     expect(sent(app)).toEqual(own);
+    // The poster's picture is on its way before the page draws it.
+    expect(app.device.preloaded).toEqual(['https://oss.example.invalid/pop.png']);
     await app.open('pages/index/index');
     expect(sent(app)).toEqual(own);
+    // Replies already in come to the page a task each.
+    await vi.waitFor(() => expect(app.text()).toContain('热门圈子'));
     for (const words of ['精品课程', '课程1', '热门圈子', '备考圈']) expect(app.text()).toContain(words);
     expect(app.all('.home-banner__dot')).toHaveLength(2);
     expect(JSON.parse(app.stored('configRes'))).toMatchObject({ CONFIG_PROJECT_TITLE: 'Korvelin学堂' });
@@ -121,9 +125,9 @@ describe('home tab: its first calls leave from the launch', () => {
       replies: homeReplies({ 'GET /api/v3/dialogue/list': { code: 1, msg: '圈子失败' } }),
     });
     await app.open('pages/index/index');
+    await vi.waitFor(() => expect(app.text()).toContain('精品课程'));
     expect(app.toasts).toContain('圈子失败');
     expect(app.text()).not.toContain('热门圈子');
-    expect(app.text()).toContain('精品课程');
   });
 
   it('a launch on another page sends none of them', async () => {
