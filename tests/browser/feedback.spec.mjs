@@ -1,7 +1,6 @@
 // Toasts and the loading mask in a real browser: shown and hidden again and again, quicker than they open, they
 // leave nothing behind under <body>.
 import { seed } from './storage.mjs';
-import { manyStores } from './tenant.mjs';
 
 const buyer = {
   AUTH_TOKEN: 'fixture-user-token-1001',
@@ -24,8 +23,7 @@ export default [
     name: 'twenty product visits, each with its loading masks and a toast, leave nothing more under <body>',
     run: async (t) => {
       await seed(t, buyer);
-      // Many stores, so that a store the query names is asked for (and one that does not exist refused).
-      await manyStores(t);
+      // The fixture tenant runs many stores: a store the query names is asked for, and one that does not exist refused.
       await t.open('');
       await t.page.getByText('热门圈子').first().waitFor();
       const visit = async () => {

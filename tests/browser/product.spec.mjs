@@ -95,10 +95,11 @@ export default [
   {
     name: 'with its store known from the stored records, the product leaves while the configuration is held back',
     run: async (t) => {
-      // What the home tab stored: the configuration (one store) and the default store.
+      // The stored configuration (many stores) and a store chosen less than a minute ago.
       const config = (await (await fetch(`${t.apiUrl}/api/config`)).json()).data;
       await t.clearCalls();
-      await seed(t, { ...buyer, configRes: JSON.stringify(config), defaultMerchant: { id: 1, isDefault: 1, title: 'Korvelin 总店' } });
+      const chosen = { id: 7, title: 'Korvelin 静安店', isBusiness: 1, isDefault: 0, time: Date.now() + 60000 };
+      await seed(t, { ...buyer, configRes: JSON.stringify(config), MERCHANT: chosen });
       let release = () => {};
       const held = new Promise((resolve) => (release = resolve));
       await t.page.route('**/api/config', async (route) => {
@@ -109,7 +110,7 @@ export default [
       await t.waitFor(async () => (await calls(t, 'GET', '/api/product/detail')).length > 0, { message: 'the product waited' });
       t.expect((await calls(t, 'GET', '/api/config')).length === 0, 'the configuration was not held back');
       const detail = (await calls(t, 'GET', '/api/product/detail'))[0].query;
-      t.expect(detail.id === '101' && detail.merchantId === '1', `product asked: ${JSON.stringify(detail)}`);
+      t.expect(detail.id === '101' && detail.merchantId === '7', `product asked: ${JSON.stringify(detail)}`);
       await t.page.locator('.pd__price').waitFor();
       release();
       await t.waitFor(async () => (await calls(t, 'GET', '/api/config')).length === 1, { message: 'no configuration asked' });
