@@ -35,5 +35,8 @@ export const TenantConfigSchema = record({
   o2o_service_guarantee: optText(),
   Product_Sort_ico: asSent(),
   Is_Store_Price_Stock: asSent(),
+  // Withdrawals: the minimum amount (yuan), and a non-zero `withdraw_wechat_small` waives the bank account.
+  CONFIG_WITHDRAW_Min: asSent(),
+  withdraw_wechat_small: asSent(),
 });
 export type TenantConfig = Reply<typeof TenantConfigSchema>;

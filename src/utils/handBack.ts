@@ -20,7 +20,9 @@ export type HandBackField =
   // `couponIndex`, a position in its `couponList` or false.
   | 'address'
   | 'couponList'
-  | 'couponIndex';
+  | 'couponIndex'
+  // The binding form, opened to redo the account, fills itself from the withdrawal page's record.
+  | 'settlementInfo';
 
 export type HandBackFields = Partial<Record<HandBackField, unknown>>;
 
