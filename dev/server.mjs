@@ -10,6 +10,7 @@
 //   DELETE /__state resets the mutable record that handlers share, so tests start from a clean back end.
 //   GET /pics/<file> the pictures of fixtures/pics/ (the tenant's object store stand-in); a fixture file or
 //                   handler reply writes "$PICS/" where their address starts, and the server puts its own address there.
+//                   /pics/cover/wide|square/<title>.svg is a cover drawn from its title (dev/covers.mjs).
 // Handler modules default-export { "METHOD /path" | "* /path": (ctx) => reply }, where
 // ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body};
 // a body that is a Buffer goes out as it is, with the reply's `type` as its content type (the map tiles).
@@ -26,6 +27,7 @@ import http from 'node:http';
 import { readFile, readdir, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { coverSvg } from './covers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
@@ -204,6 +206,11 @@ function sendBytes(req, res, status, type = 'application/octet-stream', bytes) {
 }
 
 async function sendPicture(req, res, picsDir, name) {
+  const cover = coverSvg(name);
+  if (cover !== null) {
+    res.writeHead(200, { ...corsHeaders(req), 'Content-Type': CONTENT_TYPES['.svg'], 'Cache-Control': 'no-store' });
+    return res.end(cover);
+  }
   // Folders of plain names only: nothing can climb out of the pictures folder.
   if (!/^(?:[\w-]+\/)*[\w-]+\.(svg|png|jpg|gif)$/.test(name)) return send(req, res, 404, { message: 'not found' });
   let content;

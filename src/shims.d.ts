@@ -7,6 +7,8 @@ declare module 'vue' {
     onHide?(): void;
     onUnload?(): void;
     onReachBottom?(): void;
+    /** The page's content was scrolled; its distance from the top. */
+    onPageScroll?(options: { scrollTop: number }): void;
     onPullDownRefresh?(): void;
     onShareAppMessage?(options: { from: 'menu' | 'button' }): ShareCard | void;
     onShareTimeline?(options: { from: 'menu' | 'button' }): ShareCard | void;

@@ -13,7 +13,10 @@ const DEFAULT_ADDRESS = {
   lng: 121.4511,
 };
 
+const defaultAddress = (ctx) => (userIdOf(ctx) === null ? signedOut() : { data: { ...DEFAULT_ADDRESS } });
+
+// Order confirmation asks the first path, the product page's "配送至" the second.
 export default {
-  'GET /api/address/get/default': (ctx) =>
-    userIdOf(ctx) === null ? signedOut() : { data: { ...DEFAULT_ADDRESS } },
+  'GET /api/address/get/default': defaultAddress,
+  'GET /api/address/default': defaultAddress,
 };

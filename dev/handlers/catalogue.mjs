@@ -1,6 +1,7 @@
 // The catalogue: products by category, search word, supplier and sort in pages, a promoter's shelf,
 // the two-level category tree, special topics, a supplier, and the article and help texts.
 import { contentById } from './content.mjs';
+import { coverFile } from '../covers.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -11,19 +12,19 @@ const CATEGORIES = [
   { id: 2, pid: 0, title: '生活用品', icon: '' },
   { id: 3, pid: 0, title: '教材图书', icon: '' },
   { id: 11, pid: 1, title: '血压计', icon: '' },
-  { id: 12, pid: 1, title: '急救用品', icon: 'course1.svg' },
+  { id: 12, pid: 1, title: '急救用品', icon: coverFile('square', '急救用品') },
   { id: 21, pid: 2, title: '保温杯', icon: '' },
-  { id: 22, pid: 2, title: '餐具', icon: 'course2.svg' },
-  { id: 31, pid: 3, title: '考试教材', icon: 'course4.svg' },
+  { id: 22, pid: 2, title: '餐具', icon: coverFile('square', '餐具') },
+  { id: 31, pid: 3, title: '考试教材', icon: coverFile('square', '考试教材') },
 ];
 
 const flask = (i) => ({
   id: 300 + i,
   title: `${['不锈钢', '真空', '便携', '大容量'][i % 4]}保温杯 ${i}号`,
-  pic: 'course3.svg',
   categoryId: 21,
   salePrice: (49 + i * 3.3).toFixed(2),
-  actualPrice: (45 + i * 3.3).toFixed(2),
+  // A buyer without a membership level pays the shop price; members pay less.
+  actualPrice: (49 + i * 3.3).toFixed(2),
   membersPrice: (42 + i * 3.3).toFixed(2),
   marketPrice: (69 + i * 3.3).toFixed(2),
   stock: i === 3 ? 0 : 20,
@@ -34,17 +35,20 @@ const flask = (i) => ({
   supplier: 7,
 });
 
-const PRODUCTS = [
-  { id: 101, title: '急救员实训包', pic: 'course1.svg', categoryId: 12, salePrice: 100, actualPrice: 100, membersPrice: 85, marketPrice: 120, stock: 5, sellStock: 26, commission: 8, isOtc: 0, deliverWay: '[2]', supplier: 7 },
-  { id: 102, title: '电子血压计', pic: 'course2.svg', categoryId: 11, salePrice: 39.9, actualPrice: 39.9, marketPrice: 0, stock: 0, sellStock: 0, commission: 0, isOtc: 0, deliverWay: null, supplier: 7 },
+const LISTED = [
+  { id: 101, title: '急救员实训包', categoryId: 12, salePrice: 100, actualPrice: 100, membersPrice: 85, marketPrice: 120, stock: 5, sellStock: 26, commission: 8, isOtc: 0, deliverWay: '[2]', supplier: 7 },
+  { id: 102, title: '电子血压计', categoryId: 11, salePrice: 39.9, actualPrice: 39.9, marketPrice: 0, stock: 0, sellStock: 0, commission: 0, isOtc: 0, deliverWay: null, supplier: 7 },
   ...Array.from({ length: 12 }, (_, i) => flask(i + 1)),
-  { id: 801, pic: 'course4.svg', title: '健康管理师三级教材（第二版）', categoryId: 31, salePrice: '68.00', marketPrice: '88.00', stock: 50, sellStock: 320 },
-  { id: 802, pic: 'course5.svg', title: '心理咨询师历年真题精讲', categoryId: 31, salePrice: '39.90', marketPrice: 0, stock: 50, sellStock: 210 },
-  { id: 803, pic: 'course1.svg', title: '营养师备考笔记', categoryId: 31, salePrice: 25, marketPrice: 0, stock: 50, sellStock: 90 },
-  { id: 804, pic: 'course2.svg', title: '护理学基础题库卡', categoryId: 31, salePrice: '19.90', marketPrice: 0, stock: 50, sellStock: 60 },
-  { id: 805, pic: 'course3.svg', title: '考证冲刺礼包', categoryId: 31, salePrice: '128.00', marketPrice: '168.00', stock: 50, sellStock: 45 },
-  { id: 806, pic: 'course6.svg', title: '健康管理师案例分析', categoryId: 22, salePrice: '45.50', marketPrice: 0, stock: 50, sellStock: 12 },
+  { id: 801, title: '健康管理师三级教材（第二版）', categoryId: 31, salePrice: '68.00', marketPrice: '88.00', stock: 50, sellStock: 320 },
+  { id: 802, title: '心理咨询师历年真题精讲', categoryId: 31, salePrice: '39.90', marketPrice: 0, stock: 50, sellStock: 210 },
+  { id: 803, title: '营养师备考笔记', categoryId: 31, salePrice: 25, marketPrice: 0, stock: 50, sellStock: 90 },
+  { id: 804, title: '护理学基础题库卡', categoryId: 31, salePrice: '19.90', marketPrice: 0, stock: 50, sellStock: 60 },
+  { id: 805, title: '考证冲刺礼包', categoryId: 31, salePrice: '128.00', marketPrice: '168.00', stock: 50, sellStock: 45 },
+  { id: 806, title: '健康管理师案例分析', categoryId: 22, salePrice: '45.50', marketPrice: 0, stock: 50, sellStock: 12 },
 ];
+
+// Each product's picture names it: the first-aid pack has its photos, the others a cover of their title.
+const PRODUCTS = LISTED.map((p) => ({ ...p, pic: p.id === 101 ? 'product1.svg' : coverFile('square', p.title) }));
 
 const SORTS = {
   stock: (a, b) => b.sellStock - a.sellStock,

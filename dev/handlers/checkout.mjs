@@ -1,16 +1,26 @@
 // Order confirmation's figures: the coupons usable for the rows, the offline balance and the points.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { COUPONS } from '../store/coupons.mjs';
+import { rowsGoodsCents } from './purchase.mjs';
 
 const signedIn = (ctx, data) => (userIdOf(ctx) === null ? signedOut() : { data });
 
-// The buyer holds coupons 5 (from 300, 20 off) and 8 (from 100, 10 off), which fit any demo order, and 9,
-// which does not.
-const USABLE = { 5: 1, 8: 1, 9: 0 };
-const orderCoupons = () => COUPONS.filter((c) => c.id in USABLE).map((c) => ({ ...c, isUse: USABLE[c.id] }));
+// The buyer holds coupons 5 (from 300, 20 off) and 8 (from 100, 10 off), usable once the rows' goods reach
+// their threshold, and 9, which fits no demo order (its scope is books).
+const HELD = [5, 8, 9];
+const SCOPED_OUT = new Set([9]);
+
+function orderCoupons(ctx) {
+  const ids = String(ctx.query.ids ?? '').split(',').filter(Boolean);
+  const goods = rowsGoodsCents(ctx, userIdOf(ctx), ids);
+  return COUPONS.filter((c) => HELD.includes(c.id)).map((c) => ({
+    ...c,
+    isUse: !SCOPED_OUT.has(c.id) && goods >= c.couponFull * 100 ? 1 : 0,
+  }));
+}
 
 export default {
-  'GET /api/v3/coupon/use': (ctx) => signedIn(ctx, orderCoupons()),
+  'GET /api/v3/coupon/use': (ctx) => (userIdOf(ctx) === null ? signedOut() : { data: orderCoupons(ctx) }),
   'POST /api/order/userInformation': (ctx) => signedIn(ctx, { kybalance: 0 }),
   'GET /api/integral/returnIntegral': (ctx) => signedIn(ctx, 500),
 };

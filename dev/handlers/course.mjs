@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { userIdOf } from '../store/accounts.mjs';
+import { coverFile } from '../covers.mjs';
 
 // The course list (fixtures/api/lesson/list.json) filtered, sorted and paged as the back end would.
 // Course pages: course 12 (paid, not bought) with a free video, a paid video, an offer-locked audio and a
@@ -64,8 +66,8 @@ const courses = {
   12: {
     id: 12,
     title: '护理技能实操精讲',
-    pic: 'course1.svg',
-    image: 'course1.svg',
+    pic: coverFile('wide', '护理技能实操精讲'),
+    image: coverFile('wide', '护理技能实操精讲'),
     label: ['实操', '考证'],
     count: 4,
     catalogTotal: 4,
@@ -79,8 +81,8 @@ const courses = {
   13: {
     id: 13,
     title: '护理英语听力',
-    pic: 'course2.svg',
-    image: 'course2.svg',
+    pic: coverFile('wide', '护理英语听力'),
+    image: coverFile('wide', '护理英语听力'),
     label: ['音频'],
     count: 2,
     catalogTotal: 2,
@@ -94,8 +96,8 @@ const courses = {
   14: {
     id: 14,
     title: '健康管理师备考串讲',
-    pic: 'course3.svg',
-    image: 'course3.svg',
+    pic: coverFile('wide', '健康管理师备考串讲'),
+    image: coverFile('wide', '健康管理师备考串讲'),
     label: ['串讲', '互动'],
     count: 2,
     catalogTotal: 2,
@@ -150,17 +152,70 @@ const texts = {
 
 const REDEEM_CODE = 'KV2027';
 const redeemable = new Set([1202, 1204, 1302]);
+const REDEEMED_COURSES = new Set([12, 13]);
 const offered = new Set([1203]);
 
+/** A listed course without a page record of its own: its list row with a short catalogue. */
+function listedCourse(id) {
+  const row = allLessons.find((c) => String(c.id) === String(id));
+  if (!row) return null;
+  const pic = row.pic.replace('$PICS/', '');
+  return {
+    id: row.id,
+    title: row.title,
+    pic,
+    image: pic,
+    label: row.label,
+    count: 2,
+    catalogTotal: 2,
+    money: String(row.money),
+    marketMoney: String(row.marketMoney),
+    mode: row.mode,
+    isLocked: row.isLocked,
+    virtualSales: row.virtualSales,
+    text: `<p>${row.title}：课程简介。</p>`,
+  };
+}
+
+function courseRecord(id) {
+  return courses[id] ?? listedCourse(id);
+}
+
+// A course counts as bought while one of its orders in my courses is not refunded.
+const REFUNDED = 43;
+function isBought(ctx, id) {
+  if (userIdOf(ctx) === null) return false;
+  const states = ctx.state.boughtRefunds ?? {};
+  return bought.some((b) => String(b.id) === String(id) && (states[b.orderId] ?? b.refundState) !== REFUNDED);
+}
+
 function course(ctx) {
-  const record = courses[ctx.query.id];
+  const record = courseRecord(ctx.query.id);
   if (!record) return { envelope: { code: 1, msg: '课程不存在', data: null } };
   const base = pics(ctx);
-  return { data: { ...record, pic: base + record.pic, image: base + record.image, isPay: false } };
+  // The redeem code unlocks the paid lessons of its courses: the course then reads as unlocked.
+  const unlocked = record.isLocked || (ctx.state.redeemed && REDEEMED_COURSES.has(record.id));
+  return { data: { ...record, pic: base + record.pic, image: base + record.image, isPay: isBought(ctx, record.id), isLocked: unlocked } };
+}
+
+/** The catalogue of a course without one of its own: a free first lesson and a paid second one. */
+function listedCatalog(id) {
+  const record = listedCourse(id);
+  if (!record) return [];
+  const first = Number(id) * 10;
+  return [
+    {
+      id: first,
+      title: '第一章 课程导学',
+      isChapter: 1,
+      children: [lesson(first + 1, '第一节 课程介绍（免费）', 1, 1, 12), lesson(first + 2, '第二节 核心考点', 1, 2, 12)],
+    },
+  ];
 }
 
 function catalog(ctx) {
-  const nodes = Number(ctx.query.page) === 1 ? (catalogs[ctx.query.lessonId] ?? []) : [];
+  const id = ctx.query.lessonId;
+  const nodes = Number(ctx.query.page) === 1 ? (catalogs[id] ?? listedCatalog(id)) : [];
   // Lessons unlocked by a code come back marked.
   const mark = (node) => ({
     ...node,
@@ -187,19 +242,31 @@ function redeem(ctx) {
   return { data: null };
 }
 
+/** A server time text (year-month-day hours:minutes:seconds) of a moment. */
+function serverTime(ms) {
+  const d = new Date(ms);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+// The offer runs for two days and five hours from the back end's start.
+const OFFER_ENDS = Date.now() + (2 * 24 + 5) * 3600 * 1000;
+
 function offer(ctx) {
-  if (String(ctx.query.lessonId) !== '12' || ctx.state.offerTaken) return { data: [] };
-  return { data: [{ id: 31, catalogName: '第三节 护患沟通（音频）', lessonName: '护理技能实操精讲', validDate: '2099-12-31 23:59:59' }] };
+  const id = String(ctx.query.lessonId);
+  if (id !== '12' || ctx.state.offerTaken || isBought(ctx, id)) return { data: [] };
+  return { data: [{ id: 31, catalogName: '第三节 护患沟通（音频）', lessonName: '护理技能实操精讲', validDate: serverTime(OFFER_ENDS) }] };
 }
 
 // The signed-in user's bought courses, one in each refund state; a whole-order refund moves its entry to 30.
+// Courses 12 to 14 stay unbought for the course pages' roads (buying, the code, the offer).
 const bought = [
-  { id: 12, orderId: 'lo-1201', buyTime: '2026-12-30 09:12:45', pic: 'course1.svg', title: '护理技能实操精讲', brief: '从基础护理到急救处置', refundState: '' },
-  { id: 13, orderId: 'lo-1301', buyTime: '2026-12-28 20:01:10', pic: 'course2.svg', title: '护理英语听力', brief: '每天十二秒，磨耳朵', refundState: 32, refundFalseRes: '课程已学习过半' },
-  { id: 14, orderId: 'lo-1401', buyTime: '2026-12-20 15:30:00', pic: 'course3.svg', title: '健康管理师备考串讲', brief: '三级考点一遍过', refundState: 30 },
-  { id: 12, orderId: 'lo-1202', buyTime: '2026-11-02 10:00:00', pic: 'course1.svg', title: '护理技能实操精讲（旧版）', brief: '上一期课程', refundState: 40 },
-  { id: 13, orderId: 'lo-1302', buyTime: '2026-10-15 18:45:00', pic: 'course2.svg', title: '护理英语听力（旧版）', brief: '上一期课程', refundState: 43 },
-  { id: 14, orderId: 'lo-1402', buyTime: '2026-09-09 08:08:08', pic: 'course3.svg', title: '健康管理师备考串讲（旧版）', brief: '上一期课程', refundState: 31 },
+  { id: 101, orderId: 'lo-1011', buyTime: '2026-12-30 09:12:45', pic: 'course1.svg', title: '健康管理师三级全程精讲班', brief: '三级考点全程精讲', refundState: '' },
+  { id: 103, orderId: 'lo-1031', buyTime: '2026-12-28 20:01:10', pic: 'course3.svg', title: '育婴师实操技能课', brief: '实操技能逐项讲', refundState: 32, refundFalseRes: '课程已学习过半' },
+  { id: 105, orderId: 'lo-1051', buyTime: '2026-12-20 15:30:00', pic: 'course5.svg', title: '中药调剂员高频考点串讲', brief: '高频考点一遍过', refundState: 30 },
+  { id: 106, orderId: 'lo-1061', buyTime: '2026-11-02 10:00:00', pic: 'course6.svg', title: '养老护理员历年真题解析班', brief: '历年真题逐题解析', refundState: 40 },
+  { id: 104, orderId: 'lo-1041', buyTime: '2026-10-15 18:45:00', pic: 'course4.svg', title: '公共营养师膳食搭配入门', brief: '膳食搭配从零学', refundState: 43 },
+  { id: 108, orderId: 'lo-1081', buyTime: '2026-09-09 08:08:08', pic: coverFile('wide', '黑盒测试用例设计实战'), title: '黑盒测试用例设计实战', brief: '用例设计方法实战', refundState: 31 },
 ];
 
 function boughtLessons(ctx) {

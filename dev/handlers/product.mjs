@@ -1,7 +1,9 @@
-// The catalogue: product 101 with two SKUs, its groups, parameters, reviews and the buyer marquee,
+// The catalogue: product 101 with two SKUs (stock 3 and 2, 5 in all), its groups, parameters, reviews and the buyer marquee,
 // and the product pages' visit records (browse, favourite, footprint, shelf).
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueProduct, catalogueSkuList } from './catalogue.mjs';
+import { cartCount } from './purchase.mjs';
+import { coverFile } from '../covers.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -12,7 +14,7 @@ const colourSize = (colour) => JSON.stringify([{ id: 1, value: colour }, { id: 2
 const SKUS = {
   101: [
     { skuId: 9001, properties: colourSize('红'), stock: 3, salePrice: 100, actualPrice: 100, marketPrice: 120 },
-    { skuId: 9002, properties: colourSize('蓝'), stock: 0, salePrice: 110, actualPrice: 110, marketPrice: 130 },
+    { skuId: 9002, properties: colourSize('蓝'), stock: 2, salePrice: 110, actualPrice: 110, marketPrice: 130 },
   ],
   102: [{ skuId: 9101, properties: 'DEFAULT_SKU', stock: 0, salePrice: 39.9, actualPrice: 39.9, marketPrice: 0 }],
 };
@@ -62,8 +64,8 @@ function product(ctx, id) {
     102: {
       id: 102,
       title: '电子血压计',
-      pic: `${base}/product2.svg`,
-      images: [`${base}/product2.svg`],
+      pic: `${base}/${coverFile('square', '电子血压计')}`,
+      images: [`${base}/${coverFile('square', '电子血压计')}`],
       detail: '<p>上臂式电子血压计。</p>',
       brandName: 'Korvelin',
       brief: '家庭常备',
@@ -91,8 +93,9 @@ function product(ctx, id) {
   if (!record) return null;
   const collected = ctx.state.collects?.[record.id] ?? false;
   const shelved = ctx.state.shelf?.[record.id] ?? false;
-  const purchases = (ctx.state.purchases ?? []).filter((p) => !p.direct && Number(p.productId) === record.id);
-  return { ...record, isCollect: collected, isJoinShop: shelved, count: purchases.reduce((n, p) => n + p.quantity, 0) };
+  // `count` is the cart badge: every item in the buyer's cart, not this product's alone.
+  const uid = userIdOf(ctx);
+  return { ...record, isCollect: collected, isJoinShop: shelved, count: uid === null ? 0 : cartCount(ctx, uid) };
 }
 
 const REVIEWS = Array.from({ length: 12 }, (_, i) => ({

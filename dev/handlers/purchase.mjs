@@ -4,6 +4,7 @@
 // activity rows.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueSkus } from './catalogue.mjs';
+import { coverFile } from '../covers.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -11,7 +12,7 @@ const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
 const SKUS = {
   ...catalogueSkus(),
   9001: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '红 / M', salePrice: 100, stock: 3 },
-  9002: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '蓝 / M', salePrice: 110, stock: 0 },
+  9002: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '蓝 / M', salePrice: 110, stock: 2 },
 };
 
 const PIC = (ctx, file) => `http://${ctx.headers.host}/pics/${file}`;
@@ -37,14 +38,14 @@ const row = (id, fields) => ({
 const CART = [
   row(11, { title: '急救包（便携）', price: '0.10', baseModelList: [{ value: '红' }, { value: 'S' }] }),
   row(12, { title: '血压计', price: '33.30', quantity: 3, deliverWay: '[1,2,3]', maxBuy: 5, baseModelList: [{ value: '标准款' }] }),
-  row(13, { title: '鲜榨果汁', price: '12.00', deliverWay: '[3]' }),
-  row(14, { title: '进口维生素', price: '99.00', isOtc: 5, deliverWay: '[1,3]' }),
-  row(15, { title: '护理手套', price: '5.50', store: 0 }),
-  row(16, { title: '旧版教材', price: '20.00', isInvalid: true }),
-  row(17, { title: '秒杀口罩', price: '1.00', activityType: 2, activityProductId: 501, activityState: 1 }),
-  row(18, { title: '小店茶饮', price: '8.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 81, shopName: '小周的小店' }),
-  row(19, { title: '小店零食', price: '6.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 82, shopName: '小林的小店' }),
-  row(20, { title: '总店体温计', price: '15.00', merchantId: 1, merchantName: 'Korvelin 总店' }),
+  row(13, { title: '鲜榨果汁', price: '12.00', deliverWay: '[3]', baseModelList: [{ value: '500ml' }] }),
+  row(14, { title: '进口维生素', price: '99.00', isOtc: 5, deliverWay: '[1,3]', baseModelList: [{ value: '60粒' }] }),
+  row(15, { title: '护理手套', price: '5.50', store: 0, baseModelList: [{ value: 'M码' }] }),
+  row(16, { title: '旧版教材', price: '20.00', isInvalid: true, baseModelList: [{ value: '2025版' }] }),
+  row(17, { title: '秒杀口罩', price: '1.00', activityType: 2, activityProductId: 501, activityState: 1, baseModelList: [{ value: '10只装' }] }),
+  row(18, { title: '小店茶饮', price: '8.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 81, shopName: '小周的小店', baseModelList: [{ value: '大杯' }] }),
+  row(19, { title: '小店零食', price: '6.00', merchantId: 2, merchantName: 'Korvelin 徐汇店', shopId: 82, shopName: '小林的小店', baseModelList: [{ value: '原味' }] }),
+  row(20, { title: '总店体温计', price: '15.00', merchantId: 1, merchantName: 'Korvelin 总店', baseModelList: [{ value: '电子款' }] }),
 ];
 
 // A direct buy waiting at checkout: three of one product, by mail only.
@@ -56,9 +57,25 @@ function rowsOf(ctx, uid) {
   const seeded = (ctx.state.cartSeeded ??= []);
   if (!seeded.includes(uid)) {
     seeded.push(uid);
-    for (const r of [...CART, ...DIRECT]) rows.push({ ...r, uid, pic: PIC(ctx, 'product1.svg'), baseModelList: r.baseModelList ?? [] });
+    for (const r of [...CART, ...DIRECT]) {
+      const pic = r.title === '急救员实训包' ? 'product1.svg' : coverFile('square', r.title);
+      rows.push({ ...r, uid, pic: PIC(ctx, pic), baseModelList: r.baseModelList ?? [] });
+    }
   }
   return rows;
+}
+
+/** The number of items in the buyer's cart: the cart badge and the product page's `count` read the same figure. */
+export function cartCount(ctx, uid, type = 1) {
+  const mine = rowsOf(ctx, uid).filter((r) => r.uid === uid && !r.direct && r.purchaseType === type);
+  return mine.reduce((n, r) => n + r.quantity, 0);
+}
+
+/** The goods amount in cents of the buyer's rows with these ids. */
+export function rowsGoodsCents(ctx, uid, ids) {
+  const wanted = ids.map(String);
+  const rows = rowsOf(ctx, uid).filter((r) => r.uid === uid && wanted.includes(String(r.id)));
+  return rows.reduce((n, r) => n + Math.round(Number(r.price) * 100) * r.quantity, 0);
 }
 
 function create(ctx, direct) {
@@ -137,8 +154,6 @@ export default {
   'GET /api/purchase/count': (ctx) => {
     const uid = userIdOf(ctx);
     if (uid === null) return ok(0);
-    const type = Number(ctx.query.purchaseType ?? 1);
-    const mine = rowsOf(ctx, uid).filter((r) => r.uid === uid && !r.direct && r.purchaseType === type);
-    return ok(mine.reduce((n, r) => n + r.quantity, 0));
+    return ok(cartCount(ctx, uid, Number(ctx.query.purchaseType ?? 1)));
   },
 };

@@ -1,6 +1,6 @@
 // The fixture back end's coupons, kept in the handlers' shared state: the coupons the shop hands out
 // and how many of each every user has received. The coupon centre and the checkout read this one list:
-// coupons 5 (from 300, 20 off) and 8 (from 100, 10 off) are the ones a demo order can use.
+// coupons 5 (from 300, 20 off) and 8 (from 100, 10 off) are the ones a demo order can reach.
 
 const coupon = (id, couponAmount, couponFull, userReceive, extra = {}) => ({
   id,

@@ -2,11 +2,13 @@
 // orders of every state and kind, and the moves the buyer's calls make on them. The buyer's, the
 // points, the console and the consultation handlers all work on this one store.
 
+import { coverFile } from '../covers.mjs';
+
 const PIC = (name) => `$PICS/${name}`;
 
 const line = (id, title, salePrice, quantity, extra = {}) => ({
   id,
-  pic: PIC(`course${((id - 1) % 6) + 1}.svg`),
+  pic: PIC(coverFile('square', title)),
   title,
   propertiesList: [{ value: '标准版' }],
   salePrice,

@@ -1,9 +1,10 @@
 // The application object: the launch sequence, foreground/background reports and app-wide navigation.
-import { platform, type LaunchOptions, type PageAddress, type PluginUrl, type WechatSession } from '@/platform/index.ts';
+import { platform, type LaunchOptions, type PluginUrl } from '@/platform/index.ts';
 import { platformSettings } from '@/config/index.ts';
-import { setStorage } from '@/utils/request.ts';
-import { fetchChatService } from '@/utils/shell.ts';
+import { setStorage } from '@/utils/storage.ts';
+import { fetchChatService } from '@/utils/chat.ts';
 import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
+import { getCheckSessoin, navigateTo, redirectTab, switchTab } from '@/utils/appNav.ts';
 import type { Banner } from '@/types/index.ts';
 import { bannerTarget, type BannerTarget } from './banner.ts';
 
@@ -16,20 +17,14 @@ const isPluginUrl = (path: BannerTarget): path is PluginUrl => path.startsWith('
 
 const globalData = {
   openPage,
-  navigateTo: (path: PageAddress) => platform.nav.navigateTo(`/${path}`),
-  redirectTab: (path: PageAddress) => platform.nav.redirectTo(`/${path}`),
-  /** Only the five tab pages can be reached this way. */
-  switchTab: (path: PageAddress) => platform.nav.switchTab(`/${path}`),
+  navigateTo,
+  redirectTab,
+  switchTab,
   clickBanner(banner: Banner): void {
     const target = bannerTarget(banner);
     if (target) void openPage(target);
   },
-  /** Calls back with the WeChat session; only the mini program has one, so in the app it never calls back. */
-  getCheckSessoin(callback?: (session: WechatSession) => void): void {
-    void platform.miniProgram.getSession().then((session) => {
-      if (session) callback?.(session);
-    });
-  },
+  getCheckSessoin,
 };
 
 function attribution() {

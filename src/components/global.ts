@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type App, type Component } from 'vue';
 import ContactButton from './contact-button/contact-button.vue';
 import PagedList from './paged-list/paged-list.vue';
+import './tap-area.css';
 
 // Components any page may draw without declaring them. The home tab draws the service button at start;
 // the others load when a page first draws them.

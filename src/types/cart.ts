@@ -10,8 +10,8 @@ import {
   record,
   text,
   type Reply,
-} from '@/utils/reply.ts';
-import { centsField } from '@/utils/money.ts';
+} from '@/core/reply.ts';
+import { centsField } from '@/core/money.ts';
 
 /** A cart row `purchase` as GET /api/purchase/list returns it; prices read as cents. */
 export const PurchaseRowSchema = record({

@@ -1,6 +1,6 @@
 // Records of the catalogue pages: product rows of the lists, categories, the user's shop facts.
-import { asSent, id, list, num, optNum, optText, record, text, v, type Reply } from '@/utils/reply.ts';
-import { centsField, optCents } from '@/utils/money.ts';
+import { asSent, id, list, num, optNum, optText, record, text, v, type Reply } from '@/core/reply.ts';
+import { centsField, optCents } from '@/core/money.ts';
 
 /** The fields of a product as the lists show it; amounts are cents. */
 const productRow = {
@@ -39,13 +39,6 @@ export const CategorySchema = record({ id: id(), pid: id(), title: text(), icon:
 export type Category = Reply<typeof CategorySchema>;
 export const CategoryListSchema = list(CategorySchema);
 
-/** `/api/user/my` as the shop reads it: the promoter state and the user's small shops. */
-export const MyShopSchema = record({
-  /** 2 = an approved promoter. */
-  isDistriUser: asSent(),
-  listShopBase: list(record({ merchant_id: id(), id: id() })),
-});
-export type MyShop = Reply<typeof MyShopSchema>;
 
 /** A row of the goods block: a product, or an activity product (its activity record) in an activity block. */
 export const GoodsRowSchema = record({

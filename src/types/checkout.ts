@@ -1,5 +1,5 @@
 // Records of order confirmation: the delivery address, the usable coupons and the balances.
-import { asSent, id, optText, record, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, optText, record, v, type Reply } from '@/core/reply.ts';
 
 /** A delivery address `address`. */
 export const AddressSchema = record({

@@ -1,7 +1,7 @@
 // The community's records as the back end sends them: circles, report types, posts, comments, polls and
 // linked products. Each is read through its schema where it enters, so a malformed field never blanks a page.
-import { centsField } from '@/utils/money.ts';
-import { v, bool, id, list, num, optNum, optRecord, optText, read, record, text, type Reply } from '@/utils/reply.ts';
+import { centsField } from '@/core/money.ts';
+import { v, bool, id, list, num, optNum, optRecord, optText, read, record, text, type Reply } from '@/core/reply.ts';
 
 /** A circle of the community, as the circle lists deliver it. */
 export const CircleSchema = record({

@@ -1,4 +1,4 @@
-import { asSent, optText, record, type Reply } from '@/utils/reply.ts';
+import { asSent, optText, record, type Reply } from '@/core/reply.ts';
 
 /** The tenant configuration of `/api/config`, stored as JSON text under `configRes`. */
 export const TenantConfigSchema = record({

@@ -1,5 +1,5 @@
 // Content records of the back end's one content service: articles (code "001") and material packs ("ziliao").
-import { id, num, record, text, type Reply } from '@/utils/reply.ts';
+import { id, num, record, text, type Reply } from '@/core/reply.ts';
 
 export const ContentSchema = record({
   id: id(),

@@ -1,5 +1,5 @@
 // The coupon record `coupon`: a coupon the shop hands out, or one the buyer holds for an order.
-import { asSent, key, num, record, text, v, type Reply } from '@/utils/reply.ts';
+import { asSent, key, num, record, text, v, type Reply } from '@/core/reply.ts';
 
 export const CouponSchema = record({
   id: key(),

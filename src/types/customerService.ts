@@ -1,4 +1,4 @@
-import { optText, record, type Reply } from '@/utils/reply.ts';
+import { optText, record, type Reply } from '@/core/reply.ts';
 
 /** The customer-service record fetched at launch and stored as `chatService`. */
 export const ChatServiceSchema = record({

@@ -1,5 +1,5 @@
 // Records that follow a daily practice: its result, the check-in poster's share link and the shared result.
-import { asSent, id, optNum, optRecord, optText, record, type Reply } from '@/utils/reply.ts';
+import { asSent, id, optNum, optRecord, optText, record, type Reply } from '@/core/reply.ts';
 
 /** Result of a daily practice (or of a paper practised in the engine), POST `/api/result/complete_exam`. */
 export const DailyResultSchema = record({

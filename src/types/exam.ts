@@ -1,5 +1,5 @@
 // Records of the timed exam: its questions as the page keeps them and the hand-in.
-import { id, list, record, type Reply } from '@/utils/reply.ts';
+import { id, list, record, type Reply } from '@/core/reply.ts';
 import { questionFields, type Question } from './question.ts';
 
 /** A question of a paper as `/api/paper/quest/init/<paperId>` returns it. */

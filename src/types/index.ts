@@ -1,5 +1,5 @@
 // Records that cross module boundaries.
-import { asSent, id, list, optBool, optText, record, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, list, optBool, optText, record, v, type Reply } from '@/core/reply.ts';
 
 /** The body of every back-end reply. */
 export interface ApiReply<T = unknown> {

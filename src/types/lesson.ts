@@ -11,7 +11,7 @@ import {
   text,
   v,
   type Reply,
-} from '@/utils/reply.ts';
+} from '@/core/reply.ts';
 
 /** A course as the course lists deliver it. */
 export const LessonSchema = record({

@@ -1,4 +1,4 @@
-import { asSent, id, key, list, optNum, optRecord, optText, record, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, key, list, optNum, optRecord, optText, record, v, type Reply } from '@/core/reply.ts';
 
 const storeFields = {
   id: id(),

@@ -1,7 +1,7 @@
 // The order record, its parcels and the after-sales record as the back end sends them, checked where
-// they enter. Amounts are read as whole cents (utils/money); codes as numbers.
-import { id, list, num, optNum, optRecord, optText, readOrNull, record, text, type Reply } from '@/utils/reply.ts';
-import { centsField, optCents } from '@/utils/money.ts';
+// they enter. Amounts are read as whole cents (core/money); codes as numbers.
+import { id, list, num, optNum, optRecord, optText, readOrNull, record, text, type Reply } from '@/core/reply.ts';
+import { centsField, optCents } from '@/core/money.ts';
 
 /** A chosen specification value. */
 const SpecValueSchema = record({ value: text() });

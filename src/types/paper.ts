@@ -1,5 +1,5 @@
 // Records of papers, exam results and practice history.
-import { asSent, id, optNum, optText, record, text, num, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, optNum, optText, record, text, num, v, type Reply } from '@/core/reply.ts';
 
 /** 0 practice record, 1 daily practice, 2 skill test, 3 past paper, 5 enterprise interview paper. */
 export type PaperType = 0 | 1 | 2 | 3 | 5;

@@ -1,5 +1,5 @@
 // Records of the payment calls and the message subscription.
-import { asSent, id, optBool, optText, record, text, type Reply } from '@/utils/reply.ts';
+import { asSent, id, optBool, optText, record, text, type Reply } from '@/core/reply.ts';
 
 /** Reply of the pay requests. `type` 2 (or 3 for orders): nothing to pay on the phone, only the check. */
 export const PayReplySchema = record({

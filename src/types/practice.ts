@@ -1,5 +1,5 @@
 // Records of the practice hubs, daily practice and the review pages.
-import { asSent, id, list, num, optNum, optText, record, text, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, list, num, optNum, optText, record, text, v, type Reply } from '@/core/reply.ts';
 
 /** Counts of a practice hub. */
 export const HubCountsSchema = record({

@@ -1,5 +1,5 @@
 // Records of the shop's product pages: the product, its SKUs and specification groups, reviews.
-import { asSent, bool, id, key, list, num, optRecord, optText, record, text, v, type Reply } from '@/utils/reply.ts';
+import { asSent, bool, id, key, list, num, optRecord, optText, record, text, v, type Reply } from '@/core/reply.ts';
 
 /** A price as the back end sends it (shown unrounded); sums and comparisons go through the money module. */
 const amount = asSent;
@@ -100,9 +100,4 @@ export type Score = Reply<typeof ScoreSchema>;
 export const MarqueeListSchema = list(record({ avatar: text(), time: text(), productName: text() }));
 export type MarqueeEntry = Reply<typeof MarqueeListSchema>[number];
 
-/** The fields of GET `/api/user/my` the product pages read. */
-export const MyUserSchema = record({ id: id(), level: optText(), isDistriUser: asSent(), mobile: optText() });
-export type MyUser = Reply<typeof MyUserSchema>;
 
-/** GET `/api/code/params`: the scene a share code was made for and its maker. */
-export const CodeParamsSchema = record({ scene: text(), userId: optText() });

@@ -1,5 +1,5 @@
 // Records of the question bank's answering engine.
-import { asSent, id, key, list, num, optNum, optRecord, optText, record, text, v, type Reply } from '@/utils/reply.ts';
+import { asSent, id, key, list, num, optNum, optRecord, optText, record, text, v, type Reply } from '@/core/reply.ts';
 
 /** 1 single choice, 2 multiple choice, 3 true/false, 4 fill-in, 5 short answer. */
 export type QuestionType = 1 | 2 | 3 | 4 | 5;

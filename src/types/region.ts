@@ -1,4 +1,4 @@
-import { key, list, record, text, type Reply } from '@/utils/reply.ts';
+import { key, list, record, text, type Reply } from '@/core/reply.ts';
 
 // The region tree of GET /area/list: provinces, their cities, the cities' districts (a city may have none).
 const District = record({ label: text(), value: key() });

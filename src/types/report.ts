@@ -1,4 +1,4 @@
-import { asSent, optNum, optText, record, type Reply } from '@/utils/reply.ts';
+import { asSent, optNum, optText, record, type Reply } from '@/core/reply.ts';
 
 /** The figures of a practice run, as both report requests answer them. */
 export const PracticeReportSchema = record({

@@ -1,5 +1,5 @@
 // Records of the promoter's settlement account, the income account and its withdrawals.
-import { asSent, list, num, optRecord, optText, record, text, type Reply } from '@/utils/reply.ts';
+import { asSent, list, num, optRecord, optText, record, text, type Reply } from '@/core/reply.ts';
 
 /** A review entry of the account, set by the back end; the first one is the account's review state. */
 export const ChannelEntrySchema = record({

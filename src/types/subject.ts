@@ -1,5 +1,5 @@
 // The question bank's subject tree and the stored choice of subject and knowledge point.
-import { key, list, optNum, optText, record, text, v, type Reply } from '@/utils/reply.ts';
+import { key, list, optNum, optText, record, text, v, type Reply } from '@/core/reply.ts';
 
 /** A knowledge point of a subject; one without an id cannot be chosen and is dropped. */
 export const KnowledgePointSchema = record({

@@ -1,4 +1,4 @@
-import { asSent, optBool, optText, record, type Reply } from '@/utils/reply.ts';
+import { asSent, optBool, optText, record, type Reply } from '@/core/reply.ts';
 
 /** The question bank's VIP state (`userinfovip`), from GET `/api/user/levelDetails`. */
 export const UserInfoVipSchema = record({

@@ -1,6 +1,6 @@
 // Records of the wallet: its summary, the recharge tiers and the balance log that the wallet and the
 // promoter's income account share.
-import { asSent, key, num, record, text, type Reply } from '@/utils/reply.ts';
+import { asSent, key, num, record, text, type Reply } from '@/core/reply.ts';
 
 /** The wallet summary: `all` is the wallet balance in yuan. */
 export const WalletSummarySchema = record({ all: asSent() });

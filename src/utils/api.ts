@@ -1,7 +1,9 @@
-// Which store is current, and the table of endpoint paths that pages look up by name.
+// Which store is current; the table of endpoint paths by name lives in paths.ts.
 import type { MapPoint } from '@/platform/index.ts';
-import type * as requestModule from './request.ts';
-import { getStorage, msg, removeStorage, setStorage } from './request.ts';
+import { getStorage, removeStorage, setStorage } from './storage.ts';
+import { msg } from './feedback.ts';
+import { getRequest } from './http.ts';
+import { getLocation } from './permissions.ts';
 import { readConfig } from './configRes.ts';
 import { calculateDistance, initMap, reverseGeocoder } from './qqmap.ts';
 import { read, readOrNull } from './reply.ts';
@@ -9,8 +11,16 @@ import { MerchantListSchema, MerchantSchema, type Merchant, type MerchantListPar
 import { isGiven } from './given.ts';
 import { loadStore } from './stores.ts';
 
+export { api } from './paths.ts';
+
 /** The request layer, handed in by the caller. */
-export type RequestModule = Pick<typeof requestModule, 'getRequest' | 'getLocation'>;
+export interface RequestModule {
+  getRequest: typeof getRequest;
+  getLocation: typeof getLocation;
+}
+
+/** The request layer the store functions take; pages hand this one in. */
+export const storeRequests: RequestModule = { getRequest, getLocation };
 export type MerchantCallback = (store: Merchant) => void;
 
 const FRESH_MS = 60000;
@@ -195,59 +205,3 @@ export function getMerchant(query: MerchantQuery, request: RequestModule, callba
     initMerchant(request, params, answer);
   });
 }
-
-/** Endpoint paths by name; a path ending in "/" takes an id after it. */
-export const api = Object.freeze({
-  lesson_category: '/api/lesson/tree',
-  kc_lesson_category: '/api/lesson/category',
-  lesson_buy_lesson: '/api/lesson/buy/lesson',
-  content_list: '/api/content/list',
-  lesson_vip_list: '/api/lesson/vip/list',
-  coupon_user: '/api/coupon/user',
-  exam_total: '/api/exam/total',
-  paper_page: '/api/paper/page',
-  search_paper: '/api/paper/comprehensive/search',
-  paper_detail: '/api/paper/',
-  paper_create: '/api/paper/create',
-  p_result: '/api/result/',
-  get_exam_question: '/api/paper/quest/init/',
-  judge_question: '/api/answer/quest/judge_question',
-  complete_exam: '/api/v3/result/complete_exam',
-  result_page: '/api/result/page',
-  answer_quest_get: '/api/answer/quest/get/',
-  getCumulativeNumAndLastQuestion: '/api/question/getCumulativeNumAndLastQuestion',
-  exam: Object.freeze({
-    chapterList: '/api/chapter/list_tree_all',
-    categorys: '/api/category/list_all',
-    points: '/api/point/list_all',
-    category_tree: '/api/category/list_tree_all',
-    category_tree_point: '/api/lesson/category/list_tree_point_all',
-    category: '/api/category/',
-    error_count: '/api/get_error_count',
-    height_count: '/api/get_error_height_count',
-  }),
-  api_share: '/api/recordShareV2',
-  category_sub: '/api/lesson/category/getSubordinateCategory',
-  exclude_gen: '/api/exclude/gen',
-  code_params: '/api/code/params',
-  data_group_count: '/api/v3/countGroupUid',
-  behavior_save: '/api/v3/save',
-  behavior_get: '/api/v3/get',
-  quest_monthly_record: '/api/paper/quest/monthlyRecord',
-  error_question_count: '/api/question/getErrorCount',
-  api_question: '/api/question/',
-  collect_delete: '/api/v3/delete',
-  mobile_bind_mobile: '/api/bind/mobile',
-  sms_bind_mobile: '/api/send/bind/mobile',
-  sms_login: '/api/sms/login',
-  mobile_login: '/api/mobileLogin',
-  wechat_login: '/api/wxapp/login',
-  dict_list: '/api/sys/dict/list',
-  form_message: '/api/v3/form/message/save',
-  shield_save: '/api/v3/shield/save',
-  exercises_answer_record: '/api/v3/special/exercises/answer/record',
-  // The phone sign-in page's code and sign-in calls, and the agreement texts.
-  api_sms_login: '/api/sms/login',
-  api_code_login: '/api/code/login',
-  manage_sysConfig: '/api/sys/config',
-});

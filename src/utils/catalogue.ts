@@ -1,15 +1,16 @@
 // The catalogue's calls: product pages, the small-shop shelf, categories, best sellers and the user's shop facts.
 import { getRequest, getStorage, type FailHook } from './request.ts';
+import { PRODUCT_LIST } from './paths.ts';
+import { loadMyUser } from './user.ts';
+import type { UserSummary } from '@/types/user.ts';
 import { checked, list } from './reply.ts';
 import { pagedGet, type PagedSource } from './pager.ts';
 import { markSameCity } from './productRow.ts';
 import {
   CategoryListSchema,
-  MyShopSchema,
   SupplierSchema,
   ProductRowSchema,
   type Category,
-  type MyShop,
   type ProductRow,
   type ProductRowReply,
   type Supplier,
@@ -21,7 +22,7 @@ function marked(source: PagedSource<ProductRowReply>): PagedSource<ProductRow> {
 }
 
 /** GET `/api/product/list`. */
-export const productPages = marked(pagedGet('/api/product/list', ProductRowSchema));
+export const productPages = marked(pagedGet(PRODUCT_LIST, ProductRowSchema));
 
 /** GET `/api/shopProduct/list`: a promoter's small-shop shelf. */
 export const shelfPages = marked(pagedGet('/api/shopProduct/list', ProductRowSchema));
@@ -31,15 +32,15 @@ export function loadCategories(query: Record<string, unknown>, callback: (rows: 
 }
 
 /** The signed-in user's promoter state and small shops; nothing is asked without a stored user. */
-export function loadMyShop(callback: (my: MyShop) => void): void {
+export function loadMyShop(callback: (my: UserSummary) => void): void {
   if (!getStorage('userInfo')) return;
-  void getRequest('/api/user/my', {}, checked(MyShopSchema, callback), false);
+  loadMyUser(callback);
 }
 
 /** The shop's best sellers: page 1 of `attr` "sell_well". */
 export function loadBestSellers(merchantId: string, callback: (rows: ProductRow[]) => void, onFail?: FailHook): void {
   void getRequest(
-    '/api/product/list',
+    PRODUCT_LIST,
     { page: 1, limit: 10, attr: 'sell_well', merchantId: merchantId || undefined },
     checked(list(ProductRowSchema), (rows) => callback(markSameCity(rows))),
     false,

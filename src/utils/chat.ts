@@ -1,7 +1,15 @@
-// The two ways the customer-service chat opens; by default they read `chatService` at the moment of the tap.
+// The customer-service record, and the two ways the chat opens; by default they read `chatService` at
+// the moment of the tap.
 import { platform } from '@/platform/index.ts';
-import type { ChatService } from '@/types/customerService.ts';
-import { getStorage } from './request.ts';
+import { ChatServiceSchema, type ChatService } from '@/types/customerService.ts';
+import { getStorage } from './storage.ts';
+import { getRequest } from './http.ts';
+import { checked } from './reply.ts';
+
+/** The record the app keeps as `chatService` at launch. */
+export function fetchChatService(callback: (record: ChatService) => void) {
+  return getRequest('/api/customer/list', {}, checked(ChatServiceSchema, callback), false);
+}
 
 export function readChatService(): ChatService {
   const record = getStorage('chatService');

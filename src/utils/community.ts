@@ -1,5 +1,6 @@
 // The community's back-end calls: posts, comments and likes, polls, circles, hiding, report types and
 // reports. Every reply is read through its schema here, before a page sees it.
+import { api, PRODUCT_LIST } from './paths.ts';
 import { checked, list } from './reply.ts';
 import { getRequest, postRequest, postRequestLoding, type FailHook } from './request.ts';
 import { pageRows, pagedGet, type PagedSource } from './pager.ts';
@@ -25,7 +26,6 @@ export const COMMENT_LIST = '/api/v3/fabulous/list';
 export const POLL_LIST = '/api/v3/poll/pollListV2';
 export const CIRCLE_LIST = '/api/v3/dialogue/list';
 export const CIRCLE_LIST_V2 = '/api/v3/dialogue/listV2';
-export const PRODUCT_LIST = '/api/product/list';
 
 export const pollRows = pageRows(PollSchema);
 
@@ -104,7 +104,7 @@ export function savePost(fields: PostSave, done: (post: Post) => void, onFail: F
 
 /** Hides a post from this user's lists, with the loading mask. */
 export function shieldPost(momentsId: Id, done: () => void, onFail?: FailHook) {
-  return postRequest('/api/v3/shield/save', { momentsId }, () => done(), true, onFail);
+  return postRequest(api.shield_save, { momentsId }, () => done(), true, onFail);
 }
 
 // Likes, favourites and comments (one action call, by type) ---------------------------------------
@@ -181,7 +181,7 @@ export function fetchCircles(query: CircleQuery, callback: (circles: Circle[]) =
 }
 
 export function fetchReportTypes(callback: (types: ReportType[]) => void) {
-  return getRequest('/api/sys/dict/list', { dictType: 'report_type', pidType: 1 }, checked(list(ReportTypeSchema), callback), false);
+  return getRequest(api.dict_list, { dictType: 'report_type', pidType: 1 }, checked(list(ReportTypeSchema), callback), false);
 }
 
 export interface ReportForm {
@@ -193,5 +193,5 @@ export interface ReportForm {
 
 /** Sends a report; the reply is not read. */
 export function sendReport(form: ReportForm, done: () => void) {
-  return postRequest('/api/v3/form/message/save', { ...form }, () => done(), true);
+  return postRequest(api.form_message, { ...form }, () => done(), true);
 }

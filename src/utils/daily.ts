@@ -1,18 +1,10 @@
-// Endpoints of daily practice: the recommendation, today's question count, the check-in month,
+// Endpoints of daily practice: today's question count, the check-in month,
 // a run's result and the result a learner shared.
+import { api } from './paths.ts';
 import { getRequest, postRequest } from './request.ts';
 import { checked, list, num } from './reply.ts';
-import { ContentItemSchema, DayRecordSchema, type ContentItem, type DayRecord } from '@/types/practice.ts';
+import { DayRecordSchema, type DayRecord } from '@/types/practice.ts';
 import { DailyResultSchema, SharedResultSchema, type DailyResult, type SharedResult } from '@/types/daily.ts';
-
-/** The first content item of the daily recommendation, when there is one. */
-export function fetchRecommendation(callback: (item: ContentItem) => void) {
-  return getRequest(
-    '/api/content/list',
-    { code: '001' },
-    checked(list(ContentItemSchema), (items) => items[0] && callback(items[0])),
-  );
-}
 
 /** Questions of today's paper in a subject; a reply that is no number reads as 0. */
 export function fetchDayQuestionCount(cateId: unknown, callback: (count: number) => void) {
@@ -20,7 +12,7 @@ export function fetchDayQuestionCount(cateId: unknown, callback: (count: number)
 }
 
 export function fetchMonthlyRecord(callback: (records: DayRecord[]) => void) {
-  return getRequest('/api/paper/quest/monthlyRecord', {}, checked(list(DayRecordSchema), callback));
+  return getRequest(api.quest_monthly_record, {}, checked(list(DayRecordSchema), callback));
 }
 
 export function fetchDailyResult(query: { uniqueId: string; rId?: string }, callback: (result: DailyResult) => void) {

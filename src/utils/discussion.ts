@@ -1,8 +1,10 @@
-// A discussion: the community posts attached to a question (its own id) or a course, page by page, and its summary.
+// A discussion: the community posts attached to a question (its own id) or a course, page by page, and its
+// summary; a post and a like from under a question.
 import { getRequest } from './request.ts';
 import { checked } from './reply.ts';
 import { pageRows, pagedGet, type PagedSource } from './pager.ts';
-import { MOMENTS_LIST } from './community.ts';
+import { MOMENTS_LIST, savePost, toggleLike } from './community.ts';
+import type { FailHook } from './http.ts';
 import {
   DiscussionPostSchema,
   DiscussionSummarySchema,
@@ -45,4 +47,14 @@ export function fetchDiscussionSummary(
     { questionId },
     checked(DiscussionSummarySchema, done),
   );
+}
+
+/** A post under a question (its own id); `done` runs once it is saved. */
+export function postAboutQuestion(productIds: string | number, content: string, done: () => void, onFail: FailHook) {
+  return savePost({ type: QUESTION_POSTS, content, productIds }, () => done(), onFail);
+}
+
+/** Likes or unlikes a discussion post; the back end toggles. */
+export function likeDiscussionPost(post: DiscussionPost, done: () => void) {
+  return toggleLike({ momentsId: post.id }, done);
 }

@@ -17,9 +17,10 @@ export type HandBackField =
   | 'switch'
   | 'scene'
   // Order confirmation also takes the address of the address pages and the coupon chooser's
-  // `couponIndex`, a position in its `couponList` or false.
+  // `couponIndex`, a position in its `couponList` or false; the chooser reads `couponTotal` (cents).
   | 'address'
   | 'couponList'
+  | 'couponTotal'
   | 'couponIndex'
   // The binding form, opened to redo the account, fills itself from the withdrawal page's record.
   | 'settlementInfo';

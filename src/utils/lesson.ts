@@ -1,5 +1,6 @@
 // The course area's endpoints (course lists and records, the catalogue, access and unlocking, offers, the
 // course order, lesson media and play progress) and the course card wording shared by the course lists.
+import { api } from './paths.ts';
 import { platform, type PageUrl } from '@/platform/index.ts';
 import { getRequest, isLogins, postRequest, type FailHook } from './request.ts';
 import { convertUrlObj, pageUrl } from './util.ts';
@@ -108,7 +109,7 @@ export function sendPlayProgress(report: PlayProgress, callback: () => void) {
 }
 
 /** The courses the signed-in user bought, 10 a page. */
-export const boughtLessonPages = pagedGet('/api/lesson/buy/lesson', BoughtLessonSchema);
+export const boughtLessonPages = pagedGet(api.lesson_buy_lesson, BoughtLessonSchema);
 
 /** Where a course's share card lands: the course page with the course and, when someone is signed in, the sharer. */
 export function courseShare(courseId: Id, userId: Id | undefined): { path: PageUrl; query: string } {

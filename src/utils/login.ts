@@ -1,6 +1,8 @@
 import { platform } from '@/platform/index.ts';
-import { msg, postRequest, setStorage, usableToken } from './request.ts';
+import { msg, postRequest, setStorage, usableToken, type FailHook } from './request.ts';
 import { checked, optText, read, readOrNull, record } from './reply.ts';
+import { api } from './paths.ts';
+import type { SubmitLock } from './submitLock.ts';
 import { SignInReplySchema, type UserInfo } from '@/types/index.ts';
 
 const HOME = '/pages/index/index';
@@ -25,6 +27,28 @@ export function keepSignIn(reply: unknown): UserInfo | null {
 /** The user of a sign-in reply that hands out no token; null when the reply is no user record. */
 export function signInUser(reply: unknown): UserInfo | null {
   return readOrNull(SignInReplySchema, reply);
+}
+
+/** The sign-in pages' posts: a phone and its code, a WeChat grant, a web code, binding a phone. */
+const SIGN_IN_PATHS = {
+  phone: api.mobile_login,
+  wechat: api.wechat_login,
+  code: api.api_code_login,
+  bind: api.mobile_bind_mobile,
+} as const;
+export type SignInWay = keyof typeof SIGN_IN_PATHS;
+
+/** Sends a sign-in through the page's lock, so a second tap sends nothing; `onReply` gets the reply unread. */
+export function postSignIn(lock: SubmitLock, way: SignInWay, data: Record<string, unknown>, onReply: (reply: unknown) => void): void {
+  lock.post(SIGN_IN_PATHS[way], data, onReply);
+}
+
+/**
+ * Signs in with a sealed WeChat profile (the mini program's sign-in); it hands out no token. `callback`
+ * gets the reply's user, or null when the reply is no user record.
+ */
+export function profileLogin(data: Record<string, unknown>, callback: (user: UserInfo | null) => void, onFail?: FailHook) {
+  return postRequest('/api/login', data, (reply) => callback(signInUser(reply)), false, onFail);
 }
 
 /** Where a freshly signed-in user goes: a temporary account or one without a phone binds it first. */

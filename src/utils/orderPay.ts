@@ -3,7 +3,9 @@ import { platform } from '@/platform/index.ts';
 import { CheckReplySchema, PayReplySchema, type PayDone, type PayReply, type PayType } from '@/types/pay.ts';
 import { checked } from './reply.ts';
 import { runCheckPoll, type CheckPoll } from './checkPoll.ts';
-import { getStorage, loadIng, msg, postRequest } from './request.ts';
+import { getStorage } from './storage.ts';
+import { loadIng, msg } from './feedback.ts';
+import { postRequest } from './http.ts';
 
 /** True when the pay reply needs no payment step on the phone: only the check poll confirms it. */
 export function isCheckOnly(reply: PayReply | null | undefined, types: readonly number[]): boolean {

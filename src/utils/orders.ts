@@ -7,7 +7,6 @@ import {
   OrderRefundSchema,
   OrderSchema,
   ParcelListSchema,
-  PictureSchema,
   RefundReasonSchema,
   ReturnAddressListSchema,
   type DeliverDetail,
@@ -70,11 +69,6 @@ export function fetchParcels(id: OrderId, callback: (parcels: Parcel[]) => void,
 /** Logistics of a parcel (`type` 0) or of an after-sales return shipment (`type` 1). */
 export function fetchDeliverDetail(id: OrderId, type: 0 | 1, callback: (detail: DeliverDetail) => void, onFail?: FailHook) {
   return getRequest('/api/deliver/detail', { id, type }, checked(DeliverDetailSchema, callback), true, onFail);
-}
-
-/** The address of a code picture leading to `page` (a route without its leading "/") with `scene`. */
-export function fetchCodePicture(page: string, scene: string, callback: (url: string) => void, onFail?: FailHook) {
-  return getRequest('/api/program/codev', { page, scene }, checked(PictureSchema, callback), false, onFail);
 }
 
 // After-sales -------------------------------------------------------------------------------

@@ -5,9 +5,6 @@ import type { SubmitLock } from './submitLock.ts';
 import { pagedGet, type PagedSource } from './pager.ts';
 import type { PurchaseParams } from './skuChoice.ts';
 import {
-  CodeParamsSchema,
-  MyUserSchema,
-  type MyUser,
   MarqueeListSchema,
   ProductParamListSchema,
   ProductSchema,
@@ -86,10 +83,6 @@ export function recordFootprint(bindId: unknown): void {
   void postRequest('/api/footprint', { bindId, type: 1 }, undefined, true);
 }
 
-export function loadMyUser(callback: (user: MyUser) => void): void {
-  void getRequest('/api/user/my', {}, checked(MyUserSchema, callback), false);
-}
-
 export function loadMarquee(callback: (entries: MarqueeEntry[]) => void): void {
   void getRequest('/api/product/buyDynamic', {}, checked(MarqueeListSchema, callback), false);
 }
@@ -115,16 +108,3 @@ export function addToShop(productId: unknown, type: number, callback: () => void
   void postRequest('/api/shopProduct/save', { productId, type }, () => callback(), false);
 }
 
-/** Decodes a share code's scene; `onFail` ends the caller's step. */
-export function decodeScene(
-  data: Record<string, unknown>,
-  callback: (reply: Reply<typeof CodeParamsSchema>) => void,
-  onFail?: FailHook,
-): void {
-  void getRequest('/api/code/params', data, checked(CodeParamsSchema, callback), false, onFail);
-}
-
-/** The address of the share-code picture of a page and scene. */
-export function codePicture(page: string, scene: string, callback: (url: string) => void): void {
-  void getRequest('/api/program/codev', { page, scene }, (reply: unknown) => callback(read(text(), reply)), false);
-}

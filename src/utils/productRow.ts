@@ -1,6 +1,7 @@
 // The drawing rules of a product row, shared by the product list, the category page and the goods block.
 import type { Merchant } from '@/types/merchant.ts';
-import type { MyShop, ProductRow, ProductRowReply } from '@/types/catalogue.ts';
+import type { ProductRow, ProductRowReply } from '@/types/catalogue.ts';
+import type { UserSummary } from '@/types/user.ts';
 import { SAME_CITY, wayCodes } from './deliverWay.ts';
 
 /** True when the delivery codes (a JSON text of a list) hold 3, same-city delivery; anything unreadable marks nothing. */
@@ -27,7 +28,7 @@ export function showsCommission(row: Pick<ProductRow, 'isOtc' | 'commission'>, o
 export const isOne = (flag: unknown): boolean => Number(flag) === 1;
 
 /** The user's own small shop belongs to `merchant`, a store that is no small shop itself. */
-export function ownShop(my: MyShop, merchant: Merchant | null | undefined): boolean {
+export function ownShop(my: UserSummary, merchant: Merchant | null | undefined): boolean {
   const first = my.listShopBase[0];
   if (!first || !merchant || merchant.id === undefined || Number(merchant.type) === 5) return false;
   return String(first.merchant_id) === String(merchant.id);

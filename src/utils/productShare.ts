@@ -2,9 +2,10 @@
 // hands in its path, its own query keys and its codes; the layouts are the same for all of them.
 import { getStorage, isAuth, setStorage } from './request.ts';
 import { share } from './route.ts';
-import { codePicture, decodeScene, recordBrowse } from './product.ts';
+import { recordBrowse } from './product.ts';
+import { fetchCodeParams, fetchCodeUrl } from './shell.ts';
 import { isGiven } from './given.ts';
-import type { ShareCard } from '@/platform/index.ts';
+import type { PagePath, ShareCard } from '@/platform/index.ts';
 
 /** A shared page: its path without the leading "/" and its own query keys in order (`id`, then `acid`). */
 export interface SharedPage {
@@ -111,20 +112,20 @@ export interface DecodedCode {
 export function decodeCode(
   scene: string,
   names: readonly (keyof DecodedCode)[],
-  extra: Record<string, unknown>,
   done: (code: DecodedCode) => void,
   onFail: () => void,
 ): void {
-  decodeScene(
-    { scene, ...extra },
+  void fetchCodeParams(
+    scene,
     (reply) => {
-      const parts = reply.scene.split('_');
+      const parts = (reply.scene ?? '').split('_');
       const code: DecodedCode = {};
       names.forEach((name, i) => {
         if (isGiven(parts[i])) code[name] = parts[i];
       });
-      code.userId = reply.userId;
-      setStorage('pidCode', reply.userId ?? '');
+      // The maker is kept as text, whatever kind the back end sent.
+      code.userId = reply.userId === undefined ? undefined : String(reply.userId);
+      setStorage('pidCode', code.userId ?? '');
       done(code);
     },
     onFail,
@@ -138,8 +139,8 @@ export function productScene(ids: unknown[]): string {
 }
 
 /** The share-code picture for the poster. */
-export function codeUrlOf(path: string, scene: string, callback: (url: string) => void): void {
-  codePicture(path, scene, callback);
+export function codeUrlOf(path: PagePath, scene: string, callback: (url: string) => void): void {
+  void fetchCodeUrl(path, scene, callback);
 }
 
 /**

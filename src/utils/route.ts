@@ -1,5 +1,6 @@
 // Service calls of the wallet, VIP membership, configuration and share records, and the
 // recharge/VIP payment. Every call is form-encoded and shows no loading mask.
+import { api } from './paths.ts';
 import {
   getRequest,
   getStorage,
@@ -10,6 +11,7 @@ import {
   type FailHook,
 } from './request.ts';
 import { runCheckPoll } from './checkPoll.ts';
+import { fetchConfig } from './shell.ts';
 import { checked, list } from './reply.ts';
 import { pageRows, type PagedSource } from './pager.ts';
 import type { SubmitLock } from './submitLock.ts';
@@ -95,7 +97,7 @@ export function activateCard(lock: SubmitLock, card: { cardId: string; cardPW: s
 }
 
 export function getConfing(callback: Callback, showLoading?: boolean): void {
-  void getRequest('/api/config', {}, callback, showLoading);
+  void fetchConfig(callback, showLoading);
 }
 
 /** Records a share (1 to a chat, 2 to the timeline); ids that are not set are left out. */
@@ -147,5 +149,5 @@ export type ShareInfoType = 20 | 21;
 
 /** Records a question-bank share (POST `/api/recordShareV2`); the reply is not read. */
 export function recordShareV2(record: { shareInfoType: ShareInfoType; type: number; bindId?: unknown }): void {
-  void postRequest('/api/recordShareV2', record, undefined, false);
+  void postRequest(api.api_share, record, undefined, false);
 }

@@ -1,13 +1,13 @@
-// Endpoints of the app shell: the tenant configuration, banners, the customer-service record, the
-// company's "about" record, the scene of a mini-program code, agreements, the cart count and QR codes. Each reply is checked where it enters.
-import { getRequest, postRequest, type FailHook } from './request.ts';
+// Endpoints of the app shell: the tenant configuration, banners, the company's "about" record, the scene
+// of a mini-program code, agreements, the cart count and QR codes. Each reply is checked where it enters.
+import { api } from './paths.ts';
+import { getRequest, postRequest, type FailHook } from './http.ts';
 import type { PagePath } from '@/platform/index.ts';
 import { asSent, checked, id, optText, record, text, type Reply } from './reply.ts';
 import { BannerListSchema, type Banner } from '@/types/index.ts';
 import { TenantConfigSchema, type TenantConfig } from '@/types/config.ts';
-import { ChatServiceSchema, type ChatService } from '@/types/customerService.ts';
 
-export const CODE_PARAMS_PATH = '/api/code/params';
+export const CODE_PARAMS_PATH = api.code_params;
 
 export function fetchConfig(
   callback: (config: TenantConfig) => void,
@@ -17,13 +17,16 @@ export function fetchConfig(
   return getRequest('/api/config', {}, checked(TenantConfigSchema, callback), showLoading, onFail);
 }
 
+const BANNER = '/api/banner';
+
 /** The banners of one banner slot (`code`, e.g. "0001" on the home tab). */
 export function fetchBanners(code: string, callback: (banners: Banner[]) => void, onFail?: FailHook) {
-  return getRequest('/api/banner', { code }, checked(BannerListSchema, callback), false, onFail);
+  return getRequest(BANNER, { code }, checked(BannerListSchema, callback), false, onFail);
 }
 
-export function fetchChatService(callback: (record: ChatService) => void) {
-  return getRequest('/api/customer/list', {}, checked(ChatServiceSchema, callback), false);
+/** The banners of a banner group (by group rather than by slot); no group sends no `groupId`. */
+export function fetchBannerGroup(groupId: unknown, callback: (banners: Banner[]) => void): void {
+  void getRequest(BANNER, { groupId }, checked(BannerListSchema, callback), false);
 }
 
 const AboutSchema = record({ name: optText(), recordNumber: optText() });
@@ -37,8 +40,8 @@ const CodeParamsSchema = record({ scene: optText(), userId: id() });
 export type CodeParams = Reply<typeof CodeParamsSchema>;
 
 /** What a mini-program code's scene stands for: its own scene text and the user who made it. */
-export function fetchCodeParams(scene: string, callback: (params: CodeParams) => void) {
-  return getRequest(CODE_PARAMS_PATH, { scene }, checked(CodeParamsSchema, callback), false);
+export function fetchCodeParams(scene: string, callback: (params: CodeParams) => void, onFail?: FailHook) {
+  return getRequest(CODE_PARAMS_PATH, { scene }, checked(CodeParamsSchema, callback), false, onFail);
 }
 
 /** The distribution settings, stored whole by the sign-in that asks for them. */
@@ -47,8 +50,8 @@ export function fetchDistributionConfig(callback: (config: unknown) => void) {
 }
 
 /** The picture address of a mini-program code that opens `page` with `scene`. */
-export function fetchCodeUrl(page: PagePath, scene: string | number, callback: (url: string) => void) {
-  return getRequest('/api/program/codev', { page, scene }, checked(text(), callback), false);
+export function fetchCodeUrl(page: PagePath, scene: string | number, callback: (url: string) => void, onFail?: FailHook) {
+  return getRequest('/api/program/codev', { page, scene }, checked(text(), callback), false, onFail);
 }
 
 const AgreementsSchema = record({ use_protocol: optText(), protocol: optText() });
@@ -56,7 +59,7 @@ const AgreementsSchema = record({ use_protocol: optText(), protocol: optText() }
 /** One agreement text of the system configuration: the user agreement for "use_protocol", else the privacy one. */
 export function fetchAgreement(plate: string, callback: (html: string) => void) {
   return getRequest(
-    '/api/sys/config',
+    api.manage_sysConfig,
     { plate: plate || undefined },
     checked(AgreementsSchema, (texts) => callback((plate === 'use_protocol' ? texts.use_protocol : texts.protocol) ?? '')),
     false,
@@ -70,5 +73,5 @@ export function fetchPurchaseCount(purchaseType: 1 | 2, callback: (count: number
 
 /** The address of a QR code image for a web address. */
 export function fetchCodeImage(h5Url: string, callback: (codeUrl: string) => void, onFail?: FailHook) {
-  return getRequest('/api/exclude/gen', { h5Url }, checked(text(), callback), false, onFail);
+  return getRequest(api.exclude_gen, { h5Url }, checked(text(), callback), false, onFail);
 }

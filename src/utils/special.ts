@@ -3,7 +3,6 @@ import { getRequest, type FailHook } from './request.ts';
 import { asSent, checked, id, list, record, text, type Reply } from './reply.ts';
 import { markSameCity } from './productRow.ts';
 import { GoodsRowSchema } from '@/types/catalogue.ts';
-import { BannerListSchema, type Banner } from '@/types/index.ts';
 
 export const SpecialSchema = record({
   id: id(),
@@ -25,9 +24,4 @@ export function loadSpecials(callback: (rows: Special[]) => void): void {
 export function loadSpecial(topicId: string, callback: (topic: Special) => void, onFail: FailHook): void {
   const marked = (topic: Special) => callback({ ...topic, products: markSameCity(topic.products) });
   void getRequest('/api/special/detail', { id: topicId }, checked(SpecialSchema, marked), false, onFail);
-}
-
-/** The banners of a topic's banner group (the banner endpoint by group rather than by slot); no group sends no `groupId`. */
-export function fetchBannerGroup(groupId: unknown, callback: (banners: Banner[]) => void): void {
-  void getRequest('/api/banner', { groupId }, checked(BannerListSchema, callback), false);
 }

@@ -1,11 +1,12 @@
 // The subject tree and the stored choice of subject and knowledge point.
+import { api } from './paths.ts';
 import { platform } from '@/platform/index.ts';
 import { getRequest, getStorage, removeStorage, setStorage, type FailHook } from './request.ts';
 import { checked } from './reply.ts';
 import { isGiven } from './given.ts';
 import { CategoryTreeSchema, type CheckCategory, type ChooserMode, type KnowledgePoint, type LessonCategory } from '@/types/subject.ts';
 
-export const CATEGORY_TREE_PATH = '/api/lesson/category/list_tree_point_all';
+export const CATEGORY_TREE_PATH = api.exam.category_tree_point;
 
 /** Which part of the tree to ask for: everything, the top-level subjects (two ways), or one subject. */
 export type TreeQuery = Record<string, never> | { parentId: 0 } | { level: 1 } | { cateId: LessonCategory['id'] };

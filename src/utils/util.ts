@@ -2,7 +2,7 @@
 // the photo album, the pay hand-off to the WeChat mini program and the attribution events.
 import { platform, type HumeSDKModule, type PagePath, type PageUrl } from '@/platform/index.ts';
 import { currentEnv, publicSettings } from '@/config/index.ts';
-import { setStorage } from './request.ts';
+import { setStorage } from './storage.ts';
 
 /** Date and time in the two display forms. */
 export interface DateTexts {

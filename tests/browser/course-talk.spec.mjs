@@ -71,7 +71,7 @@ export default [
     run: async (t) => {
       await signedIn(t);
       await t.open('mine/course/index');
-      const row = t.page.locator('.mc-card', { hasText: '护理技能实操精讲' }).first();
+      const row = t.page.locator('.mc-card', { hasText: '健康管理师三级全程精讲班' }).first();
       await t.waitFor(async () => (await row.count()) === 1, { message: 'the bought courses did not show' });
       t.expect((await text(t)).includes('拒绝原因：课程已学习过半'), 'the refused refund shows its reason');
       await t.screenshot('my-courses');
@@ -81,7 +81,7 @@ export default [
       await t.waitFor(async () => (await text(t)).includes('工作人员审核通过后将原路退回到你的付款账户'), { message: 'no notice' });
       await t.page.getByRole('button', { name: '我知道了' }).click();
       const sent = (await t.calls()).filter((c) => c.method === 'POST' && c.path === '/api/orderRefund/whole');
-      t.expect(sent.length === 1 && sent[0].body.orderId === 'lo-1201', `refunds ${JSON.stringify(sent.map((c) => c.body))}`);
+      t.expect(sent.length === 1 && sent[0].body.orderId === 'lo-1011', `refunds ${JSON.stringify(sent.map((c) => c.body))}`);
       t.expect((await row.innerText()).includes('退款审核中'), 'the row does not read "退款审核中"');
       t.expect((await row.getByRole('button', { name: '申请退款' }).count()) === 0, 'the button stayed');
       t.expect(t.page.url().endsWith('#/mine/course/index'), `the page moved to ${t.page.url()}`);

@@ -1,5 +1,5 @@
 // The lesson road in a real browser: a course from the course tab, its free first lesson reporting
-// progress, a paid lesson refused and then opened by a redeem code, an audio lesson played to its end,
+// progress, a paid lesson refused and then opened by a redeem code (the course then reads as unlocked), an audio lesson played to its end,
 // the introduction's markup and the purchase.
 import { seed } from './storage.mjs';
 
@@ -49,6 +49,9 @@ export default [
       t.expect(redeem.body.code === 'KV2027', 'the code is sent');
       await t.waitFor(async () => !(await text(t)).includes('您暂无权限'), { message: 'the refusal stayed' });
       await t.waitFor(async () => (await t.page.locator('video').count()) === 1);
+      // The course record asked again after the code reads as unlocked: nothing left to buy.
+      await t.waitFor(async () => (await text(t)).includes('课程已解锁'), { message: 'the bar still offers the purchase' });
+      t.expect((await t.page.locator('.cd-buy__button').count()) === 0, 'the buy button stayed');
     },
   },
   {
@@ -108,6 +111,17 @@ export default [
       const endAt = sent.findIndex((r) => r.type === 2 && r.duration === 12 && r.isComplete === 1);
       t.expect(startAt >= 0 && startAt < tenAt && tenAt < endAt, `reports ${JSON.stringify(sent)}`);
       t.expect(sent.every((r) => r.catalogId === 1301 && r.lessonId === 13), 'reports of the audio lesson');
+    },
+  },
+  {
+    name: 'a course listed in my courses reads as bought: no offer, no purchase',
+    run: async (t) => {
+      await signedIn(t);
+      await t.open('course/detail/index?id=101');
+      await t.waitFor(async () => (await text(t)).includes('课程已购买'), { message: 'the bought course offers a purchase' });
+      await t.page.waitForLoadState('networkidle');
+      t.expect((await t.page.locator('.cd-buy__button').count()) === 0, 'a buy button shows');
+      t.expect((await t.page.locator('.uo__close').count()) === 0, 'the unlock offer opened over a bought course');
     },
   },
 ];

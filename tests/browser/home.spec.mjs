@@ -1,4 +1,6 @@
 // The home tab in a real browser against the fixture back end.
+import { seed } from './storage.mjs';
+
 const text = (t) => t.page.evaluate(() => document.body.innerText);
 
 async function openHome(t) {
@@ -25,12 +27,19 @@ export default [
       for (const words of ['输入关键字搜题', '客服', '资料圈', '题库', '知识树', '收藏题目', '做题记录', '精品课程', '更多课程', '健康管理师三级全程精讲班', '热门圈子', '2381人参与', '首页', '我的']) {
         t.expect(body.includes(words), `missing "${words}"`);
       }
-      t.expect((await t.page.locator('.home-banner__dot').count()) === 3, 'one dot per banner');
+      t.expect((await t.page.locator('.home-banner__dot').count()) === 7, 'one dot per banner');
       t.expect((await t.page.locator('.course-card').count()) === 6, 'six course cards');
       t.expect((await t.page.locator('.yingxiao img').count()) === 1, 'side picture');
-      // Every picture on screen loaded: no broken-image icons.
+      // Every picture on screen loaded: no broken-image icons (banners further along load when they come).
       await t.waitFor(() =>
-        t.page.evaluate(() => [...document.images].filter((i) => i.checkVisibility()).every((i) => i.complete && i.naturalWidth > 0)),
+        t.page.evaluate(() =>
+          [...document.images]
+            .filter((i) => {
+              const r = i.getBoundingClientRect();
+              return i.checkVisibility() && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+            })
+            .every((i) => i.complete && i.naturalWidth > 0),
+        ),
         { message: 'a picture did not load' },
       );
       const stored = await t.page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('prd_configRes'))));
@@ -84,6 +93,28 @@ export default [
       await t.waitFor(async () => (await hash()) === '#/topic/applogin/index');
       const remembered = await t.page.evaluate(() => localStorage.getItem('prd_REDIRECT_URL'));
       t.expect(remembered === '"/pages/index/index"', `REDIRECT_URL was ${remembered}`);
+    },
+  },
+  {
+    name: 'the home banners lead into the shop: a category, the live rooms, the coupon centre and a product',
+    run: async (t) => {
+      await seed(t, { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } });
+      await openHome(t);
+      await closePoster(t);
+      const hash = () => t.page.evaluate(() => decodeURI(location.hash));
+      const banners = t.page.locator('.home-banner__item');
+      for (const [at, target, shown] of [
+        [1, '#/product/list/list?id=1', '急救员实训包'],
+        [2, '#/pages/live/live', '直播'],
+        [3, '#/product/coupon/coupon', '立即领取'],
+        [4, '#/product/detail/detail?id=101', '急救员实训包'],
+      ]) {
+        await banners.nth(at).dispatchEvent('click');
+        await t.waitFor(async () => (await hash()).startsWith(target), { message: `banner ${at} did not open ${target}: ${await hash()}` });
+        await t.page.locator('.k-page:visible').getByText(shown).first().waitFor();
+        await t.page.evaluate(() => history.back());
+        await t.waitFor(async () => (await hash()) === '#/pages/index/index', { message: `no way back from ${target}` });
+      }
     },
   },
 ];

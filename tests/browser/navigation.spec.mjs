@@ -1,7 +1,12 @@
 // The page stack in a real browser: the address bar follows the page on screen, also when a back
-// is refused or has nowhere to go, and a page opened by a link is left for the home tab.
+// is refused or has nowhere to go, a page opened by a link is left for the home tab, and an address
+// typed while the app runs opens its page.
+import { seed } from './storage.mjs';
+
 const hash = (t) => t.page.evaluate(() => decodeURI(location.hash));
 const browserBack = (t) => t.page.evaluate(() => history.back());
+const typeAddress = (t, address) => t.page.evaluate((to) => (location.hash = to), address);
+const visible = (t) => t.page.locator('.k-page:visible');
 const leaveDialog = (t) => t.page.getByText('当前正在考试做题中，确定要退出考试？').waitFor();
 
 export default [
@@ -46,6 +51,33 @@ export default [
       await t.waitFor(async () => (await hash(t)) === '#/pages/index/index', { message: 'lands on the home tab' });
       await t.page.getByText('精品课程').waitFor();
       t.expect((await t.calls()).every((c) => c.path !== '/api/v3/result/complete_exam'), 'nothing handed in');
+    },
+  },
+  {
+    name: 'a typed address opens its page; the address of the page below goes back; one no page answers stays',
+    run: async (t) => {
+      await seed(t, { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } });
+      await t.open('product/list/list');
+      await visible(t).getByText('急救员实训包').waitFor();
+      await typeAddress(t, '#/product/coupon/coupon');
+      await visible(t).getByText('查看我的优惠券').waitFor();
+      t.expect((await hash(t)) === '#/product/coupon/coupon', `address: ${await hash(t)}`);
+
+      await typeAddress(t, '#/nope/page/page');
+      await t.page.waitForTimeout(300);
+      t.expect((await hash(t)) === '#/product/coupon/coupon', `after an unknown address: ${await hash(t)}`);
+      t.expect(await visible(t).getByText('查看我的优惠券').isVisible(), 'the coupon centre stays');
+
+      await typeAddress(t, '#/product/list/list');
+      await t.waitFor(async () => (await hash(t)) === '#/product/list/list', { message: 'the list did not come back' });
+      await visible(t).getByText('急救员实训包').waitFor();
+      t.expect((await t.page.getByText('查看我的优惠券').count()) === 0, 'the coupon centre was not closed');
+
+      // The browser's back still goes back one page.
+      await typeAddress(t, '#/product/coupon/coupon');
+      await visible(t).getByText('查看我的优惠券').waitFor();
+      await browserBack(t);
+      await t.waitFor(async () => (await hash(t)) === '#/product/list/list', { message: 'the back did not return to the list' });
     },
   },
 ];

@@ -1,6 +1,7 @@
 // The buying road in a real browser: the product page, the chooser and a direct buy into order confirmation.
 import { seed } from './storage.mjs';
 import { manyStores } from './tenant.mjs';
+import { shortTouchAreas } from './taps.mjs';
 
 const buyer = { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } };
 
@@ -35,14 +36,18 @@ export default [
       await t.waitFor(async () => (await t.page.locator('.spec__option--on').count()) === 2, { message: 'nothing preselected' });
       t.expect((await t.page.locator('.spec__option--on').allTextContents()).join() === '红,M', 'preselection');
 
+      // The dearer specification shows its own price and stock.
       await t.page.locator('.spec__option', { hasText: '蓝' }).click();
-      await t.waitFor(async () => (await t.page.getByText('库存不足').count()) > 0, { message: 'no "库存不足"' });
+      await t.waitFor(async () => (await t.page.locator('.spec__price').textContent()).trim() === '￥110', { message: 'the blue price' });
+      t.expect((await t.page.locator('.spec__stock').textContent()).trim() === '库存2件', 'the blue stock');
       await t.page.locator('.spec__option', { hasText: '红' }).click();
       await t.waitFor(async () => (await t.page.locator('.spec__stock').textContent()).trim() === '库存3件', { message: 'SKU 9001 not back' });
+      t.expect((await t.page.locator('.spec__price').textContent()).trim() === '￥100', 'the red price');
 
-      await t.page.locator('.spec__step', { hasText: '+' }).click();
-      await t.page.locator('.spec__step', { hasText: '+' }).click();
+      // "+" stops at the stock of the chosen specification.
+      for (let i = 0; i < 3; i++) await t.page.locator('.spec__step', { hasText: '+' }).click();
       t.expect((await t.page.locator('.spec__input').inputValue()) === '3', 'quantity');
+      await t.page.getByText('非常的抱歉，本产品最多可购买3').waitFor();
       await t.screenshot('product-chooser');
       await t.page.locator('.spec__buy').dblclick();
 
@@ -71,6 +76,22 @@ export default [
       t.expect(amounts === '商品数量共3件订单金额￥300.00邮费￥10优惠券-￥20余额-￥50.00', `amounts: ${amounts}`);
       t.expect((await t.page.locator('.so-row .purchase-line__title').innerText()).trim() === '急救员实训包', 'the row bought');
       await t.screenshot('product-checkout');
+    },
+  },
+  {
+    name: 'every tap target of the product page answers within 44 x 44 px, the floating buttons above the bar',
+    run: async (t) => {
+      await seed(t, buyer);
+      await t.open('product/detail/detail?id=101');
+      await t.page.locator('.pbar__float .pd__service').waitFor();
+      await t.page.locator('.pd__member').waitFor();
+      await t.page.waitForLoadState('networkidle');
+      await t.waitFor(async () => (await t.page.locator('.van-toast:visible').count()) === 0, { message: 'the mask stayed' });
+      const short = await shortTouchAreas(t);
+      t.expect(short.length === 0, `short touch areas: ${short.join('; ')}`);
+      const bar = await t.page.locator('.pbar').boundingBox();
+      const service = await t.page.locator('.pd__service').boundingBox();
+      t.expect(service.y + service.height <= bar.y, 'the service button stands over the bar');
     },
   },
 ];

@@ -2,31 +2,8 @@
 import { pageUrl } from '@/utils/util.ts';
 import { examUrl } from '@/utils/paperNav.ts';
 import type { PageUrl } from '@/platform/index.ts';
-import { pagedGet } from '@/utils/pager.ts';
-import { id, key, optNum, optText, record, type Reply } from '@/utils/reply.ts';
+import type { HistoryRecord } from '@/utils/results.ts';
 import { paperTypeNames, type PaperType } from '@/types/paper.ts';
-
-/** A past run: `uniqueId` is the paper, the daily paper, or the point, chapter or question type (0 or empty
- * for a whole subject); `isPapers` 4 scored, 0 not handed in, anything else waiting for marking. */
-export const HistoryRow = record({
-  id: key(),
-  paperType: optNum(),
-  title: optText(),
-  cateId: id(),
-  cateName: optText(),
-  pointName: optText(),
-  uniqueId: id(),
-  uniqueType: optNum(),
-  questToal: optNum(),
-  correctCount: optNum(),
-  updateTime: optText(),
-  createDate: optText(),
-  isPapers: optNum(),
-});
-export type HistoryRecord = Reply<typeof HistoryRow>;
-
-/** GET `/api/result/page`: the learner's past runs. */
-export const historyPages = pagedGet('/api/result/page', HistoryRow);
 
 /** What "结果" does: open a page (storing `retId` first when set), or tell that nothing was handed in. */
 export type ResultAction = { url: PageUrl; retId?: HistoryRecord['id'] } | { toast: string };

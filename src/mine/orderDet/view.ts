@@ -22,10 +22,19 @@ export function progressSteps({ state, stateName, mode, isOtc }: StepFields): St
   if (state === 22) steps.push({ label: '开方失败', reached: true });
   if (prescription) steps.push({ label: state === 22 ? '重新开方' : '处方审核', reached: state !== 1 && state !== 22 });
   if (state === 27) steps.push({ label: '审方失败', reached: true });
-  steps.push({ label: pickUp ? '待自提' : stateName, reached: state > 1 && state < 20 });
+  const shipping = { label: pickUp ? '待自提' : stateName, reached: state > 1 && state < 20 };
+  steps.push(shipping);
   if (!pickUp) steps.push({ label: '待收货', reached: state > 3 && state < 20 });
   steps.push({ label: pickUp ? '已自提' : '已完成', reached: pickUp ? state === 6 : state === 7 });
+  // The back end's name of the state stands for the stage after paying, unless it repeats another step
+  // ("待付款" before paying, "待收货" once shipped): that stage is then named by what it waits for.
+  if (!pickUp && (!stateName || steps.some((s) => s !== shipping && s.label === stateName))) shipping.label = '待发货';
   return steps;
+}
+
+/** The state in words where no progress steps show it (cancelled, ended, after-sales). */
+export function stateLine(order: StepFields): string {
+  return progressSteps(order).length ? '' : order.stateName;
 }
 
 export interface Banner {

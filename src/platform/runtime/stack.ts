@@ -27,8 +27,11 @@ export interface PageEntry {
 
 /** Keeps the address bar in step with the top page and reports the browser's back button. */
 export interface HistoryAdapter {
-  show(url: string): void;
+  /** The top page's address, and the one of the page below it when there is one. */
+  show(url: string, below?: string): void;
   onBack(listener: () => void): void;
+  /** An address the user typed (or followed) while the app runs, the page below's aside. */
+  onOpen?(listener: (url: string) => void): void;
 }
 
 export const knownHooks = [
@@ -37,6 +40,7 @@ export const knownHooks = [
   'onHide',
   'onUnload',
   'onReachBottom',
+  'onPageScroll',
   'onPullDownRefresh',
   'onShareAppMessage',
   'onShareTimeline',
@@ -58,6 +62,7 @@ export class PageStack implements NavigationService {
     private readonly history?: HistoryAdapter,
   ) {
     history?.onBack(() => void this.userBack());
+    history?.onOpen?.((url) => void this.openAddress(url));
   }
 
   get top(): PageEntry | undefined {
@@ -138,6 +143,25 @@ export class PageStack implements NavigationService {
       this.showAddress();
       return true;
     });
+  }
+
+  /** An address typed into the address bar opens its page; one no page answers leaves the page on screen. */
+  async openAddress(address: string): Promise<boolean> {
+    const url = '/' + address.replace(/^\/+/, '');
+    const target = this.target(url);
+    if (!target) {
+      this.showAddress();
+      return false;
+    }
+    // Pushing the page on screen again would stack a copy of it.
+    const top = this.top;
+    if (top && buildUrl(top.route, top.queryText) === buildUrl(target.config.path, target.queryText)) {
+      this.showAddress();
+      return false;
+    }
+    const opened = target.config.tab ? await this.switchTab(url as PageUrl) : await this.navigateTo(url as PageUrl);
+    if (!opened) this.showAddress();
+    return opened;
   }
 
   /** The title-bar back arrow and the browser's back: a page's `onBackPress` returning true keeps it. */
@@ -304,7 +328,8 @@ export class PageStack implements NavigationService {
 
   private showAddress(): void {
     const top = this.top;
-    if (top) this.history?.show(buildUrl(top.route, top.queryText));
+    const below = this.entries[this.entries.length - 2];
+    if (top) this.history?.show(buildUrl(top.route, top.queryText), below && buildUrl(below.route, below.queryText));
   }
 }
 

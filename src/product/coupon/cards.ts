@@ -1,6 +1,8 @@
 // The states of a coupon card and the coupons the chooser offers.
 import { CouponSchema, type Coupon } from '@/types/coupon.ts';
 import { readOrNull } from '@/utils/reply.ts';
+import { cents } from '@/utils/money.ts';
+import { usable } from '@/utils/coupon.ts';
 
 /** Received as often as one user may: the card is spent and a tap leads to the shop instead. */
 export const isReceived = (c: Coupon): boolean => c.userCount >= c.userReceive && c.userCount !== 0 && c.userReceive !== -1;
@@ -21,4 +23,16 @@ export function choicesOf(list: unknown): Choice[] {
     const coupon = readOrNull(CouponSchema, entry);
     return coupon ? [{ coupon, index }] : [];
   });
+}
+
+/**
+ * Why the chooser cannot take a coupon for the order below, or '' when it can: the back end's verdict
+ * first, then the threshold against the order's total in cents (unknown when the page below gives none).
+ */
+export function refusalOf(coupon: Coupon, orderTotal: unknown): string {
+  if (!usable(coupon)) return '该优惠券不适用于本订单';
+  if (typeof orderTotal === 'number' && Number.isFinite(orderTotal) && orderTotal < cents(coupon.couponFull)) {
+    return `订单金额未满${String(coupon.couponFull)}元，无法使用该优惠券`;
+  }
+  return '';
 }

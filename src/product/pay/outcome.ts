@@ -1,5 +1,6 @@
 // What the payment result page offers after a payment, and where each of its buttons leads.
 import type { PageUrl } from '@/platform/runtime/registry.ts';
+import { toCents } from '@/utils/money.ts';
 import { pageUrl } from '@/utils/util.ts';
 
 /** The query keys the page reads, decoded; an absent key reads as the empty text. */
@@ -19,6 +20,9 @@ export type Jump = '去开处方' | '查看余额' | '会员中心' | '查看订
 
 const isPoints = (q: PayQuery) => Number(q.orderType) === 11;
 export const isRx = (q: PayQuery) => q.isRx === '1';
+
+/** The failure view's amount as the opener wrote it, or '' when it is no amount ("NaN", "undefined", nothing). */
+export const shownMoney = (q: PayQuery): string => (toCents(q.money) === null ? '' : q.money.trim());
 
 /** The buttons of the success view, in their order; the last one (when not a prescription) leads back. */
 export function successJumps(q: PayQuery): Jump[] {

@@ -77,11 +77,17 @@ export function chosenCoupon(list: readonly Coupon[], index: number | false): Co
   return index === false ? undefined : list[index];
 }
 
+/** The order total a coupon's threshold is held against: the goods, and the freight for a delivery. */
+export function couponBase(rows: readonly AmountRow[], isZiti: boolean, feeMoney: string): number {
+  const goods = sum(rows.map((r) => times(r.price, r.quantity)));
+  const fee = cents(feeMoney);
+  return isZiti ? goods : goods + (fee > 0 ? fee : 0);
+}
+
 export function computeAmounts(input: AmountInput): Amounts {
   const { rows } = input;
   const goods = sum(rows.map((r) => times(r.price, r.quantity)));
-  const fee = cents(input.feeMoney);
-  let total = input.isZiti ? goods : goods + (fee > 0 ? fee : 0);
+  let total = couponBase(rows, input.isZiti, input.feeMoney);
 
   let coupon = false;
   if (input.couponList.length) {

@@ -127,7 +127,11 @@ describe('choosers hand their choice back to the editor', () => {
     await app.tap('完成');
     await app.tap('截止时间');
     await app.tap('确认');
-    expect(app.all('.ve-date')[0].textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // The earliest closing date is tomorrow: a poll closing the day it is posted leaves no day to vote.
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(app.all('.ve-date')[0].textContent).toBe(`${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`);
     await app.type('.ve-option-name', 'A');
     await app.tap('完成');
     expect(app.toasts).toEqual(['请输入投票标题', '请选择投票截止时间', '投票必须超过2个选项']);
@@ -148,6 +152,8 @@ describe('choosers hand their choice back to the editor', () => {
     await app.advance(1500);
     expect(app.route).toBe('office/news/news');
     expect(app.all('.nw-poll-dot')).toHaveLength(1);
+    // The attached poll shows as its question and options, and a tap on it edits it.
+    expect(app.all('.nw-row-poll')[0].textContent!.replace(/\s+/g, '')).toBe('周末去哪A/B');
     await write(app, '<p>来投票</p>');
     await app.tap('发表');
     expect(saves(app)).toEqual([{ type: 4, content: '<p>来投票</p>', pollId: 61 }]);
@@ -171,6 +177,7 @@ describe('choosers hand their choice back to the editor', () => {
     await app.tap('不设置投票');
     expect(app.route).toBe('office/news/news');
     expect(app.all('.nw-poll-dot')).toHaveLength(0);
+    expect(app.all('.nw-row-poll')).toHaveLength(0);
   });
 
   it('circle picker: a circle, none, or a new one by the typed name', async () => {

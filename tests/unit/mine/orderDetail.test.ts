@@ -24,19 +24,33 @@ const facts = (app: Harness) => app.all('.od-fact').map((el) => [...el.children]
 
 describe('order detail: progress steps', () => {
   it.each([
-    ['unpaid delivery', { state: 1, stateName: '待付款' }, ['待付款✓', '待付款·', '待收货·', '已完成·']],
+    // The back end's state name stands for the stage after paying, unless it repeats another step.
+    ['unpaid delivery', { state: 1, stateName: '待付款' }, ['待付款✓', '待发货·', '待收货·', '已完成·']],
+    ['paid delivery', { state: 3, stateName: '待发货' }, ['待付款✓', '待发货✓', '待收货·', '已完成·']],
     ['shipped delivery', { state: 5, stateName: '已发货' }, ['待付款✓', '已发货✓', '待收货✓', '已完成·']],
-    ['completed delivery', { state: 7, stateName: '已完成' }, ['待付款✓', '已完成✓', '待收货✓', '已完成✓']],
+    ['shipped delivery named as its step', { state: 5, stateName: '待收货' }, ['待付款✓', '待发货✓', '待收货✓', '已完成·']],
+    ['completed delivery', { state: 7, stateName: '已完成' }, ['待付款✓', '待发货✓', '待收货✓', '已完成✓']],
+    ['a state without a name', { state: 2, stateName: '' }, ['待付款✓', '待发货✓', '待收货·', '已完成·']],
     ['handed-over pick-up', { state: 6, mode: 1 }, ['待付款✓', '待自提✓', '已自提✓']],
     ['completed pick-up: "已自提" is reached at 6 only', { state: 7, mode: 1 }, ['待付款✓', '待自提✓', '已自提·']],
-    ['prescribing failed', { state: 22, isOtc: 1, stateName: '开方失败' }, ['待付款✓', '开处方✓', '开方失败✓', '重新开方·', '开方失败·', '待收货·', '已完成·']],
-    ['review failed', { state: 27, isOtc: 1, stateName: '审方失败' }, ['待付款✓', '开处方✓', '处方审核✓', '审方失败✓', '审方失败·', '待收货·', '已完成·']],
+    ['prescribing failed', { state: 22, isOtc: 1, stateName: '开方失败' }, ['待付款✓', '开处方✓', '开方失败✓', '重新开方·', '待发货·', '待收货·', '已完成·']],
+    ['review failed', { state: 27, isOtc: 1, stateName: '审方失败' }, ['待付款✓', '开处方✓', '处方审核✓', '审方失败✓', '待发货·', '待收货·', '已完成·']],
     ['an unnamed prescription code', { state: 24, isOtc: 1, stateName: '药师复核' }, ['待付款✓', '开处方✓', '处方审核✓', '药师复核·', '待收货·', '已完成·']],
     ['cancelled', { state: 8 }, []],
     ['in after-sales', { state: 30 }, []],
   ])('%s', async (_name, fields, expected) => {
     const app = await openDetail(order(fields));
     expect(steps(app)).toEqual(expected);
+  });
+
+  it.each([
+    ['cancelled', { state: 8, stateName: '已取消' }, '已取消'],
+    ['closed', { state: 9, stateName: '已关闭' }, '已关闭'],
+    ['in after-sales', { state: 30, stateName: '售后审核中' }, '售后审核中'],
+    ['with steps', { state: 3, stateName: '待发货' }, undefined],
+  ])('an order without steps names its state (%s)', async (_name, fields, line) => {
+    const app = await openDetail(order(fields));
+    expect(app.all('.od-state')[0]?.textContent?.trim()).toBe(line);
   });
 
   it('shows the failure reason at state 22 and offers "重新开方" without "继续购物"', async () => {
@@ -89,6 +103,7 @@ describe('order detail: bottom bar', () => {
     await app.answerDialog(true);
     expect(app.callsTo('/api/order/cancel', 'POST').map((c) => c.data)).toEqual([{ id: record.id }]);
     expect(bar(app)).toEqual(['删除订单', '继续购物']);
+    expect(app.all('.od-state')[0].textContent!.trim()).toBe('订单取消');
   });
 
   it('sends one cancel while one is on its way, and a failed one changes nothing and frees the button', async () => {

@@ -270,7 +270,6 @@ describe('service calls', () => {
     ['balance', (cb: () => void) => balance({}, cb), 'GET', '/api/rrLogs/list', {}],
     ['extendNew', (cb: () => void) => extendNew({}, cb), 'POST', '/api/rrLogs/extendNew', {}],
     ['balanceLogs', (cb: () => void) => balanceLogs({ page: 2, limit: 10 }, cb), 'POST', '/api/rrLogs/balanceLogs', { page: 2, limit: 10 }],
-    ['getConfing', (cb: () => void) => getConfing(cb), 'GET', '/api/config', {}],
   ])('%s sends form-encoded without a mask and hands on the data', async (_, call, method, path, data) => {
     const app = await boot({ scene: 1001 });
     app.reply(path, { data: 'payload' });
@@ -284,6 +283,22 @@ describe('service calls', () => {
       type: 'application/x-www-form-urlencoded',
     });
     expect(got).toBe('payload');
+    expect(app.loadingLog).toEqual([]);
+  });
+
+  it('getConfing asks for the configuration without a mask and hands on the record as read', async () => {
+    const app = await boot();
+    app.reply('/api/config', { data: { Many_Store: 1, is_open_wallet: '{"a":1}' } });
+    let got: unknown;
+    getConfing((d) => (got = d));
+    await app.settle();
+    const sent = app.callsTo('/api/config')[0];
+    expect({ method: sent.method, data: sent.data, type: sent.header['content-type'] }).toEqual({
+      method: 'GET',
+      data: {},
+      type: 'application/x-www-form-urlencoded',
+    });
+    expect(got).toEqual({ Many_Store: 1, is_open_wallet: '{"a":1}' });
     expect(app.loadingLog).toEqual([]);
   });
 

@@ -128,12 +128,30 @@ describe('page stack', () => {
   });
 });
 
+describe('an address typed while the app runs', () => {
+  it.each([
+    ['a page is pushed over the one on screen', 'learn/topic/index?id=3', ['pages/index/index', 'learn/start/index', 'learn/topic/index']],
+    ['a tab page is switched to', 'pages/study/index', ['pages/study/index']],
+    ['the page on screen opens nothing more', 'learn/start/index?id=7', ['pages/index/index', 'learn/start/index']],
+    ['an address no page answers opens nothing', 'nope/page/page', ['pages/index/index', 'learn/start/index']],
+  ])('%s', async (_, address, routes) => {
+    const app = await boot();
+    await app.stack.navigateTo('/learn/start/index?id=7');
+    await app.stack.openAddress(address);
+    expect(app.routes).toEqual(routes);
+  });
+});
+
 describe('reach bottom', () => {
-  it('fires within 300 px of the bottom, once per content height', async () => {
+  it('fires within 300 px of the bottom, once per content height; every scroll tells the page how far', async () => {
     let reached = 0;
+    const scrolled: number[] = [];
     const List = defineComponent({
       onReachBottom() {
         reached++;
+      },
+      onPageScroll({ scrollTop }: { scrollTop: number }) {
+        scrolled.push(scrollTop);
       },
       render: () => h('div', 'list'),
     });
@@ -154,6 +172,7 @@ describe('reach bottom', () => {
     layout.scrollHeight = 3000; // the next page arrived
     scrollTo(1950);
     expect(reached).toBe(2);
+    expect(scrolled).toEqual([850, 900, 1000, 1950]);
   });
 });
 

@@ -148,11 +148,19 @@ describe('chooser: quantity', () => {
     expect(posts(app)).toHaveLength(0);
   });
 
-  it('with no purchase limit "+" passes the stock, and the stock check refuses the purchase', async () => {
-    const app = await openChooser({ product: { stock: 3 } });
+  it('with no purchase limit "+" stops at the chosen specification\'s stock, as typing does', async () => {
+    const app = await openChooser();
     for (let i = 0; i < 3; i++) await app.tap('+');
+    expect(stockLine(app)).toBe('库存3件');
+    expect((app.all('.spec__input')[0] as HTMLInputElement).value).toBe('3');
+    expect(app.toasts).toEqual(['非常的抱歉，本产品最多可购买3']);
+  });
+
+  it('the product\'s own stock still refuses a quantity above it at the purchase', async () => {
+    const app = await openChooser({ product: { stock: 2 } });
+    for (let i = 0; i < 2; i++) await app.tap('+');
     await app.tap('立即购买');
-    expect(app.toasts).toEqual(['非常的抱歉，本产品库存量剩余3']);
+    expect(app.toasts).toEqual(['非常的抱歉，本产品库存量剩余2']);
     expect(posts(app)).toHaveLength(0);
   });
 
@@ -221,6 +229,22 @@ describe('chooser: purchases', () => {
     const app = await openChooser({ product: { stock: 10, payQuantity: 10 }, props: { activityId: 55 } });
     await app.tap('立即购买');
     expect(app.callsTo('/api/purchase/direct/buy')[0].data).toMatchObject({ activityId: 55, quantity: 1 });
+  });
+
+  it.each([
+    ['加入购物车', 'POST /api/purchase/cart'],
+    ['立即购买', 'POST /api/purchase/direct/buy'],
+  ])('a refused "%s" keeps the sheet open with the choice, and a second tap asks again', async (button, call) => {
+    const app = await openChooser({ replies: { [call]: { code: 1, msg: '库存不足' } } });
+    await app.tap('+');
+    await app.tap(button);
+    expect(app.toasts).toEqual(['库存不足']);
+    expect(app.events.map((e) => e.name)).not.toContain('hidePopup');
+    expect(active(app)).toEqual(['红', 'M']);
+    expect((app.all('.spec__input')[0] as HTMLInputElement).value).toBe('2');
+    expect(app.navigations.filter((n) => n.url.startsWith('/product/subOrder'))).toHaveLength(0);
+    await app.tap(button);
+    expect(posts(app)).toHaveLength(2);
   });
 
   it('the mask closes the chooser without a request', async () => {

@@ -136,18 +136,18 @@ describe('the coupon centre', () => {
 });
 
 describe('the coupon chooser', () => {
-  const below = (couponList: unknown[]) =>
+  const below = (couponList: unknown[], couponTotal?: unknown) =>
     defineComponent({
       name: 'ConfirmationStandIn',
-      data: () => ({ couponList, couponIndex: 0 as number | false }),
+      data: () => ({ couponList, couponTotal, couponIndex: 0 as number | false }),
       render: () => h('div', '订单确认'),
     });
 
-  async function chooser(couponList: unknown[]) {
+  async function chooser(couponList: unknown[], couponTotal?: unknown) {
     const app = await startApp({
       storage: { AUTH_TOKEN: 't' },
       replies: { 'GET /api/user/my': me },
-      pages: { 'product/subOrder/subOrder': below(couponList) },
+      pages: { 'product/subOrder/subOrder': below(couponList, couponTotal) },
       url: 'product/subOrder/subOrder',
     });
     const confirmation = app.page;
@@ -158,7 +158,7 @@ describe('the coupon chooser', () => {
   const list = [
     coupon(5, { isUse: true }),
     null,
-    coupon(8, { isUse: 1, couponAmount: 10, couponBrief: '满100元减10元' }),
+    coupon(8, { isUse: 1, couponAmount: 10, couponFull: 100, couponBrief: '满100元减10元' }),
     coupon(9, { isUse: false, couponBrief: '不可用券' }),
   ];
 
@@ -185,10 +185,31 @@ describe('the coupon chooser', () => {
     expect(app.navigations.filter((n) => n.kind === 'navigateBack')).toHaveLength(1);
   });
 
-  it('a tap on an unusable coupon does nothing', async () => {
+  it('a tap on a coupon the back end rules out says so and stays', async () => {
     const { app, confirmation } = await chooser(list);
     await app.tap('不可用券');
+    expect(app.toasts).toEqual(['该优惠券不适用于本订单']);
     expect(app.route).toBe('product/coupon/coupon');
     expect(confirmation.couponIndex).toBe(0);
+  });
+
+  it('against an order of ￥110.00 a "满300" coupon is spent and says why; a "满100" one is chosen', async () => {
+    const { app, confirmation } = await chooser(list, 11000);
+    expect(app.all('.coupon-card--spent .cc-brief').map((b) => b.textContent)).toEqual(['满300元减20元', '不可用券']);
+    await app.tap('满300元减20元');
+    expect(app.toasts).toEqual(['订单金额未满300元，无法使用该优惠券']);
+    expect(app.route).toBe('product/coupon/coupon');
+    await app.tap('满100元减10元');
+    expect(confirmation.couponIndex).toBe(2);
+  });
+
+  it.each([
+    ['exactly the threshold', 30000, false],
+    ['a total that is no number', 'lots', false],
+    ['one cent below', 29999, true],
+  ])('the threshold in cents: %s', async (_, total, refused) => {
+    const { app } = await chooser([coupon(5, { isUse: 1, couponFull: '300.00' })], total);
+    await app.tap('满300元减20元');
+    expect(app.toasts.length > 0).toBe(refused);
   });
 });

@@ -166,6 +166,35 @@ describe('product page: prices and the bottom bar', () => {
   });
 });
 
+describe('product page: the floating buttons and the delivery target', () => {
+  it('"客服" stands above the bar; "顶部" only once the page has scrolled past the banner, and it goes to the top', async () => {
+    const app = await openProduct();
+    expect(app.all('.pbar__float .pd__service')).toHaveLength(1);
+    expect(app.all('.pd__top')).toHaveLength(0);
+    const body = app.all('.k-page__body')[0];
+    body.scrollTop = 600;
+    body.dispatchEvent(new Event('scroll'));
+    await app.settle();
+    const scrollTo = vi.fn();
+    body.scrollTo = scrollTo;
+    await app.tap('顶部');
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+  });
+
+  const target = (app: Harness) =>
+    app.all('.pd__row').find((r) => r.textContent!.includes('配送至'))!.querySelector('[role="button"]')!.textContent!.replace(/\s+/g, ' ').trim();
+
+  it('"配送至" shows the default address, else the place of the position, else a hint to choose one', async () => {
+    expect(target(await openProduct())).toBe('上海市静安区南京西路 700 号5 楼 ›');
+    const placed = await openProduct({ replies: { 'GET /api/address/default': { data: null } } });
+    expect(target(placed)).toBe('上海市黄浦区 ›');
+    placed.state.position = null;
+    await placed.back();
+    await placed.open('product/detail/detail?id=101&merchantId=7');
+    expect(target(placed)).toBe('请选择收货地址 ›');
+  });
+});
+
 describe('product page: reviews', () => {
   const page = (n: number) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ nickName: `学员${i}`, buyShow: i === 0 ? 'a.png,b.png' : '' })) } });
 
@@ -277,6 +306,17 @@ describe('product page: sharing and sign-in', () => {
     await app.tap('授权登录');
     expect(app.callsTo('/api/login')[0].data).toEqual({ sessionKey: '', openId: '', iv: 'iv-1', encryptedData: 'enc-1', parentId: '55' });
     expect(app.stored('userInfo')).toMatchObject({ id: 77 });
+    expect(app.all('.product-login')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a list', ['x']],
+    ['a text', 'ok'],
+  ])('a sign-in reply that is %s signs nobody in; the pop-up closes', async (_, data) => {
+    const app = await openProduct({ storage: {}, query: 'id=101&isShare=true&userId=55' });
+    app.reply('POST /api/login', { data });
+    await app.tap('授权登录');
+    expect(app.stored('userInfo')).toBeUndefined();
     expect(app.all('.product-login')).toHaveLength(0);
   });
 

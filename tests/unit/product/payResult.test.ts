@@ -34,9 +34,17 @@ describe('the payment result views', () => {
     expect(app.text().includes(NOTICE)).toBe(notice);
   });
 
-  it('the failure view shows the amount as passed', async () => {
-    const app = await open('orderId=31&money=240.00');
-    expect(app.all('.pay-result__money')[0].textContent).toBe('￥240.00');
+  it.each([
+    ['money=240.00', '￥240.00'],
+    ['money=9', '￥9'],
+    ['money=NaN', undefined],
+    ['money=undefined', undefined],
+    ['money=', undefined],
+    ['', undefined],
+  ])('the failure view shows an amount as passed, and none that is no amount (%s)', async (query, shown) => {
+    const app = await open(`orderId=31&${query}`);
+    expect(app.all('.pay-result__money')[0]?.textContent).toBe(shown);
+    expect(app.text()).not.toContain('NaN');
   });
 
   it.each([

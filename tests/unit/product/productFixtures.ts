@@ -37,3 +37,23 @@ export const product = (extra: Record<string, unknown> = {}) => ({
   twoCommission: 4,
   ...extra,
 });
+
+// Order confirmation's rows (purchase rows by id) and coupons.
+export const orderRow = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `商品${id}`,
+  pic: '',
+  price: '100.00',
+  quantity: 1,
+  integral: 0,
+  deliverWay: '[2]',
+  baseModelList: [],
+  ...fields,
+});
+
+export const orderCoupon = (id: number, full: number, amount: number, isUse: unknown = 1) => ({
+  id,
+  isUse,
+  couponFull: full,
+  couponAmount: amount,
+});

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
+import { orderCoupon as coupon, orderRow as row } from './productFixtures.ts';
 
 const buyer = { id: 1001, mobile: '13800001001', nickName: '学员1001' };
 const store7 = {
@@ -26,23 +27,6 @@ const address88 = {
   lat: 31.2291,
   lng: 121.4511,
 };
-const row = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  title: `商品${id}`,
-  pic: '',
-  price: '100.00',
-  quantity: 1,
-  integral: 0,
-  deliverWay: '[2]',
-  baseModelList: [],
-  ...fields,
-});
-const coupon = (id: number, full: number, amount: number, isUse: unknown = 1) => ({
-  id,
-  isUse,
-  couponFull: full,
-  couponAmount: amount,
-});
 const wallet = '{"isOpenWallet":1}';
 
 interface Open {
@@ -528,6 +512,8 @@ describe('order confirmation: what the choosers write back', () => {
     const app = await openOrder({ rows: [row(1, { price: '300' })] });
     await app.tapSelector('.so-coupon');
     expect(app.navigations.at(-1)?.url).toBe('/product/coupon/coupon?isChoose=true');
+    // The chooser holds each coupon's threshold against the goods and the freight, in cents.
+    expect(below(app).couponTotal).toBe(31000);
     below(app).couponIndex = false;
     await app.back();
     expect(lines(app)).toContain('优惠券不使用优惠券');

@@ -1,6 +1,6 @@
 // Answer encodings, the marks of a confirmed answer and the judging rule.
 import type { Question, SheetEntry } from '@/types/question.ts';
-import { isChoice, optionLetter } from '@/utils/question/prepare.ts';
+import { isChoice, isText, optionLetter } from '@/utils/question/prepare.ts';
 
 /** The chosen options as 1-based numbers, in option order. */
 export function chosenNumbers(q: Question): number[] {
@@ -72,6 +72,30 @@ export function tickRight(q: Question): void {
 /** Clears the ticks of the right options (a question opened again in answer mode). */
 export function clearRight(q: Question): void {
   for (const o of q.contentList ?? []) if (o.isAnswers) o.type = 0;
+}
+
+/** "答案": the question locks and, on its first look, gets the ticks of its right options. */
+export function revealAnswer(q: Question, firstLook: boolean): void {
+  if (firstLook) {
+    q.lock = true;
+    tickRight(q);
+  }
+  q.isCheckAnswer = true;
+}
+
+/** Back from recite mode, a question not handed in opens again without its ticks; true when it did. */
+export function reopenFromRecite(q: Question): boolean {
+  if (q.isSubmit) return false;
+  q.lock = false;
+  clearRight(q);
+  return true;
+}
+
+/** Why "确定答案" cannot go yet: a multiple choice needs two options, a text answer a text; null when it can. */
+export function confirmRefusal(q: Question, typed: string): string | null {
+  if (q.qtype === 2 && chosenNumbers(q).length < 2) return '这是一个多选题，有多个答案';
+  if (isText(q.qtype) && typed === '') return '请输入答案';
+  return null;
 }
 
 /** A tap on an option: multiple choice toggles it (false: wait for "确定答案"); the others choose it alone (true). */

@@ -1,10 +1,17 @@
 // A run's place in its question list: the rows loaded so far, the shown index, the resume position,
-// the gate that lets one page fetch go out at a time, and the moves between questions.
-import { isFixedRun, isPaged } from './modes.ts';
+// the gate that lets one page fetch go out at a time, the moves between questions, and the answers:
+// sent where the run books them, judged, counted and marked on the sheet.
+import { answerId, isFixedRun, isPaged, keepsMarks, ownId, sendsAnswers } from './modes.ts';
 import { NEXT_LIMIT, firstLimit, nextWindow, type PageWindow } from './paging.ts';
-import { sizedSheet } from './answer.ts';
-import { prepareQuestion } from '@/utils/question/prepare.ts';
+import { isRightAnswer, reopenFromRecite, sizedSheet, tickRight, undoAnswer } from './answer.ts';
+import { isText, prepareQuestion, readyToShow } from '@/utils/question/prepare.ts';
+import { endPage } from './endPage.ts';
+import type { PageUrl } from '@/platform/index.ts';
+import { fetchFixedQuestions, fetchQuestionPage, reciteQuestion, sendAnswer } from '@/utils/practice.ts';
 import type { PracticeSetup, Question, QuestionPage, SheetEntry } from '@/types/question.ts';
+import type { CheckCategory } from '@/types/subject.ts';
+import { getBehavior, msg } from '@/utils/request.ts';
+import { SubmitLock } from '@/utils/submitLock.ts';
 
 /** Asks the back end for one page; resolves with the reply, or null when the call failed. */
 export type QuestionFetch = (window: PageWindow) => Promise<QuestionPage | null>;
@@ -38,8 +45,17 @@ export class QuestionRun {
   isSwitchTopic = false;
   /** The window of the latest fetch. */
   form: PageWindow;
+  /** 1 answers the questions, 2 recites them (their right options ticked). */
+  model: 1 | 2 = 1;
+  /** Judged answers of a run that keeps marks. */
+  correctCount = 0;
+  wrongCount = 0;
+  readonly collecting = new SubmitLock();
 
-  constructor(readonly setup: PracticeSetup) {
+  constructor(
+    readonly setup: PracticeSetup,
+    readonly subject: CheckCategory = {},
+  ) {
     this.position = setup.position;
     this.isFirst = setup.isFirst;
     this.form = { page: 1, limit: setup.limit };
@@ -70,6 +86,21 @@ export class QuestionRun {
       if (!this.isSwitchTopic) this.topicIndexList = sizedSheet(this.topicIndexList, list.length);
     }
     this.topicIndex = 0;
+  }
+
+  /** Loads a whole list (see `takeFixed`); true when it had questions. */
+  loadFixed(): Promise<boolean> {
+    return new Promise((resolve) => {
+      void fetchFixedQuestions(this.setup, this.subject, (list) => {
+        if (list.length) this.takeFixed(list.map(prepareQuestion));
+        resolve(list.length > 0);
+      }).then(() => resolve(false));
+    });
+  }
+
+  /** The next rows of a paged list from the back end (see `load`). */
+  loadPage(need: number = NEXT_LIMIT): Promise<LoadOutcome> {
+    return this.load((asked) => fetchQuestionPage(this.setup, this.subject, asked), need);
   }
 
   /** The next rows of a paged list: at least `need` right after those loaded, none beyond the count. */
@@ -139,5 +170,86 @@ export class QuestionRun {
       this.topicIndex = Math.max(0, this.topicList.length - 1);
       this.position = this.topicIndex;
     }
+  }
+
+  /** "收藏" toggles the question's favourite, one request at a time; the toast says which way it went. */
+  collect(q: Question): void {
+    this.collecting.run((done) =>
+      getBehavior(
+        { behavior: 2, type: 8, bindId: ownId(this.setup.mode, q) },
+        () => {
+          done();
+          const was = q.isBehavior === 1;
+          q.isBehavior = was ? 0 : 1;
+          msg(was ? '已取消收藏' : '已收藏');
+        },
+        done,
+      ),
+    );
+  }
+
+  /**
+   * Switches between answering (1) and reciting (2); what it did to the shown question: recited it
+   * (its analysis shows), opened it again (a question not handed in, back from reciting), or nothing.
+   */
+  switchModel(model: 1 | 2, q: Question | null): 'recited' | 'reopened' | null {
+    if (model === this.model) return null;
+    this.model = model;
+    if (!q) return null;
+    if (model === 2) {
+      this.recite(q);
+      return 'recited';
+    }
+    return reopenFromRecite(q) ? 'reopened' : null;
+  }
+
+  /** Makes a question ready to show; in recite mode it is recited. */
+  prepare(q: Question): void {
+    readyToShow(q);
+    if (this.model === 2) this.recite(q);
+  }
+
+  /** The page that closes the run after `shown`; none in recite mode or for runs without one. */
+  closingPage(shown: Question | null): PageUrl | null {
+    return this.model === 1 ? endPage(this.setup, shown) : null;
+  }
+
+  /** Recite mode: the right options ticked, the recite points asked for, the question locked. */
+  recite(q: Question): void {
+    tickRight(q);
+    reciteQuestion(ownId(this.setup.mode, q));
+    q.lock = true;
+  }
+
+  /**
+   * Sends a confirmed answer where the run books answers; once it is booked (at once where the run sends
+   * none) it is judged (see `judge`) and `judged` gets the verdict. When the back end never got it, the
+   * question opens again (`lost`), so the same answer can be sent again.
+   */
+  answer(q: Question, index: number, answerJson: string, judged: (right: boolean | null) => void, lost: () => void): void {
+    const sent = { id: answerId(this.setup.mode, q), answerJson, topicIndex: index };
+    const judge = () => judged(this.judge(q, index, answerJson));
+    const reopen = () => {
+      undoAnswer(q);
+      lost();
+    };
+    if (!sendsAnswers(this.setup.mode) || !sendAnswer(this.setup, this.subject, sent, judge, reopen)) judge();
+  }
+
+  /** Marks a judged answer on the sheet and in the counts (runs that keep marks); its verdict, null for a text answer. */
+  private judge(q: Question, index: number, answerJson: string): boolean | null {
+    const marks = keepsMarks(this.setup.mode);
+    const entry = marks ? this.topicIndexList[index] : undefined;
+    if (isText(q.qtype)) {
+      if (entry) entry.isDo = true;
+      return null;
+    }
+    const right = isRightAnswer(q, answerJson);
+    if (entry) entry[right ? 'isCorrect' : 'isWrong'] = true;
+    if (marks) {
+      if (right) this.correctCount += 1;
+      else this.wrongCount += 1;
+    }
+    return right;
   }
 }

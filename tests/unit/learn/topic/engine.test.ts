@@ -3,7 +3,7 @@ import { readSetup, ownId, answerId } from '@/learn/topic/engine/modes.ts';
 import { prepareQuestion, optionLetter, buildOptions, referenceShown, videoSources } from '@/utils/question/prepare.ts';
 import { confirmAnswer, encodeAnswer, isRightAnswer, undoAnswer } from '@/learn/topic/engine/answer.ts';
 import { nextWindow, firstLimit } from '@/learn/topic/engine/paging.ts';
-import { endPage } from '@/learn/topic/engine/sources.ts';
+import { endPage } from '@/learn/topic/engine/endPage.ts';
 import type { Question } from '@/types/question.ts';
 
 const q = (fields: Partial<Question>): Question => ({ id: 1, title: '', qtype: 1, lock: false, ...fields });

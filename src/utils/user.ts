@@ -1,0 +1,14 @@
+// The signed-in user's own records: the summary and the profile save.
+import { getRequest, postRequest } from './http.ts';
+import { checked } from './reply.ts';
+import { UserSummarySchema, type UserSummary } from '@/types/user.ts';
+
+/** The user's summary, without the mask. */
+export function loadMyUser(callback: (user: UserSummary) => void): void {
+  void getRequest('/api/user/my', {}, checked(UserSummarySchema, callback), false);
+}
+
+/** Saves the avatar and nickname, with the mask. */
+export function saveProfile(profile: { avatar: string; nickName: string }, done: () => void) {
+  return postRequest('/api/user/save', { ...profile }, () => done(), true);
+}
