@@ -329,6 +329,10 @@ describe('binding page: redoing a stored account', () => {
     ]);
     await app.tap('下一步');
     expect([value(app, '开户银行'), value(app, '银行卡号'), value(app, '预留手机')]).toEqual(['招商银行', '6214830123456789', '13912345678']);
+    // The picker opens on the bank chosen.
+    await app.tap('开户银行');
+    await app.tap('确认');
+    expect(value(app, '开户银行')).toBe('招商银行');
     await app.tapSelector('.bc-part:nth-of-type(3) .bc-submit');
     const { channelList: _, ...stored } = account();
     expect(app.callsTo(CREATE)[0].data).toEqual(stored);
