@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { account, channel, profit, promoter } from '../../support/settlement.ts';
@@ -62,11 +62,15 @@ async function stepTwo(app: Harness) {
   await app.type(fieldInput('请输入银行预留手机号'), '13912345678');
 }
 
-afterEach(() => vi.useRealTimers());
+// A success goes back 1500 ms later: on fake timers, a delay a test leaves behind cannot go back in the next one.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
 
 describe('binding page: identity and card from photos', () => {
   it('fills the form from the photos and the map, and creates the account with the fields in their order', async () => {
-    vi.useFakeTimers();
     const app = await openBinding();
     await photo(app, '身份证人像面', 'front');
     expect([value(app, '姓名'), value(app, '身份证号')]).toEqual(['周岚', '32010219770618004X']);
@@ -215,7 +219,6 @@ describe('binding page: the region', () => {
     ['still refused in the settings: it does not', true, false, 1],
     ['the dialog cancelled: the settings stay closed', false, null, 1],
   ])('without the permission, the dialog asks for it; %s', async (_, confirm, granted, choosers) => {
-    vi.useFakeTimers();
     const app = await openBinding();
     app.state.granted['scope.userLocation'] = false;
     app.state.grantInSettings = granted;
@@ -268,7 +271,7 @@ describe('binding page: the checks', () => {
     await photo(app, '上传储蓄银行卡正面照', 'card');
     expect(value(app, '银行卡号')).toBe('6214830123456789');
     expect(await bind()).toBe('请选择开户银行');
-    await app.tap('开户银行');
+    await app.tapSelector('.bc-bank');
     const options = app.all('.van-picker-column__item');
     expect(options).toHaveLength(28);
     options[11].click();
@@ -330,7 +333,7 @@ describe('binding page: redoing a stored account', () => {
     await app.tap('下一步');
     expect([value(app, '开户银行'), value(app, '银行卡号'), value(app, '预留手机')]).toEqual(['招商银行', '6214830123456789', '13912345678']);
     // The picker opens on the bank chosen.
-    await app.tap('开户银行');
+    await app.tapSelector('.bc-bank');
     await app.tap('确认');
     expect(value(app, '开户银行')).toBe('招商银行');
     await app.tapSelector('.bc-part:nth-of-type(3) .bc-submit');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { account, channel, profit, promoter } from '../../support/settlement.ts';
@@ -33,7 +33,12 @@ const accountBlock = (app: Harness) => (app.all('.wd-account')[0]?.textContent ?
 /** The page's button, not the title bar's "提现". */
 const submit = (app: Harness) => app.tapSelector('.wd-submit');
 
-afterEach(() => vi.useRealTimers());
+// A success goes back 1500 ms later: on fake timers, a delay a test leaves behind cannot go back in the next one.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
 
 describe('withdrawal page: the account block', () => {
   it.each<[string, unknown[], string, string, string]>([
@@ -182,7 +187,6 @@ describe('withdrawal page: the minimum and the checks', () => {
 
 describe('withdrawal page: applying', () => {
   it('"全部提现" and two quick taps send one application of the withdrawable amount as sent, then go back 1500 ms after the toast', async () => {
-    vi.useFakeTimers();
     const app = await openWithdrawal();
     await app.tap('全部提现');
     expect((app.all('.wd-field input')[0] as HTMLInputElement).value).toBe('120.5');
@@ -213,7 +217,6 @@ describe('withdrawal page: applying', () => {
   });
 
   it('leaving before the delay ends cancels the way back', async () => {
-    vi.useFakeTimers();
     const app = await openWithdrawal();
     await typeAmount(app, '20');
     await submit(app);
