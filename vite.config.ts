@@ -11,7 +11,7 @@ export default defineConfig({
     vue(),
     publicPicturesInline(),
     iconFontAsFile(),
-    firstPagePreload(`/src/${entryPage}.vue`, entryPage),
+    firstPagePreload(`/src/${entryPage}.vue`, entryPage, '/src/platform/runtime/fullMap.ts'),
     compressedCopies(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

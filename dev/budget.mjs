@@ -1,6 +1,6 @@
-// Size budget of the first page and of the map view (which only the store pages load), read from a finished
-// build (its .vite/manifest.json); exits 1 when a figure is over its limit. Sizes are gzip level 9 of the built
-// files, so the same build gives the same figures.
+// Size budget of the first page, of the page map fetched beside it and of the map view (which only the store
+// pages load), read from a finished build (its .vite/manifest.json); exits 1 when a figure is over its limit.
+// Sizes are gzip level 9 of the built files, so the same build gives the same figures.
 // Usage: node dev/budget.mjs [dist directory, default dist]
 
 import { readFile } from 'node:fs/promises';
@@ -9,15 +9,19 @@ import { gzipSync } from 'node:zlib';
 
 // The limits, in kB (1024 bytes) gzip. Set from the build with a little room: raise one only with a reason.
 const LIMITS = {
-  // Each built page adds its loader and preload list to the entry (about 0.15 kB a page): 67.1 with the course,
-  // circle, article, live, checkout and store pages.
-  'entry JS': 69,
+  // The entry holds no page loader and no registry row but the first page's: pages come without changing it
+  // (53.3 with the pages built so far, and with ten more; 67.1 when the registry and every page's loader were in it).
+  'entry JS': 55,
   'entry CSS': 7,
   'largest page chunk': 50,
+  // The registry and a loader with its preload list per built page, fetched beside the entry: it grows with
+  // pages (about 0.03 kB a built page, its row already listed), 8.5 with 85 pages built of the 177 listed.
+  'page map': 11,
   // Leaflet with its styles, loaded only by the pages that draw a map (43.3 JS + 2.8 CSS).
   'map view': 48,
 };
 
+const PAGE_MAP = 'src/platform/runtime/fullMap.ts';
 const MAP_VIEW = 'src/platform/web/mapView.ts';
 
 const PAGE = /^src\/(?!components\/|platform\/).+\.vue$/;
@@ -34,19 +38,22 @@ async function measured(label, dist, files, note) {
   return { label, kb: parts.reduce((sum, p) => sum + p.kb, 0), parts, note };
 }
 
-/** The figures of a build: entry JS and CSS with everything the entry imports statically, and the largest page. */
+/** The figures of a build: entry JS and CSS with everything the entry imports statically, the largest page and the
+ * page map with what it imports beyond the entry. */
 async function figures(dist) {
   const manifest = JSON.parse(await readFile(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (!entryKey) throw new Error(`no entry in ${dist}/.vite/manifest.json`);
-  const seen = new Set();
-  const walk = (key) => {
-    if (seen.has(key) || !manifest[key]) return;
+  const walk = (key, seen) => {
+    if (seen.has(key) || !manifest[key]) return seen;
     seen.add(key);
-    for (const dep of manifest[key].imports ?? []) walk(dep);
+    for (const dep of manifest[key].imports ?? []) walk(dep, seen);
+    return seen;
   };
-  walk(entryKey);
-  const entry = [...seen].map((k) => manifest[k]);
+  const entryKeys = walk(entryKey, new Set());
+  const entry = [...entryKeys].map((k) => manifest[k]);
+  if (!manifest[PAGE_MAP]) throw new Error(`no ${PAGE_MAP} chunk in ${dist}/.vite/manifest.json`);
+  const pageMap = [...walk(PAGE_MAP, new Set())].filter((k) => !entryKeys.has(k)).map((k) => manifest[k]);
   const pages = Object.entries(manifest).filter(([key, chunk]) => PAGE.test(key) && chunk.file.endsWith('.js'));
   let largest = { name: '(none)', file: '', kb: 0 };
   for (const [key, chunk] of pages) {
@@ -57,6 +64,7 @@ async function figures(dist) {
     await measured('entry JS', dist, entry.map((c) => c.file)),
     await measured('entry CSS', dist, [...new Set(entry.flatMap((c) => c.css ?? []))]),
     await measured('largest page chunk', dist, largest.file ? [largest.file] : [], largest.name),
+    await measured('page map', dist, pageMap.map((c) => c.file)),
     await measured('map view', dist, manifest[MAP_VIEW] ? [manifest[MAP_VIEW].file, ...(manifest[MAP_VIEW].css ?? [])] : []),
   ];
 }

@@ -61,9 +61,9 @@ export function publicPicturesInline(): Plugin {
   };
 }
 
-// The first page's chunk, its imports and its style start loading with the entry when the address opens that
-// page (or none), instead of after the entry has run.
-export function firstPagePreload(pageFile: string, pagePath: string): Plugin {
+// What the address opens starts loading with the entry instead of after the entry has run: for the first page
+// (or no page) its chunk, its imports and its style; for any other page the page map, which names its chunk.
+export function firstPagePreload(pageFile: string, pagePath: string, mapFile: string): Plugin {
   return {
     name: 'korvelin:first-page-preload',
     apply: 'build',
@@ -75,7 +75,8 @@ export function firstPagePreload(pageFile: string, pagePath: string): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
         const page = chunks.find((c) => c.facadeModuleId?.endsWith(pageFile));
-        if (!entry || !page) return html;
+        const map = chunks.find((c) => c.facadeModuleId?.endsWith(mapFile));
+        if (!entry || !page || !map) return html;
         const loaded = new Set<string>([entry.fileName]);
         const walk = (name: string, into: Set<string>) => {
           const chunk = bundle[name];
@@ -84,18 +85,20 @@ export function firstPagePreload(pageFile: string, pagePath: string): Plugin {
           for (const dep of chunk.imports) walk(dep, into);
         };
         for (const dep of entry.imports) walk(dep, loaded);
-        const scripts = new Set<string>();
-        walk(page.fileName, scripts);
-        const js = [...scripts].filter((f) => !loaded.has(f));
-        const css = js.flatMap((f) => {
-          const chunk = bundle[f];
-          return chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
-        });
-        const links = [...js.map((f) => ['modulepreload', f]), ...css.map((f) => ['preload', f])];
-        const hrefs = JSON.stringify(links.map(([rel, f]) => [rel, './' + f]));
+        const linksOf = (fileName: string) => {
+          const scripts = new Set<string>();
+          walk(fileName, scripts);
+          const js = [...scripts].filter((f) => !loaded.has(f));
+          const css = js.flatMap((f) => {
+            const chunk = bundle[f];
+            return chunk.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+          });
+          return JSON.stringify([...js.map((f) => ['modulepreload', './' + f]), ...css.map((f) => ['preload', './' + f])]);
+        };
         const script =
-          `(function(h){h=h.replace(/^#\\/?/,'').split('?')[0];if(h&&h!==${JSON.stringify(pagePath)})return;` +
-          `${hrefs}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];` +
+          `(function(h){h=h.replace(/^#\\/?/,'').split('?')[0];` +
+          `(h&&h!==${JSON.stringify(pagePath)}?${linksOf(map.fileName)}:${linksOf(page.fileName)})` +
+          `.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.href=l[1];` +
           `if(l[0]==='preload')e.as='style';e.crossOrigin='';document.head.appendChild(e)})})(location.hash)`;
         // Before the entry's own tags: an inline script after the style sheet would wait for the sheet to arrive.
         const at = html.search(/<script type="module"|<link rel="stylesheet"/);

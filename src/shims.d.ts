@@ -1,8 +1,9 @@
-import type { ModalOptions, ModalResult, ShareCard } from '@/platform/index.ts';
+import type { ModalOptions, ModalResult, RawQuery, ShareCard } from '@/platform/index.ts';
 
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLoad?(query: Record<string, string>): void;
+    /** The query as written: a page reads it through `readQuery`. */
+    onLoad?(raw: RawQuery): void;
     onShow?(): void;
     onHide?(): void;
     onUnload?(): void;

@@ -2,7 +2,7 @@
 import { platform, type LaunchOptions, type PluginUrl } from '@/platform/index.ts';
 import { platformSettings } from '@/config/index.ts';
 import { setStorage } from '@/utils/storage.ts';
-import { fetchChatService } from '@/utils/chat.ts';
+import { holdToken } from '@/utils/http.ts';
 import { getDeviceMac, isAndroidSys } from '@/utils/util.ts';
 import { getCheckSessoin, navigateTo, redirectTab, switchTab } from '@/utils/appNav.ts';
 import type { Banner } from '@/types/index.ts';
@@ -68,7 +68,9 @@ export const App = {
       if (info?.clientid) setStorage('pushCid', info.clientid);
     });
     getChannelOrVersion();
-    void fetchChatService((record) => setStorage('chatService', record));
+    // Its module comes after the entry; the token it needs is fetched at once, as the first call always did.
+    holdToken();
+    void import('@/utils/chatService.ts').then((chat) => chat.fetchChatService((record) => setStorage('chatService', record)));
     platform.nav.hideTabBar();
   },
   onShow(): void {

@@ -9,7 +9,9 @@ type Target = (content: string, a: string, b: string, merchant: string) => Banne
 /** A list page followed by the banner's `merchant` text, the back end's query appended unchanged. */
 const list = (path: PagePath, merchant: string) => `${path}${merchant}` as PageAddress;
 
-// Link type → target page; types that need `content` open nothing without it.
+// Link type → target page; types that need `content` open nothing without it. The banner links append the back
+// end's text as it stands (it may compose fields of its own): the one place page addresses are written by hand.
+/* eslint-disable no-restricted-syntax */
 const needsContent: Record<number, Target> = {
   2: (c) => `product/detail/detail?id=${c}`,
   // The address is encoded whole, so that its own "&" parts stay with it; the web view decodes it.
@@ -39,6 +41,7 @@ const anyContent: Record<number, Target> = {
   14: (_, __, ___, m) => list('activity/newbornZone/newbornZone', m),
   24: () => 'course/list/index',
 };
+/* eslint-enable no-restricted-syntax */
 
 /** The page a banner opens, or null when it has none. */
 export function bannerTarget(banner: Banner): BannerTarget | null {
@@ -62,6 +65,7 @@ const articleTargets: Record<number, Target> = {
   6: anyContent[6],
   9: needsContent[9],
   10: anyContent[10],
+  // eslint-disable-next-line no-restricted-syntax -- a banner link, as above
   19: (c) => `topic/content/content?id=${c}`,
 };
 const articleNeedsContent = new Set([2, 9, 19]);

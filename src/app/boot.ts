@@ -2,10 +2,11 @@ import { createApp, type App as VueApp } from 'vue';
 import { platform, type ModalOptions, type ModalResult } from '@/platform/index.ts';
 import AppShell from '@/platform/runtime/AppShell.vue';
 import type { PageStack } from '@/platform/runtime/stack.ts';
-import { asPageUrl, entryPage } from '@/platform/runtime/registry.ts';
+import { entryPage } from '@/platform/runtime/pageConfig.ts';
 import { registerGlobalComponents } from '@/components/global.ts';
 import { registerVant } from '@/components/vant.ts';
 import { setData } from './setData.ts';
+import { isLogin } from '@/utils/session.ts';
 import { App } from './app.ts';
 
 /** Fulfilled on confirm, rejected (with the dialog's result) on cancel. */
@@ -20,6 +21,8 @@ export function createKorvelinApp(stack: PageStack): VueApp {
   registerGlobalComponents(app);
   app.config.globalProperties.setData = setData;
   registerVant(app);
+  // A page listed as signed-in only: each show without a user opens the sign-in page over it, and the page goes on.
+  stack.beforeShow = (config) => void (config.signIn && isLogin());
   return app;
 }
 
@@ -30,8 +33,7 @@ export async function startApp(el: Element, stack: PageStack, initialUrl = ''): 
   App.onLaunch(platform.system.getLaunchOptions());
   platform.system.onAppShow(() => App.onShow());
   platform.system.onAppHide(() => App.onHide());
-  const deepLink = asPageUrl(initialUrl);
-  const opened = deepLink ? await stack.reLaunch(deepLink) : false;
+  const opened = initialUrl ? await stack.openFirst(initialUrl) : false;
   if (!opened) await stack.reLaunch(`/${entryPage}`);
   return app;
 }

@@ -31,6 +31,9 @@ export type * from './mapView.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
+/** A page's query as the page stack hands it to `onLoad`: the values as written in the address, undecoded. */
+export type RawQuery = Readonly<Record<string, string | undefined>>;
+
 /** The system information record taken at launch and stored as `deviceInfo`. */
 export interface SystemInfo {
   platform: OsName;

@@ -3,6 +3,8 @@
 import { getStorage } from './request.ts';
 import type { Merchant } from '@/types/merchant.ts';
 import type { Category } from '@/types/catalogue.ts';
+import type { StoreQuery } from '@/types/pageQueries.ts';
+import { storeQuery } from './shopNav.ts';
 
 const COLOURS = ['#e83fa0', '#0cd4c5', '#b146f4', '#18c88b', '#227bfe', '#e8a52f', '#f78d58'];
 
@@ -32,7 +34,7 @@ export interface CategoryStore {
   /** `merchantId` of the tab-mode product request. */
   products: Fields;
   /** The store fields of a product link; null: the tap does nothing. */
-  productLink: Fields | null;
+  productLink: StoreQuery | null;
   /** The store fields of a product-list link (before its `title`); null: the tap does nothing. */
   listLink: Fields | null;
 }
@@ -53,7 +55,7 @@ export function categoryStore(perStore: boolean): CategoryStore {
       anchorCategories: parent,
       tabCategories: parent,
       products,
-      productLink: { ...parent, shopId: smallShop.id },
+      productLink: storeQuery(smallShop.merchantDTO?.id, smallShop.id),
       listLink: { smallShop: 'true' },
     };
   }
@@ -62,7 +64,7 @@ export function categoryStore(perStore: boolean): CategoryStore {
     anchorCategories: isDefault ? NONE : own,
     tabCategories: own,
     products,
-    productLink: isDefault ? NONE : own,
+    productLink: isDefault ? NONE : storeQuery(merchant.id),
     listLink: isDefault ? NONE : own,
   };
 }

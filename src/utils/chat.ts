@@ -1,15 +1,8 @@
-// The customer-service record, and the two ways the chat opens; by default they read `chatService` at
-// the moment of the tap.
+// The customer-service record kept as `chatService`, and the two ways the chat opens; by default they read it at
+// the moment of the tap. The launch fetches it through `chatService.ts`, which the entry does not carry.
 import { platform } from '@/platform/index.ts';
-import { ChatServiceSchema, type ChatService } from '@/types/customerService.ts';
+import type { ChatService } from '@/types/customerService.ts';
 import { getStorage } from './storage.ts';
-import { getRequest } from './http.ts';
-import { checked } from './reply.ts';
-
-/** The record the app keeps as `chatService` at launch. */
-export function fetchChatService(callback: (record: ChatService) => void) {
-  return getRequest('/api/customer/list', {}, checked(ChatServiceSchema, callback), false);
-}
 
 export function readChatService(): ChatService {
   const record = getStorage('chatService');

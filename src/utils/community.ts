@@ -18,6 +18,11 @@ import {
   type Post,
   type ReportType,
 } from '@/types/community.ts';
+import { pageUrl } from './util.ts';
+import type { QueryValue } from '@/types/pageQueries.ts';
+
+/** A circle's page. */
+export const circleUrl = (topicId: QueryValue | undefined) => pageUrl('topics/detail/detail', { topicId: topicId ?? '' });
 
 // Lists, paged on the list road with the row readers below.
 export const MOMENTS_LIST = '/api/v3/moments/list';

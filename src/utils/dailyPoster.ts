@@ -1,9 +1,10 @@
 // The daily check-in poster: its date texts, its share link and the drawing steps of its 414 × 545 image.
 import { platform, type CanvasImage, type DrawOp, type PagePath } from '@/platform/index.ts';
-import { convertUrlObj, decodeParam, pageUrl } from './util.ts';
+import { convertUrlObj, pageUrl } from './util.ts';
+import type { ReadQuery } from '@/types/pageQueries.ts';
 import type { DailyShareLink, PosterCounts } from '@/types/daily.ts';
 
-export const POSTER_PAGE: PagePath = 'learn/dailyShare/index';
+export const POSTER_PAGE = 'learn/dailyShare/index' satisfies PagePath;
 export const POSTER_SIZE = { width: 414, height: 545 };
 export const POSTER_BACKGROUND = '/learn/static/images/poster.png';
 /** Characters of the poster title that fit on one line of the image. */
@@ -43,14 +44,14 @@ export const shareQuery = (link: DailyShareLink) => convertUrlObj({ ...link });
 export const shareLink = (link: DailyShareLink) => pageUrl(POSTER_PAGE, { ...link });
 
 /** The sharer's figures read back from a share link's query. */
-export function readShareLink(query: Record<string, string>): DailyShareLink {
+export function readShareLink(query: ReadQuery<typeof POSTER_PAGE>): DailyShareLink {
   return shareLinkParams({
-    cateName: decodeParam(query.cateName),
-    userId: decodeParam(query.userId),
-    userName: decodeParam(query.userName),
-    date: decodeParam(query.date),
-    dayStudyNum: decodeParam(query.dayStudyNum),
-    todayTopic: decodeParam(query.todayTopic),
+    cateName: query.cateName ?? '',
+    userId: query.userId ?? '',
+    userName: query.userName ?? '',
+    date: query.date ?? '',
+    dayStudyNum: query.dayStudyNum ?? '',
+    todayTopic: query.todayTopic ?? '',
   });
 }
 

@@ -146,6 +146,11 @@ async function token(): Promise<string | null> {
   return tokenFetch;
 }
 
+/** Starts the anonymous token fetch now when none is held, so that the first page's calls find it under way. */
+export function holdToken(): void {
+  void token();
+}
+
 function payloadOf(data: unknown): unknown {
   if (typeof data === 'string' && data.startsWith('{')) {
     try {

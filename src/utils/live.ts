@@ -75,5 +75,6 @@ export function landingRoom(room: LiveRoom): LandingRoom {
 /** The live service's player page for a room; the sharer rides along in its custom parameters. */
 export function livePlayerUrl(roomid: string | number, userId: string | number | undefined): PluginUrl {
   const custom = encodeURIComponent(JSON.stringify(isGiven(userId) ? { isShare: true, userId } : { isShare: true }));
+  // eslint-disable-next-line no-restricted-syntax -- a plugin's page, with the plugin's own field names
   return `plugin-private://${platformSettings.livePlayerPluginId}/pages/live-player-plugin?room_id=${encodeURIComponent(String(roomid))}&custom_params=${custom}`;
 }

@@ -4,6 +4,7 @@ import { checked, optText, read, readOrNull, record } from './reply.ts';
 import { api } from './paths.ts';
 import type { SubmitLock } from './submitLock.ts';
 import { SignInReplySchema, type UserInfo } from '@/types/index.ts';
+import { pageUrl } from './util.ts';
 
 const HOME = '/pages/index/index';
 
@@ -67,7 +68,7 @@ export function backOrHome(): Promise<boolean> {
 
 /** The agreement and privacy texts the sign-in pages link to. */
 export function openArticle(title: string, flag: 'isXieyi' | 'isYinsi'): void {
-  void platform.nav.navigateTo(`/mine/page/page?title=${title}&${flag}=true`);
+  void platform.nav.navigateTo(pageUrl('mine/page/page', { title, [flag]: 'true' }));
 }
 
 const BoundMobileSchema = record({ mobile: optText() });

@@ -4,6 +4,7 @@ import { platform, type ShareCard } from '@/platform/index.ts';
 import { homeWebUrl, publicSettings } from '@/config/index.ts';
 import { readConfig } from './configRes.ts';
 import { removeHtml } from './util.ts';
+import { postPage } from './posts.ts';
 import { sizedPicture } from './pictureSize.ts';
 
 interface Shared {
@@ -12,7 +13,8 @@ interface Shared {
   url: string[];
 }
 
-const postPath = (id: unknown) => `office/detail/detail?contentId=${String(id ?? '')}`;
+// A chat card names the page without the leading "/".
+const postPath = (id: unknown) => postPage(String(id ?? '')).slice(1);
 
 /** Sends a card of a page to a WeChat chat as a card of the released mini program, the brand's site as fallback. */
 export function shareToChat(card: { title: string; imageUrl: string; path: string }): Promise<boolean> {

@@ -5,6 +5,7 @@ import { share } from './route.ts';
 import { recordBrowse } from './product.ts';
 import { fetchCodeParams, fetchCodeUrl } from './shell.ts';
 import { isGiven } from './given.ts';
+import { convertUrlObj } from './util.ts';
 import type { PagePath, ShareCard } from '@/platform/index.ts';
 
 /** A shared page: its path without the leading "/" and its own query keys in order (`id`, then `acid`). */
@@ -18,11 +19,7 @@ export interface SharedPage {
 
 type Query = Record<string, string | undefined>;
 
-const join = (pairs: [string, unknown][]) =>
-  pairs
-    .filter(([, value]) => isGiven(value))
-    .map(([name, value]) => `${name}=${String(value)}`)
-    .join('&');
+const join = (pairs: [string, unknown][]) => convertUrlObj(Object.fromEntries(pairs.filter(([, value]) => isGiven(value))));
 
 /** The stored store and small shop, as links and records carry them. */
 function storedStores(): { merchantId?: unknown; shopId?: unknown } {
@@ -82,18 +79,18 @@ export function landFromLink(query: Query): boolean {
 /** The browse record of a product or activity page visit; `done` runs once the back end has answered. */
 export function browse(path: string, type: number, query: Query, done: () => void, acid?: unknown): void {
   const record: Record<string, unknown> = { bindId: query.id, type };
-  let page = `/${path}?id=${query.id ?? ''}`;
-  if (isGiven(acid)) page += `&acid=${String(acid)}`;
+  const fields: Record<string, unknown> = { id: query.id ?? '' };
+  if (isGiven(acid)) fields.acid = String(acid);
   const kind = query.isShare ? 'isShare' : query.isShareTimeline ? 'isShareTimeline' : null;
   if (kind) {
-    page += `&${kind}=true`;
-    if (isGiven(query.userId)) page += `&userId=${query.userId}`;
+    fields[kind] = 'true';
+    if (isGiven(query.userId)) fields.userId = query.userId;
     record.shareType = kind === 'isShare' ? 1 : 2;
     if (isGiven(query.merchantId)) record.merchantId = query.merchantId;
     if (isGiven(query.shopId)) record.shopId = query.shopId;
     record.uid = query.userId;
   }
-  record.page = page;
+  record.page = `/${path}?${convertUrlObj(fields)}`;
   recordBrowse(record, done);
 }
 

@@ -11,6 +11,9 @@ import { initMap, reverseGeocoder } from './qqmap.ts';
 import { writeBelow } from './handBack.ts';
 import { loadDefaultAddress } from './product.ts';
 import { decodeCode, type DecodedCode } from './productShare.ts';
+import { pageUrl } from './util.ts';
+import { storeQuery } from './shopNav.ts';
+import type { PageUrl } from '@/platform/index.ts';
 
 /** A product page's query, which the code and the store rewrite in place. */
 export type ProductQuery = Record<string, string | undefined>;
@@ -91,8 +94,8 @@ export function firstOwnShop(): { id?: unknown; merchant_id?: unknown } | null {
 }
 
 /** The address of "我的小店" when the user's own shop belongs to this ordinary store; null otherwise. */
-export function ownShopUrl(store: Merchant): string | null {
+export function ownShopUrl(store: Merchant): PageUrl | null {
   const first = firstOwnShop();
   if (!first || String(first.merchant_id) !== String(store.id) || Number(store.type) === 5) return null;
-  return `/mine/shop/shop?merchantId=${String(first.merchant_id)}&shopId=${String(first.id)}`;
+  return pageUrl('mine/shop/shop', storeQuery(String(first.merchant_id), String(first.id)));
 }

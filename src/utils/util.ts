@@ -1,6 +1,8 @@
 // Small shared helpers: date and countdown texts, button throttling, text tests and cleaning,
 // the photo album, the pay hand-off to the WeChat mini program and the attribution events.
-import { platform, type HumeSDKModule, type PagePath, type PageUrl } from '@/platform/index.ts';
+import { platform, type HumeSDKModule, type PagePath, type PageUrl, type RawQuery, type UnlistedUrl } from '@/platform/index.ts';
+import type { UnlistedPath } from '@/platform/runtime/registry.ts';
+import type { QueryOf, QueryValue, ReadQuery } from '@/types/pageQueries.ts';
 import { currentEnv, publicSettings } from '@/config/index.ts';
 import { setStorage } from './storage.ts';
 
@@ -144,11 +146,36 @@ export function convertUrlObj(record: Record<string, unknown>): string {
     .join('&');
 }
 
-/** The address of a page with its query in the order given: values are percent-encoded as by
- * `convertUrlObj`; fields without a value (undefined or null) are left out. */
-export function pageUrl(path: PagePath, query: Record<string, unknown> = {}): PageUrl {
-  const text = convertUrlObj(Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined && v !== null)));
+// An opener names every field the page needs; a value it lacks (undefined or null) is left out of the address.
+type Sent<Q> = { [K in keyof Q]: Q[K] | null | undefined };
+/** The query argument of `pageUrl`: left out for a page whose fields are all optional. */
+export type QueryArg<P extends PagePath> =
+  Record<never, never> extends QueryOf<P> ? [query?: Sent<QueryOf<P>>] : [query: Sent<QueryOf<P>>];
+
+/** The address of a page with its query (`PageQueries`) in the order given: names and values percent-encoded,
+ * fields without a value (undefined or null) left out, a list as its items joined by bare commas. */
+export function pageUrl<P extends PagePath>(path: P, ...[query]: QueryArg<P>): PageUrl {
+  return address(path, query ?? {}) as PageUrl;
+}
+
+/** The address of a page the app links to that no page answers yet, built as `pageUrl` builds. */
+export function unlistedUrl(path: UnlistedPath, query: Record<string, QueryValue | null | undefined>): UnlistedUrl {
+  return address(path, query) as UnlistedUrl;
+}
+
+function address(path: string, query: object): string {
+  const text = queryText(query);
   return text ? `/${path}?${text}` : `/${path}`;
+}
+
+function queryText(fields: object): string {
+  const encode = (value: unknown) => encodeURIComponent(String(value));
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encode(name)}=${Array.isArray(value) ? value.map(encode).join(',') : encode(value)}`);
+  }
+  return pairs.join('&');
 }
 
 /** A query value as the page received it, decoded; a value that is no valid encoding stays as it came. */
@@ -159,6 +186,25 @@ export function decodeParam(raw: string | undefined): string {
   } catch {
     return raw;
   }
+}
+
+/** A page's query as its fields of `PageQueries`, each value decoded, except the fields a page shows as they were
+ * written (`asWritten`); a field the address lacks is undefined. */
+export function readQuery<P extends PagePath>(
+  _path: P,
+  raw: RawQuery,
+  asWritten: readonly (keyof QueryOf<P> & string)[] = [],
+): ReadQuery<P> {
+  const read: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    if (value !== undefined) read[name] = (asWritten as readonly string[]).includes(name) ? value : decodeParam(value);
+  }
+  return read;
+}
+
+/** The named fields of a query as texts, an absent one as the empty text: for a page that reads them so. */
+export function queryTexts<K extends string>(keys: readonly K[], read: { readonly [F in K]?: string }): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, read[k] ?? ''])) as Record<K, string>;
 }
 
 function toast(title: string): void {
@@ -193,6 +239,7 @@ export function launchMakerProgram(path: string): void {
 
 /** Hands the payment to the maker's WeChat mini program; its relay page takes over from there. */
 export function openMiniProgram(orderId: string | number, payMoney: string | number): void {
+  // eslint-disable-next-line no-restricted-syntax -- a page of the outside mini program, which reads both as written
   launchMakerProgram(`/topic/wxPay/index?orderId=${orderId}&payMoney=${payMoney}`);
 }
 

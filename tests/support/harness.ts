@@ -3,12 +3,14 @@ import { nextTick, type App as VueApp, type Component } from 'vue';
 import { vi } from 'vitest';
 import { installPlatform } from '@/platform/index.ts';
 import { PageStack, type PageVm } from '@/platform/runtime/stack.ts';
-import { loadPageComponent } from '@/platform/runtime/loader.ts';
+import { fullMap } from '@/platform/runtime/fullMap.ts';
 import { parseUrl } from '@/platform/runtime/url.ts';
 import { asPageUrl, findPage } from '@/platform/runtime/registry.ts';
 import { createKorvelinApp } from '@/app/boot.ts';
 import { App } from '@/app/app.ts';
 import { env } from '@/config/index.ts';
+// The launch imports it when it runs; loaded here, that import settles as quickly as a reply does.
+import '@/utils/chatService.ts';
 import { createFakePlatform, type FakeOptions, type Reply, type ReplyFn } from './fakePlatform.ts';
 
 export interface StartOptions extends FakeOptions {
@@ -38,7 +40,7 @@ async function settle(stack: PageStack): Promise<void> {
 
 export async function startApp(options: StartOptions = {}) {
   const stand = options.pages ?? {};
-  const stack = new PageStack(async (path) => stand[path] ?? loadPageComponent(path));
+  const stack = new PageStack({ find: fullMap.find, load: async (path) => stand[path] ?? fullMap.load(path) });
   const fake = createFakePlatform(stack, options);
   installPlatform(fake.platform);
   for (const [name, value] of Object.entries(options.storage ?? {})) {

@@ -1,26 +1,12 @@
 // Checkout from the cart: the minimum-order test, the store mix, the order type and the store of the query.
 import { yuan } from '@/utils/money.ts';
-import { convertUrlObj } from '@/utils/util.ts';
-import type { PageUrl } from '@/platform/index.ts';
+import type { CheckoutQuery } from '@/utils/shopNav.ts';
 import { idText, selectedRows, type CartRow, type CartState, type Limits } from './selection.ts';
 
 const ACTIVITY_ORDER: Record<number, number> = { 1: 2, 2: 3, 3: 4, 4: 6, 5: 7 };
 
-/** The query of order confirmation, keys in the order it reads them. */
-export interface CheckoutQuery {
-  ids: string[];
-  shopId?: string;
-  orderType: number;
-  merchantId: string;
-}
-
 export type Checkout =
   { kind: 'toast'; text: string } | { kind: 'mix' } | { kind: 'go'; query: CheckoutQuery };
-
-/** Order confirmation's address; the ids stay joined by bare commas, each id encoded on its own. */
-export function checkoutUrl({ ids, ...rest }: CheckoutQuery): PageUrl {
-  return `/product/subOrder/subOrder?ids=${ids.map(encodeURIComponent).join(',')}&${convertUrlObj({ ...rest })}`;
-}
 
 /** A yuan text without trailing zeros: 12.5, not 12.50. */
 const plainYuan = (amount: number) => yuan(amount).replace(/\.?0+$/, '');

@@ -1,25 +1,11 @@
-// The app's pages: path, navigation-bar title and window flags.
+// The app's pages: path, navigation-bar title and window flags. Only the page map chunk and the build read
+// this list; the entry knows the first page alone (pageConfig.ts), so the entry stays the same size as pages come.
+import { firstRow, toConfig, type Row, type RowConfig } from './pageConfig.ts';
 
-export interface PageConfig {
-  path: PagePath;
-  title: string;
-  /** One of the five tab pages: reached only by switching tabs. */
-  tab: boolean;
-  /** The page draws its own navigation bar. */
-  ownBar: boolean;
-  pullDown: boolean;
-  barBackground: string;
-  /** Navigation-bar text colour: black or white. */
-  barText: 'black' | 'white';
-  /** Transparent page without a bar (the upgrade pop-up). */
-  transparent?: boolean;
-}
-
-// [path, title, flags]; flags: t tab, o own bar, p pull-down, w white text, #colour bar background.
-type Row = readonly [string, string?, string?];
+export { entryPage } from './pageConfig.ts';
 
 const rows = [
-  ['pages/index/index', 'Korvelin', 't o p'],
+  firstRow,
   ['pages/study/index', '学习中心', 't o'],
   ['pages/course/index', '课程', 't o'],
   ['pages/interactive/index', '互动专区', 't o p'],
@@ -70,10 +56,10 @@ const rows = [
   ['activity/newbornDetails/newbornDetails', '新人专区'],
   ['activity/bargain/index/index', '全民砍价'],
   ['activity/bargain/detail/detail', '砍价商品'],
-  ['activity/bargain/kjDetail/kjDetail', '砍价'],
+  ['activity/bargain/kjDetail/kjDetail', '砍价', 's'],
   ['activity/group/index/index', '拼团'],
   ['activity/group/detail/detail', '拼团'],
-  ['activity/group/ptDetail/ptDetail', '拼团'],
+  ['activity/group/ptDetail/ptDetail', '拼团', 's'],
   ['activity/content/content'],
 
   ['mine/order/order', '我的订单'],
@@ -220,31 +206,16 @@ export type PagePath = (typeof rows)[number][0];
 export type PageAddress = PagePath | `${PagePath}?${string}`;
 /** A page address as the navigation service takes it: "/" and a page path, with an optional query. */
 export type PageUrl = `/${PageAddress}`;
-/** Addresses the app links to that no page answers (a writer's home, a group product): they open nothing. */
-export type UnlistedUrl = `/${'topics/home/home' | 'group/detail/detail'}?${string}`;
+/** Paths the app links to that no page answers (a writer's home, a group product): they open nothing. */
+export type UnlistedPath = 'topics/home/home' | 'group/detail/detail';
+export type UnlistedUrl = `/${UnlistedPath}?${string}`;
 
-function toConfig(row: (typeof rows)[number]): PageConfig {
-  const [path] = row;
-  const [, title = '', flags = ''] = row as Row;
-  const words = flags.split(' ');
-  const colour = words.find((w) => w.startsWith('#'));
-  return {
-    path,
-    title,
-    tab: words.includes('t'),
-    ownBar: words.includes('o'),
-    pullDown: words.includes('p'),
-    barBackground: colour ?? '#fff',
-    barText: words.includes('w') ? 'white' : 'black',
-    transparent: words.includes('x') || undefined,
-  };
-}
+/** A page's registry row as the page stack reads it. */
+export type PageConfig = RowConfig<PagePath>;
 
 export const pages: readonly PageConfig[] = rows.map(toConfig);
 
 const byPath = new Map(pages.map((p) => [p.path, p]));
-
-export const entryPage: PagePath = 'pages/index/index';
 
 export const tabPaths: readonly PagePath[] = pages.filter((p) => p.tab).map((p) => p.path);
 

@@ -1,9 +1,10 @@
 // The page stack: opens pages by path, keeps lower pages and tab pages alive, and calls the page hooks.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
 import type { NavigationService, PageRef, PluginUrl, ShareCard } from '../types.ts';
-import { findPage, entryPage, type PageConfig, type PageUrl, type UnlistedUrl } from './registry.ts';
+import type { PageConfig, PageUrl, UnlistedUrl } from './registry.ts';
+import { entryPage } from './pageConfig.ts';
+import type { PageMap } from './pageMap.ts';
 import { buildUrl, parseUrl } from './url.ts';
-import type { PageLoader } from './loader.ts';
 
 export type PageVm = PageRef['$vm'];
 
@@ -53,12 +54,14 @@ export class PageStack implements NavigationService {
   readonly entries = shallowReactive<PageEntry[]>([]);
   /** Tab pages opened so far; they stay alive while other tabs show. */
   readonly tabs = shallowReactive(new Map<string, PageEntry>());
+  /** Runs before every show of a page, with its registry row: the one reader of the page-wide flags. */
+  beforeShow: ((config: PageConfig) => void) | null = null;
   private nextId = 1;
   private readonly pushing = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly loader: PageLoader,
+    private readonly map: PageMap,
     private readonly history?: HistoryAdapter,
   ) {
     history?.onBack(() => void this.userBack());
@@ -77,7 +80,7 @@ export class PageStack implements NavigationService {
 
   navigateTo(url: PageUrl | PluginUrl | UnlistedUrl): Promise<boolean> {
     return this.once(url, async () => {
-      const target = this.target(url);
+      const target = await this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
       if (!entry) return false;
@@ -88,7 +91,7 @@ export class PageStack implements NavigationService {
 
   redirectTo(url: PageUrl): Promise<boolean> {
     return this.once(url, async () => {
-      const target = this.target(url);
+      const target = await this.target(url);
       if (!target || target.config.tab) return false;
       const entry = await this.create(target);
       if (!entry) return false;
@@ -100,7 +103,7 @@ export class PageStack implements NavigationService {
 
   switchTab(url: PageUrl): Promise<boolean> {
     return this.serial(async () => {
-      const target = this.target(url);
+      const target = await this.target(url);
       if (!target || !target.config.tab) return false;
       const current = this.top;
       let entry = this.tabs.get(target.config.path);
@@ -117,7 +120,7 @@ export class PageStack implements NavigationService {
       this.entries.splice(0, this.entries.length);
       if (this.tabs.has(target.config.path)) {
         this.entries.push(entry);
-        this.call(entry, 'onShow');
+        this.show(entry);
         this.showAddress();
         return true;
       }
@@ -127,6 +130,11 @@ export class PageStack implements NavigationService {
 
   reLaunch(url: PageUrl): Promise<boolean> {
     return this.serial(() => this.relaunch(url));
+  }
+
+  /** Opens the address the app starts on (a deep link, a reload) as the only page; false when no page has it. */
+  openFirst(text: string): Promise<boolean> {
+    return this.serial(() => this.relaunch('/' + text.replace(/^\/+/, '')));
   }
 
   /** Back `delta` pages; from the bottom page (a deep link, a share link, a reload) to the home tab. */
@@ -139,7 +147,7 @@ export class PageStack implements NavigationService {
         if (e) this.close(e);
       }
       const top = this.top;
-      if (top) this.call(top, 'onShow');
+      if (top) this.show(top);
       this.showAddress();
       return true;
     });
@@ -148,7 +156,7 @@ export class PageStack implements NavigationService {
   /** An address typed into the address bar opens its page; one no page answers leaves the page on screen. */
   async openAddress(address: string): Promise<boolean> {
     const url = '/' + address.replace(/^\/+/, '');
-    const target = this.target(url);
+    const target = await this.target(url);
     if (!target) {
       this.showAddress();
       return false;
@@ -225,7 +233,7 @@ export class PageStack implements NavigationService {
     entry.scrollTo = scrollTo;
     if (import.meta.env.DEV) warnUnknownHooks(entry.route, vm);
     this.call(entry, 'onLoad', { ...entry.options });
-    if (entry === this.top) this.call(entry, 'onShow');
+    if (entry === this.top) this.show(entry);
     entry.markReady();
   }
 
@@ -258,8 +266,8 @@ export class PageStack implements NavigationService {
     return this.serial(op).finally(() => this.pushing.delete(key));
   }
 
-  private async relaunch(url: PageUrl): Promise<boolean> {
-    const target = this.target(url);
+  private async relaunch(url: string): Promise<boolean> {
+    const target = await this.target(url);
     if (!target) return false;
     const entry = await this.create(target);
     if (!entry) return false;
@@ -276,9 +284,9 @@ export class PageStack implements NavigationService {
     return run;
   }
 
-  private target(url: string) {
+  private async target(url: string) {
     const parsed = parseUrl(url);
-    const config = findPage(parsed.path);
+    const config = await this.map.find(parsed.path);
     return config ? { config, ...parsed } : null;
   }
 
@@ -287,7 +295,7 @@ export class PageStack implements NavigationService {
     query: Record<string, string>;
     queryText: string;
   }): Promise<PageEntry | null> {
-    const component = await this.loader(target.config.path);
+    const component = await this.map.load(target.config.path);
     if (!component) return null;
     let markReady = () => {};
     const ready = new Promise<void>((resolve) => (markReady = resolve));
@@ -315,6 +323,11 @@ export class PageStack implements NavigationService {
     this.showAddress();
     await entry.ready;
     return true;
+  }
+
+  private show(entry: PageEntry): void {
+    this.beforeShow?.(entry.config);
+    this.call(entry, 'onShow');
   }
 
   private hide(entry: PageEntry | undefined): void {

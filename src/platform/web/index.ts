@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue';
-import type { ImagePreviewService, LocationChooserService, LocationService, MapViewService, Platform } from '../types.ts';
+import type { CanvasService, ImagePreviewService, LocationChooserService, LocationService, MapViewService, Platform } from '../types.ts';
 import { PageStack } from '../runtime/stack.ts';
-import { loadPageComponent } from '../runtime/loader.ts';
+import { createEntryMap } from '../runtime/entryMap.ts';
 import { parseUrl } from '../runtime/url.ts';
 import { createWebStorage } from './storage.ts';
 import { createWebHttp } from './http.ts';
@@ -14,7 +14,6 @@ import { createWebMap } from './map.ts';
 import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
-import { createWebCanvas } from './canvas.ts';
 import { createWebPlayer } from './player.ts';
 import { loadOnce } from './loadOnce.ts';
 
@@ -29,6 +28,15 @@ function lazyMapView(location: LocationService): MapViewService {
   return { view: defineAsyncComponent(() => import('./mapView.ts').then((m) => m.createWebMapView(location).view)) };
 }
 
+// Only the poster pages draw.
+function lazyCanvas(): CanvasService {
+  const load = loadOnce(() => import('./canvas.ts').then((m) => m.createWebCanvas()));
+  return {
+    loadImage: async (src) => (await load()).loadImage(src),
+    render: async (size, ops) => (await load()).render(size, ops),
+  };
+}
+
 function lazyImagePreview(): ImagePreviewService {
   const load = loadOnce(() => import('./imagePreview.ts').then((m) => m.createWebImagePreview()));
   return { previewImage: (options) => void load().then((v) => v.previewImage(options)) };
@@ -38,7 +46,7 @@ function lazyImagePreview(): ImagePreviewService {
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
   const initialUrl = initialHashUrl();
   const { path, query } = parseUrl(initialUrl);
-  const stack = new PageStack(loadPageComponent, createHashHistory());
+  const stack = new PageStack(createEntryMap(), createHashHistory());
   const http = createWebHttp();
   const location = createWebLocation();
   const platform: Platform = {
@@ -60,7 +68,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     map: createWebMap(http, platformSettings.mapServiceUrl),
     mapView: lazyMapView(location),
     miniProgram: webMiniProgram,
-    canvas: createWebCanvas(),
+    canvas: lazyCanvas(),
     // Nor a WeChat to share through.
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
     player: createWebPlayer(),

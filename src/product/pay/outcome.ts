@@ -1,7 +1,7 @@
 // What the payment result page offers after a payment, and where each of its buttons leads.
 import type { PageUrl } from '@/platform/runtime/registry.ts';
 import { toCents } from '@/utils/money.ts';
-import { pageUrl } from '@/utils/util.ts';
+import { consultationUrl } from '@/utils/shopNav.ts';
 
 /** The query keys the page reads, decoded; an absent key reads as the empty text. */
 export interface PayQuery {
@@ -43,7 +43,7 @@ export interface JumpTarget {
 export function jumpTarget(jump: Jump, q: PayQuery): JumpTarget {
   switch (jump) {
     case '去开处方':
-      return { how: 'navigateTo', url: pageUrl('prescription/Consultation/index', { orderId: q.orderId }) };
+      return { how: 'navigateTo', url: consultationUrl(q.orderId) };
     case '查看余额':
       return { how: 'navigateTo', url: '/wallet/index/index' };
     case '会员中心':

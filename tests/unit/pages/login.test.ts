@@ -177,8 +177,8 @@ describe('SMS sign-in', () => {
     await app.tap('《服务协议》');
     await app.tap('《隐私政策》');
     expect(app.navigations.slice(-2).map((n) => n.url)).toEqual([
-      '/mine/page/page?title=服务协议&isXieyi=true',
-      '/mine/page/page?title=隐私政策&isYinsi=true',
+      `/mine/page/page?title=${encodeURIComponent('服务协议')}&isXieyi=true`,
+      `/mine/page/page?title=${encodeURIComponent('隐私政策')}&isYinsi=true`,
     ]);
     await app.open(SIGN_IN);
     await fill(app, '13800000001', '123456');
@@ -303,7 +303,7 @@ describe('phone sign-in page', () => {
   it('the agreement link leaves the tick; "微信授权登录" replaces the page with the authorising page', async () => {
     const app = await signInPage({ url: PAGE });
     await app.tap('《用户隐私协议》');
-    expect(app.navigations.at(-1)?.url).toBe('/mine/page/page?title=用户协议&isXieyi=true');
+    expect(app.navigations.at(-1)?.url).toBe(`/mine/page/page?title=${encodeURIComponent('用户协议')}&isXieyi=true`);
     await app.open(PAGE);
     await app.tap('微信授权登录');
     expect(app.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/authorize/authorize' });

@@ -5,8 +5,8 @@ import { pageUrl } from '@/utils/util.ts';
 import type { PageUrl } from '@/platform/index.ts';
 
 /** An end page's query leaves out empty fields too. */
-function filled(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => isGiven(v)));
+function filled<T extends object>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => isGiven(v))) as T;
 }
 
 /** The page that closes a run, or null for runs without one. */

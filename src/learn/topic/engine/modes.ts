@@ -1,5 +1,8 @@
 // Which run the opener's parameters ask for.
 import type { PracticeMode, PracticeSetup, Question } from '@/types/question.ts';
+import type { ReadQuery } from '@/types/pageQueries.ts';
+
+type Opened = ReadQuery<'learn/topic/index'>;
 
 /** Size of the first page of a paged list, unless the opener names one. */
 export const FIRST_LIMIT = 2000;
@@ -18,7 +21,7 @@ function limitOr(value: string | undefined, fallback: number): number {
   return n >= 1 ? Math.floor(n) : fallback;
 }
 
-function pagedMode(q: Record<string, string>): PracticeMode | null {
+function pagedMode(q: Opened): PracticeMode | null {
   if (given(q.isCommon)) return 'common';
   if (given(q.isCollect)) return 'collect';
   if (given(q.isWrong)) return 'wrong';
@@ -27,7 +30,7 @@ function pagedMode(q: Record<string, string>): PracticeMode | null {
 }
 
 /** Reads the page parameters in the engine's order of precedence. */
-export function readSetup(q: Record<string, string>): PracticeSetup {
+export function readSetup(q: Opened): PracticeSetup {
   const setup: PracticeSetup = {
     mode: null,
     paperId: given(q.paperId) ? q.paperId : undefined,

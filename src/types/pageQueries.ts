@@ -1,0 +1,185 @@
+// The query of every page that takes one, by page path: the fields its openers send, a field with "?" one an
+// opener may leave out. `pageUrl` checks an address against it and `readQuery` reads it back, so a misspelt
+// field or a missing one fails the type-check. A page not listed here takes no query. A new page with a
+// query is one new line here.
+import type { PagePath } from '@/platform/index.ts';
+
+/** A query value as an opener gives it; the address carries its text. */
+export type QueryValue = string | number | boolean;
+
+/** The store a product is seen in: a store, and a small shop of it. Every address that carries a store spells it so. */
+export interface StoreQuery {
+  merchantId?: QueryValue;
+  shopId?: QueryValue;
+}
+
+/** A share link's landing: the sharer becomes the referrer. */
+interface ShareLanding {
+  isShare?: QueryValue;
+  isShareTimeline?: QueryValue;
+  userId?: QueryValue;
+}
+
+/** An activity's product page: the activity product and the product. */
+interface ActivityProduct extends StoreQuery {
+  acid: QueryValue;
+  id: QueryValue;
+}
+
+/** The answering page's openers: the set, its mode flags and where to start. */
+export interface PracticeQuery {
+  paperId?: QueryValue;
+  type?: QueryValue;
+  id?: QueryValue;
+  cateId?: QueryValue;
+  uniqueId?: QueryValue;
+  uniqueType?: QueryValue;
+  chapterId?: QueryValue;
+  pointId?: QueryValue;
+  isCollect?: QueryValue;
+  limit?: QueryValue;
+  isPaper?: QueryValue;
+  isCommon?: QueryValue;
+  isVip?: QueryValue;
+  isHas?: QueryValue;
+  position?: QueryValue;
+  isWrong?: QueryValue;
+  isError?: QueryValue;
+  reform?: QueryValue;
+  resultId?: QueryValue;
+  parerTitle?: QueryValue;
+  questId?: QueryValue;
+  isPractice?: QueryValue;
+}
+
+/** The daily practice poster's share link: the sharer's figures of the day. */
+export interface DailyShareQuery {
+  uniqueId?: QueryValue;
+  isShare?: QueryValue;
+  cateName?: QueryValue;
+  userId?: QueryValue;
+  userName?: QueryValue;
+  date?: QueryValue;
+  dayStudyNum?: QueryValue;
+  todayTopic?: QueryValue;
+}
+
+export interface PageQueries {
+  'pages/index/index': ShareLanding;
+  'pages/sort/sort': { current?: QueryValue; id?: QueryValue } & StoreQuery;
+  'pages/video/video': { videoList: QueryValue };
+  'pages/search/search': { searchTitle?: QueryValue; supplier?: QueryValue } & StoreQuery;
+  'pages/topic/topic': { id: QueryValue; title?: QueryValue };
+  'pages/nearby/nearby': { isChoose?: QueryValue; type?: QueryValue };
+  'pages/nearbyDetails/nearbyDetails': { id: QueryValue };
+  'pages/liveMiddle/liveMiddle': { id?: QueryValue; scene?: QueryValue } & ShareLanding;
+  'pages/webs/webs': { webUrl: QueryValue };
+  'pages/web/web': { scene?: QueryValue };
+  'pages/empty/empty': { scene?: QueryValue };
+  'pages/authorize/authorize': { bindmobile?: QueryValue; scene?: QueryValue };
+  'pages/cart/cart': { integralshop?: QueryValue };
+
+  'product/list/list': {
+    id?: QueryValue;
+    title?: QueryValue;
+    searchTitle?: QueryValue;
+    attr?: QueryValue;
+    supplier?: QueryValue;
+    categoryId?: QueryValue;
+    /** The list of a small shop. */
+    smallShop?: QueryValue;
+  } & StoreQuery;
+  'product/detail/detail': { id: QueryValue; groupId?: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
+  'product/groupDetail/groupDetail': ActivityProduct;
+  'product/subOrder/subOrder': {
+    ids: QueryValue | readonly QueryValue[];
+    orderType: QueryValue;
+    activityId?: QueryValue;
+    pay?: QueryValue;
+    aprId?: QueryValue;
+  } & StoreQuery;
+  'product/coupon/coupon': { isChoose?: QueryValue };
+  'product/pay/pay': {
+    isSuccess?: QueryValue;
+    orderId?: QueryValue;
+    isRx?: QueryValue;
+    money?: QueryValue;
+    vip?: QueryValue;
+    balance?: QueryValue;
+    orderType?: QueryValue;
+  };
+  'product/supplier/supplier': { id: QueryValue };
+  'integralshop/detail/detail': { id: QueryValue };
+
+  'activity/seckillDetails/seckillDetails': ActivityProduct;
+  'activity/newbornDetails/newbornDetails': ActivityProduct;
+  'activity/bargain/detail/detail': ActivityProduct;
+  'activity/group/detail/detail': ActivityProduct;
+  'activity/group/ptDetail/ptDetail': { id: QueryValue; merchantId?: QueryValue };
+  'activity/content/content': { id: QueryValue; type?: QueryValue };
+
+  'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
+  'mine/orderDet/orderDet': { id: QueryValue; code?: QueryValue };
+  'mine/logistics/logistics': { id: QueryValue; orderId: QueryValue; isReceived?: QueryValue };
+  'mine/comments/comments': { id: QueryValue };
+  'mine/address/address': { isChoose?: QueryValue; orderType?: QueryValue; addressId?: QueryValue };
+  'mine/addAddress/addAddress': { isChoose?: QueryValue; orderType?: QueryValue };
+  'mine/page/page': { title: QueryValue; isXieyi?: QueryValue; isYinsi?: QueryValue };
+  'mine/refund/refundDetails/refundDetails': { id: QueryValue; isrefund?: QueryValue };
+  'mine/refund/refundType/refundType': { id: QueryValue };
+  'mine/deliverExtend/deliverExtend': { orderId: QueryValue };
+  'mine/shop/shop': StoreQuery;
+
+  'prescription/Consultation/index': { orderId: QueryValue };
+  'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
+
+  'topic/contentList/contentList': { title?: QueryValue };
+  'topic/content/content': { id: QueryValue } & ShareLanding;
+  'topic/datasGuide/index': { id: QueryValue; title?: QueryValue };
+  'topic/protocol/index': { plate: QueryValue };
+  'topic/wxPay/index': { orderId: QueryValue; payMoney: QueryValue };
+
+  'learn/special/index': { isVip?: QueryValue };
+  'learn/specialPoint/index': { isVip?: QueryValue };
+  'learn/start/index': { type?: QueryValue };
+  'learn/topic/index': PracticeQuery;
+  'learn/topick/index': { paperId: QueryValue; title?: QueryValue; type?: QueryValue; paperType?: QueryValue };
+  'learn/dailyResult/index': { id: QueryValue; isPaper?: QueryValue; rId?: QueryValue };
+  'learn/commonResult/index': { cateId?: QueryValue; uniqueId?: QueryValue; uniqueType?: QueryValue; isVip?: QueryValue };
+  'learn/errorResult/index': { chapterId?: QueryValue; uniqueType?: QueryValue };
+  'learn/dailyShare/index': DailyShareQuery;
+  'learn/book/index': { current?: QueryValue };
+  'learn/collect/index': { current?: QueryValue };
+  'learn/result/index': { id: QueryValue };
+  'learn/past/index': { paperType: QueryValue };
+  'learn/pastDetail/index': { paperId: QueryValue; type?: QueryValue; title?: QueryValue; paperType?: QueryValue; userId?: QueryValue };
+  'learn/rank/index': { pointId?: QueryValue; isUser?: QueryValue };
+  'learn/marking/index': { id: QueryValue };
+  'learn/resultList/index': { id: QueryValue };
+
+  'office/news/news': { newsType?: QueryValue; topicId?: QueryValue; isCourse?: QueryValue; courseId?: QueryValue };
+  'office/vote/vote': { pollId?: QueryValue };
+  'office/detail/detail': { contentId: QueryValue; isNews?: QueryValue; commentId?: QueryValue };
+  'office/comments/comments': { commentId: QueryValue; commentIds?: QueryValue };
+
+  'topics/detail/detail': { topicId: QueryValue };
+
+  'share/result/index': { userId?: QueryValue; uniqueId?: QueryValue; x_code_id?: QueryValue };
+
+  'course/list/index': { cateId?: QueryValue; isRecommend?: QueryValue };
+  'course/detail/index': { id: QueryValue; userId?: QueryValue; scene?: QueryValue } & ShareLanding;
+  'course/content/index': { cateId: QueryValue; id: QueryValue };
+}
+
+// Only page paths are listed.
+type Listed<T extends PagePath> = T;
+export type QueryPage = Listed<keyof PageQueries>;
+
+/** The query a page's openers send: none for a page not listed. */
+export type QueryOf<P extends PagePath> = P extends QueryPage ? PageQueries[P] : Record<string, never>;
+
+/**
+ * The query as the page reads it: each value as the text in the address, decoded. Any field may be missing
+ * (an old share link, a typed address), so the page says what an absent one reads as.
+ */
+export type ReadQuery<P extends PagePath> = { readonly [K in keyof QueryOf<P>]?: string };

@@ -1,0 +1,47 @@
+// The shop's addresses that several pages open, each built once; the store a product is seen in is spelt here.
+import type { PageUrl } from '@/platform/index.ts';
+import type { QueryValue, StoreQuery } from '@/types/pageQueries.ts';
+import { isGiven } from './given.ts';
+import { pageUrl } from './util.ts';
+
+type Value = QueryValue | null | undefined;
+
+/** The store fields of an address: a store, and a small shop of it; a field without a value is left out. */
+export function storeQuery(merchantId: Value, shopId?: Value): StoreQuery {
+  return {
+    ...(isGiven(merchantId) ? { merchantId } : {}),
+    ...(isGiven(shopId) ? { shopId } : {}),
+  };
+}
+
+export const productUrl = (id: Value, store: StoreQuery = {}): PageUrl =>
+  pageUrl('product/detail/detail', { id, ...store });
+
+/** The product pages of the activity kinds, opened with the activity product and the product. */
+export type ActivityPage =
+  | 'product/groupDetail/groupDetail'
+  | 'activity/seckillDetails/seckillDetails'
+  | 'activity/group/detail/detail'
+  | 'activity/newbornDetails/newbornDetails'
+  | 'activity/bargain/detail/detail';
+
+export const activityUrl = (page: ActivityPage, acid: Value, id: Value, store: StoreQuery = {}): PageUrl =>
+  pageUrl(page, { acid, id, ...store });
+
+/** Order confirmation's query; the ids go as a list, joined by bare commas. */
+export interface CheckoutQuery extends StoreQuery {
+  ids: readonly string[];
+  orderType: number;
+  activityId?: QueryValue;
+}
+
+/** Order confirmation, from the cart and from a product's pop-up: fields in the order given. */
+export const checkoutUrl = (query: CheckoutQuery): PageUrl => pageUrl('product/subOrder/subOrder', query);
+
+export const orderUrl = (id: Value, code?: Value): PageUrl => pageUrl('mine/orderDet/orderDet', { id, code });
+
+export const invoiceUrl = (orderId: Value, money: string): PageUrl => pageUrl('invoice/apply/apply', { orderId, money });
+
+/** The consultation form of a prescription order. */
+export const consultationUrl = (orderId: Value): PageUrl => pageUrl('prescription/Consultation/index', { orderId });
+
