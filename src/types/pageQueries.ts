@@ -133,6 +133,9 @@ export interface PageQueries {
   'prescription/Consultation/index': { orderId: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
 
+  /** "true": redo the account the withdrawal page below holds. */
+  'promote/withdrawal/bindCard/bindCard': { isEnd?: QueryValue };
+
   'topic/contentList/contentList': { title?: QueryValue };
   'topic/content/content': { id: QueryValue } & ShareLanding;
   'topic/datasGuide/index': { id: QueryValue; title?: QueryValue };
