@@ -140,6 +140,7 @@ export interface PageQueries {
   'topic/content/content': { id: QueryValue } & ShareLanding;
   'topic/datasGuide/index': { id: QueryValue; title?: QueryValue };
   'topic/protocol/index': { plate: QueryValue };
+  'share/protocol/index': { plate: QueryValue };
   'topic/wxPay/index': { orderId: QueryValue; payMoney: QueryValue };
 
   'learn/special/index': { isVip?: QueryValue };

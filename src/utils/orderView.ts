@@ -7,6 +7,9 @@ import type { Order } from '@/types/order.ts';
 /** A points order: prices read as points plus money. */
 export const POINTS_ORDER = 11;
 
+/** States of a prescription order that needs a prescription again. */
+export const REPRESCRIBE_STATES = [20, 22, 27];
+
 export const isPickUp = (order: Pick<Order, 'mode'>) => order.mode === 1;
 
 /** The store the order is handed over or shipped from: the promoter's small shop when there is one. */

@@ -1,6 +1,6 @@
 // What a row of the order list offers, by the order's state and the tenant's switches.
 import type { Order } from '@/types/order.ts';
-import { REPRESCRIBE_STATES } from '@/mine/orderDet/view.ts';
+import { REPRESCRIBE_STATES } from '@/utils/orderView.ts';
 
 export type RowButton = 'cancel' | 'remind' | 'invoice' | 'invoices' | 'receive' | 'pay' | 'evaluate' | 'prescribe';
 

@@ -2,7 +2,7 @@
 // the buttons of its bottom bar.
 import type { Order, OrderRefund } from '@/types/order.ts';
 import { REFUND_CANCELLED } from '@/utils/refund.ts';
-import { isPickUp } from '@/utils/orderView.ts';
+import { isPickUp, REPRESCRIBE_STATES } from '@/utils/orderView.ts';
 import { isGiven } from '@/utils/given.ts';
 
 export interface Step {
@@ -112,7 +112,6 @@ export const BAR_TEXTS: Record<BarButton, string> = {
 
 type BarFields = Pick<Order, 'state' | 'orderType' | 'invoiceState' | 'isReminder' | 'groupId'>;
 
-export const REPRESCRIBE_STATES = [20, 22, 27];
 const inRange = (n: number, low: number, high: number) => n >= low && n <= high;
 const hasValue = (value: unknown) => isGiven(value) && value !== 0 && value !== '0';
 

@@ -85,6 +85,35 @@ describe('layers', () => {
   });
 });
 
+describe('page folders', () => {
+  // A page's folder holds that page's own modules; what two pages share lives in utils/ or components/.
+  const folderOf = (file: string) => path.dirname(file);
+  const pageFolders = new Set(modules.filter((m) => m.file.endsWith('.vue') && isPage(m.file)).map((m) => folderOf(m.file)));
+
+  it("a page never imports another page's folder", () => {
+    const wrong = modules
+      .filter((m) => isPage(m.file))
+      .flatMap((m) =>
+        m.imports
+          .filter((i) => isPage(i) && pageFolders.has(folderOf(i)) && folderOf(i) !== folderOf(m.file))
+          .filter((i) => !folderOf(i).startsWith(folderOf(m.file) + '/'))
+          .map((i) => `${m.file} → ${i}`),
+      );
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('thin pages', () => {
+  it('no page script is over 300 lines: state lives in typed modules beside it', () => {
+    const long = modules
+      .filter((m) => isPage(m.file) && m.file.endsWith('.vue'))
+      .map((m) => ({ file: m.file, lines: (/<script[^>]*>([\s\S]*?)<\/script>/.exec(m.code)?.[1] ?? '').split('\n').length - 2 }))
+      .filter((p) => p.lines > 300)
+      .map((p) => `${p.file}: ${p.lines}`);
+    expect(long).toEqual([]);
+  });
+});
+
 describe('import circles', () => {
   it('no module reaches itself through its imports', () => {
     const graph = new Map(modules.map((m) => [m.file, m.imports]));

@@ -536,7 +536,7 @@ describe('order confirmation: what the choosers write back', () => {
     expect(app.callsTo('/api/purchase/freight').at(-1)?.data).toEqual({ ids: '3301', addressId: 90 });
     expect(app.text()).toContain('长宁路 1 号');
     await app.tap('自提');
-    const name = () => (app.all('.so-pick__name')[0] as HTMLInputElement).value;
+    const name = () => (app.all('.so-pick__name input')[0] as HTMLInputElement).value;
     expect(name()).toBe('林知远');
     await app.type('.so-pick__name', '小林');
     await app.tapSelector('.so-store__title');
