@@ -35,6 +35,13 @@ export const TenantConfigSchema = record({
   o2o_service_guarantee: optText(),
   Product_Sort_ico: asSent(),
   Is_Store_Price_Stock: asSent(),
+  // The promoter programme.
+  /** Rich text of the recruitment page. */
+  promote_info: optText(),
+  /** 1: the customer list shows first- and second-level members. */
+  IS_secondary_members: asSent(),
+  /** The invitation poster's background picture. */
+  Distribution_Poster_Background: optText(),
   // Withdrawals: the minimum amount (yuan), and a non-zero `withdraw_wechat_small` waives the bank account.
   CONFIG_WITHDRAW_Min: asSent(),
   withdraw_wechat_small: asSent(),

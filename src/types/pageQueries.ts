@@ -124,11 +124,16 @@ export interface PageQueries {
   'mine/comments/comments': { id: QueryValue };
   'mine/address/address': { isChoose?: QueryValue; orderType?: QueryValue; addressId?: QueryValue };
   'mine/addAddress/addAddress': { isChoose?: QueryValue; orderType?: QueryValue };
-  'mine/page/page': { title: QueryValue; isXieyi?: QueryValue; isYinsi?: QueryValue };
+  'mine/page/page': { title: QueryValue; isXieyi?: QueryValue; isYinsi?: QueryValue; isGroup?: QueryValue };
   'mine/refund/refundDetails/refundDetails': { id: QueryValue; isrefund?: QueryValue };
   'mine/refund/refundType/refundType': { id: QueryValue };
   'mine/deliverExtend/deliverExtend': { orderId: QueryValue };
   'mine/shop/shop': StoreQuery;
+
+  /** The customer list: the tab to start on, the second-level switch, whether the rows are the promoter's own. */
+  'promote/teamList/teamList': { tab?: QueryValue; IS_secondary_members?: QueryValue; isDirect?: QueryValue };
+  /** The commission detail: the state (1 pending, 2 settled) and the period (0 to 4 the chooser's, 5 this month). */
+  'promote/settleDetail/settleDetail': { timeIndex: QueryValue; state: QueryValue };
 
   'prescription/Consultation/index': { orderId: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };

@@ -1,11 +1,16 @@
-// The signed-in user's own records: the summary and the profile save.
+// The signed-in user's own records: the summary, the user's record and the profile save.
 import { getRequest, postRequest } from './http.ts';
 import { checked } from './reply.ts';
-import { UserSummarySchema, type UserSummary } from '@/types/user.ts';
+import { UserRecordSchema, UserSummarySchema, type UserRecord, type UserSummary } from '@/types/user.ts';
 
 /** The user's summary, without the mask. */
 export function loadMyUser(callback: (user: UserSummary) => void): void {
   void getRequest('/api/user/my', {}, checked(UserSummarySchema, callback), false);
+}
+
+/** The user's own record (profile, promoter state, recommender), without the mask. */
+export function loadUserRecord(callback: (user: UserRecord) => void): void {
+  void getRequest('/api/user/info', {}, checked(UserRecordSchema, callback), false);
 }
 
 /** Saves the avatar and nickname, with the mask. */
