@@ -1,4 +1,4 @@
-// The promoter's road from the withdrawal page: bind a settlement account from photos and the map, come back
+// The promoter's road from the centre's withdrawal page: bind a settlement account from photos and the map, come back
 // to the masked account and withdraw once; then a wallet recharge by tier.
 import { seed } from './storage.mjs';
 
@@ -55,7 +55,9 @@ export default [
     name: 'withdrawal: bind an account from photos and the map, come back masked, withdraw all once',
     run: async (t) => {
       await signIn(t);
-      await t.open('promote/withdrawal/index/index');
+      // The promoter centre opens the withdrawal page.
+      await t.open('promote/team/team');
+      await t.page.getByRole('button', { name: '立即提现' }).click();
       const withdrawal = t.page.locator('.k-page:visible');
       await withdrawal.getByText('可提现金额 120.5元').waitFor();
       await withdrawal.getByText('添加银行卡').click();
@@ -106,7 +108,9 @@ export default [
       t.expect((await t.page.locator('.wd-field input').inputValue()) === '120.5', 'the amount field does not hold 120.5');
       await t.page.locator('.wd-submit').dblclick();
       await t.page.locator('.van-toast__text', { hasText: '您的提现申请已受理，请等待平台打款' }).waitFor();
-      await t.waitFor(async () => !(await t.page.locator('.wd-submit').isVisible()), { message: 'the page did not go back' });
+      await t.waitFor(async () => (await t.page.evaluate(() => location.hash)).startsWith('#/promote/team/team'), {
+        message: 'the page did not go back to the promoter centre',
+      });
       const withdrawals = (await t.calls()).filter((c) => c.path === '/api/withdraw');
       t.expect(withdrawals.length === 1, `${withdrawals.length} withdrawals sent`);
       t.expect(String(withdrawals[0].headers['content-type']).startsWith('application/x-www-form-urlencoded'), 'not form-encoded');
