@@ -57,5 +57,8 @@ export default {
     signedIn(ctx, (user) => ({ ...user, listShopBase: user.listShopBase, listMerchant: user.listMerchant })),
   'GET /api/merchant/detail': (ctx) => ({ data: storeRecord(ctx.query.id) }),
   'GET /api/merchant/list': storeList,
+  // The head store, and the open stores nearest the user first, as store selection asks for them.
+  'GET /api/merchant/getIsdefault': () => ({ data: storeRecord(1) }),
+  'GET /api/merchant/getMerchantList': (ctx) => storeList({ ...ctx, query: { ...ctx.query, isBusiness: 1 } }),
   'GET /area/list': () => ({ data: REGIONS }),
 };

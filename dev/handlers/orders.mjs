@@ -1,7 +1,7 @@
 // The buyer's order calls (the checkout's save among them) and after-sales requests over the shared order store, the code pictures
 // and the tenant's parameter texts.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
-import { findOrder, findRefund, moveRefund, openRefund, orders, removeOrder, saveOrder, setState } from '../store/orders.mjs';
+import { NO_RETURN_ADDRESS, findOrder, findRefund, moveRefund, openRefund, orders, removeOrder, saveOrder, setState } from '../store/orders.mjs';
 
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
 const ok = (data = null) => ({ data });
@@ -32,6 +32,30 @@ function list(ctx) {
 }
 
 const isMoney = (text) => /^\d+(\.\d{1,2})?$/.test(String(text ?? ''));
+const cents = (value) => Math.round(Number(value || 0) * 100);
+
+/** The parcel groups of a per-parcel application, checked against the order's parcels; a text on refusal. */
+function readGroups(record, jsonStr) {
+  let groups;
+  try {
+    groups = JSON.parse(jsonStr);
+  } catch {
+    return '售后商品格式不正确';
+  }
+  if (!Array.isArray(groups) || !groups.length) return '请选择售后商品';
+  for (const group of groups) {
+    const parcel = record.deliverList.find((p) => String(p.id) === String(group?.deliverId));
+    if (!parcel || !Array.isArray(group.refundProductList) || !isMoney(group.refundMoney)) return '售后商品格式不正确';
+    for (const entry of group.refundProductList) {
+      const line = parcel.extendDTOList.find((l) => String(l.productId) === String(entry?.id));
+      const claimed = Number(entry?.refundQuantity);
+      if (!line || !Number.isInteger(claimed) || claimed < 0 || claimed > line.shouldQuantity - (line.refundStock ?? 0)) {
+        return '超出可退数量';
+      }
+    }
+  }
+  return groups;
+}
 
 function saveRefund(ctx) {
   return withOrder(ctx, 'orderId', (record, args) => {
@@ -39,11 +63,16 @@ function saveRefund(ctx) {
     if (type !== 1 && type !== 2) return fail('请选择售后类型');
     if (!args.refundReason) return fail('请选择售后原因');
     if (!isMoney(args.refundMoney)) return fail('退款金额格式不正确');
-    if (Math.round(Number(args.refundMoney) * 100) > Math.round(Number(record.payMoney) * 100)) {
-      return fail('退款金额不能大于实付金额');
-    }
+    // What was paid online and from the wallet may come back.
+    if (cents(args.refundMoney) > cents(record.payMoney) + cents(record.balancePayMoney)) return fail('退款金额不能大于实付金额');
     if (type === 2 && (!args.refundGoodState || !args.refundMethod)) return fail('请选择货物状态和退货方式');
-    openRefund(record, {
+    const groups = args.jsonStr === undefined ? [] : readGroups(record, args.jsonStr);
+    if (typeof groups === 'string') return fail(groups);
+    const lines = groups.flatMap((g) => {
+      const parcel = record.deliverList.find((p) => String(p.id) === String(g.deliverId));
+      return g.refundProductList.map((entry) => ({ entry, line: parcel.extendDTOList.find((l) => String(l.productId) === String(entry.id)) }));
+    });
+    const refund = openRefund(record, {
       refundType: type,
       refundReason: String(args.refundReason),
       remarks: args.remarks ?? '',
@@ -51,7 +80,24 @@ function saveRefund(ctx) {
       refundMoney: Number(args.refundMoney),
       refundGoodState: args.refundGoodState ? Number(args.refundGoodState) : null,
       refundMethod: args.refundMethod ? Number(args.refundMethod) : null,
+      listRefundProduct: lines.map(({ entry, line }) => ({
+        productId: line.productId,
+        pic: line.pic,
+        productName: line.productName,
+        specs: line.specs,
+        payMoney: line.money,
+        integral: line.integral,
+        refundStock: Number(entry.refundQuantity),
+        isJs: line.isJs,
+        store: line.store,
+        isInvalid: line.isInvalid,
+      })),
     });
+    // A per-parcel request is noted under its lines, which hold its units from now on.
+    for (const { entry, line } of lines) {
+      line.refundStock = (line.refundStock ?? 0) + Number(entry.refundQuantity);
+      line.refundOrderList = [refund, ...line.refundOrderList];
+    }
     return ok();
   });
 }
@@ -76,6 +122,23 @@ function cancelRefund(ctx) {
   return withRefund(ctx, 'refundId', ({ order, refund }) => {
     if (refund.refundState === 32 || refund.refundState >= 42) return fail('当前状态不能取消售后');
     moveRefund(order, refund, 49);
+    return ok();
+  });
+}
+
+/** An evaluation: a score of 1 to 5 for every line and the service; the order counts as evaluated. */
+function saveScore(ctx) {
+  return withOrder(ctx, 'orderId', (record, args) => {
+    let scores;
+    try {
+      scores = JSON.parse(args.scoreList ?? '');
+    } catch {
+      return fail('评价格式不正确');
+    }
+    const valid = (e) => Number.isInteger(e?.score) && e.score >= 1 && e.score <= 5 && String(e.evaluateText ?? '').length <= 200;
+    if (!Array.isArray(scores) || scores.length !== record.products.length + 1 || !scores.every(valid)) return fail('评价格式不正确');
+    record.isEvaluate = 1;
+    record.scores = scores;
     return ok();
   });
 }
@@ -108,7 +171,6 @@ const PARAMS = {
   shop_config: { deliverWay: ['1', '2'] },
 };
 
-const cents = (value) => Math.round(Number(value || 0) * 100);
 
 /** Order confirmation's save: the rows named by `ids` become one unpaid order and leave the cart. */
 function save(ctx) {
@@ -199,8 +261,12 @@ export default {
   'GET /api/orderRefund/detail': (ctx) => withRefund(ctx, 'id', ({ refund }) => ok(refund)),
   'GET /api/orderRefund/cancel': cancelRefund,
   'GET /api/orderRefund/refundReason': () => ok(REASONS),
-  'GET /api/supplierDeliver/supplierReturnAddress': () =>
-    ok([{ address: '上海市徐汇区漕溪北路 10 号 Korvelin 徐汇店', contactName: '徐汇店售后', contactPhone: '021-60000002' }]),
+  'GET /api/orderRefund/queryRefund': (ctx) => withOrder(ctx, 'orderId', (record) => ok(record.orderRefundList[0] ?? null)),
+  'GET /api/supplierDeliver/supplierReturnAddress': (ctx) =>
+    NO_RETURN_ADDRESS.has(String(ctx.query.returnId))
+      ? ok([{ address: '', contactName: '', contactPhone: '' }])
+      : ok([{ address: '上海市徐汇区漕溪北路 10 号 Korvelin 徐汇店', contactName: '徐汇店售后', contactPhone: '021-60000002' }]),
+  'POST /api/sysScore/save': saveScore,
   // Any page and scene get the same demo code picture.
   'GET /api/program/codev': (ctx) => ok(`http://${ctx.headers.host}/pics/qr.svg`),
   'GET /api/params/value': (ctx) => ok(PARAMS[ctx.query.type] ?? ''),

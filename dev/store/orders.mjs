@@ -34,6 +34,10 @@ const parcelLine = (product, deliverQuantity, extra = {}) => ({
   isOtc: 0,
   salePrice: product.salePrice,
   orderProductId: product.id * 100,
+  specs: product.propertiesList.length ? JSON.stringify(product.propertiesList) : 'DEFAULT_SKU',
+  isJs: 0,
+  store: 99,
+  isInvalid: 0,
   refundOrderList: [],
   ...extra,
 });
@@ -207,8 +211,47 @@ function seed() {
   lineLevel.deliverList[0].extendDTOList[0].refundOrderList = [request];
   lineLevel.orderRefundList = [request];
   list.push(lineLevel);
+  // The after-sales road: a paid order to ship, part of it paid from the wallet (70.50 + 15 of 85.50).
+  const toShip = order(3, {
+    id: '202612020001',
+    products: [line(40, '护理员实训耗材包', 85.5, 1)],
+    money: 85.5,
+    payMoney: 70.5,
+    balancePayMoney: 15,
+  });
+  // Split in two parcels, some units already in after-sales: what each line may still claim.
+  const splitForRefund = () => {
+    const products = [line(41, '育婴师实操教具', 12.5, 3, { refundStock: 1 }), line(42, '营养配餐手册', 20, 2), line(43, '急救演练人偶', 60, 1)];
+    const record = order(5, { id: '202612020002', products, deliverTime: '2026-12-02 16:00:00', deliverMode: '快递', deliverState: '运输中' });
+    record.deliverList = [
+      parcel(record.id, `${record.id}1`, 2, [parcelLine(products[0], 3, { refundStock: 1 }), parcelLine(products[1], 2)]),
+      parcel(record.id, `${record.id}2`, 2, [parcelLine(products[2], 1, { specs: 'DEFAULT_SKU', isJs: 1 })], { express: '中通快递', expressNo: 'ZT2027' }),
+    ];
+    delete record.deliverId;
+    return record;
+  };
+  // A price difference of 10 already refunded on an order of 100.
+  const withDifference = order(7, {
+    id: '202612020003',
+    money: 100,
+    payMoney: 100,
+    difference: 10,
+    products: [line(44, '母婴护理教材', 1.15, 3), line(45, '产后康复课', 28.85, 3)],
+    deliverTime: '2026-12-02 10:00:00',
+    deliverMode: '快递',
+    deliverState: '完成',
+  });
+  list.push(
+    toShip,
+    splitForRefund(),
+    withDifference,
+    inAfterSales(35, { refundType: 2, refundMethod: 1, refundGoodState: 2 }, { id: '202612020004' }),
+  );
   return list;
 }
+
+/** After-sales records whose store has set no return address. */
+export const NO_RETURN_ADDRESS = new Set(['202612020004-r35']);
 
 /** Every demo order, newest first; made on first use and again after a state reset. */
 export function orders(state) {

@@ -26,6 +26,8 @@ export const TenantConfigSchema = record({
   /** 1: an offline balance may pay orders. */
   is_open_OfflinePayment: asSent(),
   is_open_comments: asSent(),
+  /** 1: after-sales per parcel. */
+  is_open_multiple_refund: asSent(),
   is_open_shop: asSent(),
   show_membership_price: asSent(),
   timely_close: asSent(),
@@ -42,6 +44,8 @@ export const TenantConfigSchema = record({
   IS_secondary_members: asSent(),
   /** The invitation poster's background picture. */
   Distribution_Poster_Background: optText(),
+  /** Where the consultation's disease tags come from: 1 the medicines' labels before the firm's list, 2 the labels only. */
+  prescription_disease: asSent(),
   // Withdrawals: the minimum amount (yuan), and a non-zero `withdraw_wechat_small` waives the bank account.
   CONFIG_WITHDRAW_Min: asSent(),
   withdraw_wechat_small: asSent(),

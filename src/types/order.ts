@@ -1,13 +1,29 @@
 // The order record, its parcels and the after-sales record as the back end sends them, checked where
 // they enter. Amounts are read as whole cents (core/money); codes as numbers.
-import { id, list, num, optNum, optRecord, optText, readOrNull, record, text, type Reply } from '@/core/reply.ts';
+import { id, list, num, optNum, optRecord, optText, read, readOrNull, record, text, type Reply } from '@/core/reply.ts';
 import { centsField, optCents } from '@/core/money.ts';
 
 /** A chosen specification value. */
 const SpecValueSchema = record({ value: text() });
 
-/** After-sales record (`orderRefund`). */
-export const OrderRefundSchema = record({
+/** A refunded product line of an after-sales record. */
+export const RefundProductSchema = record({
+  productId: id(),
+  pic: text(),
+  productName: text(),
+  /** JSON text of a list of `{value}`, or "DEFAULT_SKU"; see `specValues`. */
+  specs: text(),
+  payMoney: centsField(),
+  integral: num(),
+  refundStock: num(),
+  isJs: optNum(),
+  store: optNum(),
+  isInvalid: optNum(),
+});
+export type RefundProduct = Reply<typeof RefundProductSchema>;
+
+/** The fields of an after-sales record besides its figures. */
+const refundFields = {
   id: id(),
   orderId: id(),
   deliverId: id(),
@@ -19,27 +35,10 @@ export const OrderRefundSchema = record({
   refundReason: optText(),
   remarks: text(),
   imgUrl: text(),
-  refundMoney: centsField(),
-  refundPayMoney: optCents(),
-  refundExpressFee: optCents(),
   integral: num(),
   proInfo: text(),
   number: optNum(),
-  listRefundProduct: list(
-    record({
-      productId: id(),
-      pic: text(),
-      productName: text(),
-      /** JSON text of a list of `{value}`, or "DEFAULT_SKU". */
-      specs: text(),
-      payMoney: centsField(),
-      integral: num(),
-      refundStock: num(),
-      isJs: optNum(),
-      store: optNum(),
-      isInvalid: optNum(),
-    }),
-  ),
+  listRefundProduct: list(RefundProductSchema),
   express: text(),
   expressCode: text(),
   expressNo: text(),
@@ -50,8 +49,25 @@ export const OrderRefundSchema = record({
   receiveTime: text(),
   refundOverTime: text(),
   refundFalseRes: text(),
+};
+
+/** After-sales record (`orderRefund`), its figures in cents. */
+export const OrderRefundSchema = record({
+  ...refundFields,
+  refundMoney: centsField(),
+  refundPayMoney: optCents(),
+  refundExpressFee: optCents(),
 });
 export type OrderRefund = Reply<typeof OrderRefundSchema>;
+
+/** The record as its detail page shows it: the figures as the back end wrote them, since nothing is summed there. */
+export const RefundDetailSchema = record({
+  ...refundFields,
+  refundMoney: optText(),
+  refundPayMoney: optText(),
+  refundExpressFee: optText(),
+});
+export type RefundDetail = Reply<typeof RefundDetailSchema>;
 
 /** A line of a parcel (`extendDTOList`). */
 export const ParcelLineSchema = record({
@@ -72,6 +88,11 @@ export const ParcelLineSchema = record({
   salePrice: centsField(),
   orderProductId: id(),
   deliverId: id(),
+  /** The after-sales application's view of the line: `specs` as on a refunded line, same-city, stock and validity. */
+  specs: text(),
+  isJs: optNum(),
+  store: optNum(),
+  isInvalid: optNum(),
 });
 export type ParcelLine = Reply<typeof ParcelLineSchema>;
 
@@ -138,6 +159,10 @@ export const OrderSchema = record({
   balancePayMoney: optCents(),
   offlinePaymentMoney: optCents(),
   payMoney: centsField(),
+  /** The price difference already refunded. */
+  difference: centsField(),
+  /** The order's points (a points order). */
+  integral: num(),
   isReminder: num(),
   isEvaluate: num(),
   invoiceState: num(),
@@ -184,6 +209,16 @@ export type ReturnAddress = Reply<typeof ReturnAddressListSchema>[number];
 
 /** A picture address answered as the reply itself. */
 export const PictureSchema = text();
+
+/** The values of a line's `specs` text: none for "DEFAULT_SKU", and none for a text that is no readable list. */
+export function specValues(specs: string): string[] {
+  if (!specs || specs === 'DEFAULT_SKU') return [];
+  try {
+    return read(list(SpecValueSchema), JSON.parse(specs)).map((entry) => entry.value);
+  } catch {
+    return [];
+  }
+}
 
 /** The latest tracking entry of a parcel, parsed from its JSON text; null when there is none. */
 export function latestTracking(parcel: Pick<Parcel, 'logistics'>): { context: string; time: string } | null {

@@ -109,6 +109,7 @@ export interface PageQueries {
     orderType?: QueryValue;
   };
   'product/supplier/supplier': { id: QueryValue };
+  'product/pharvonet/pharvonet': { orderId: QueryValue };
   'integralshop/detail/detail': { id: QueryValue };
 
   'activity/seckillDetails/seckillDetails': ActivityProduct;
@@ -120,12 +121,16 @@ export interface PageQueries {
 
   'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
   'mine/orderDet/orderDet': { id: QueryValue; code?: QueryValue };
-  'mine/logistics/logistics': { id: QueryValue; orderId: QueryValue; isReceived?: QueryValue };
+  /** A parcel (`type` 0) or a return shipment (`type` 1); `fdidx` a parcel's number, which no page passes. */
+  'mine/logistics/logistics': { id: QueryValue; orderId?: QueryValue; type?: QueryValue; isReceived?: QueryValue; fdidx?: QueryValue };
   'mine/comments/comments': { id: QueryValue };
   'mine/address/address': { isChoose?: QueryValue; orderType?: QueryValue; addressId?: QueryValue };
   'mine/addAddress/addAddress': { isChoose?: QueryValue; orderType?: QueryValue };
   'mine/page/page': { title: QueryValue; isXieyi?: QueryValue; isYinsi?: QueryValue; isGroup?: QueryValue };
   'mine/refund/refundDetails/refundDetails': { id: QueryValue; isrefund?: QueryValue };
+  /** `id` the order's, or with `refundMethod` 5 (the return method of an approved return) the record's. */
+  'mine/refund/applyRefund/applyRefund': { id: QueryValue; isrefund: QueryValue; refundMethod?: QueryValue };
+  'mine/refund/express/express': { id: QueryValue; isrefund?: QueryValue };
   'mine/refund/refundType/refundType': { id: QueryValue };
   'mine/deliverExtend/deliverExtend': { orderId: QueryValue };
   'mine/shop/shop': StoreQuery;
@@ -136,6 +141,27 @@ export interface PageQueries {
   'promote/settleDetail/settleDetail': { timeIndex: QueryValue; state: QueryValue };
 
   'prescription/Consultation/index': { orderId: QueryValue };
+  'prescription/drugUsersList/index': { choice?: QueryValue };
+  'prescription/drugUsers/index': { add?: QueryValue; id?: QueryValue };
+  /** The consultation form's records as JSON texts: the chosen tags, the order's medicines, the doctor. */
+  'prescription/dialogue/index': {
+    uId: QueryValue;
+    diagnosis: QueryValue;
+    txtdrugs: QueryValue;
+    orderId: QueryValue;
+    restoration: QueryValue;
+    doctor: QueryValue;
+  };
+  /** No signature here: it goes over in memory (`utils/chatHandover.ts`). `doctor` and `msg` are JSON texts. */
+  'prescription/inquiry/index': {
+    comunicationid: QueryValue;
+    sdkAppID: QueryValue;
+    identifier: QueryValue;
+    doctor: QueryValue;
+    orderId: QueryValue;
+    msg: QueryValue;
+  };
+  'prescription/audit/audit': { orderId: QueryValue; drugNo: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
 
   /** "true": redo the account the withdrawal page below holds. */

@@ -1,5 +1,6 @@
 // A cart row as the cart pages draw and change it: the state text on its picture, and what "-", "+",
 // typing and leaving its quantity field ask for. A refusal is a toast and changes nothing.
+import type { QuantityMove, QuantityRules } from './quantity.ts';
 
 export interface CartRowFields {
   title: string;
@@ -28,12 +29,6 @@ export function quantityRefusal(row: CartRowFields): string | null {
   if (row.isInvalid) return '商品已下架或失效';
   if (row.activityState === 0) return '该活动已结束';
   return null;
-}
-
-/** What a move asks: the quantity to send and the toast to show, either or both absent. */
-export interface QuantityMove {
-  send?: number;
-  toast?: string;
 }
 
 const limitText = (maxBuy: number) => '非常的抱歉，本产品最多可购买' + maxBuy;
@@ -72,4 +67,14 @@ export function leftQuantity(row: CartRowFields, typed: string): QuantityMove {
   const quantity = Number(text);
   if (quantity > row.store) return { send: row.store, toast: '非常的抱歉，本产品库存量剩余' + row.store };
   return { send: quantity };
+}
+
+/** The stepper's rules for a cart row: typing sends nothing until the field is left. */
+export function cartQuantity(row: CartRowFields): QuantityRules {
+  return {
+    down: () => stepDown(row),
+    up: () => stepUp(row),
+    typed: (_quantity, value) => typedQuantity(row, value),
+    left: (_quantity, typed) => leftQuantity(row, typed),
+  };
 }

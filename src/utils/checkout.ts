@@ -2,6 +2,7 @@
 // buyer's points, the small shop's delivery ways and the order save.
 import { getRequest, postRequest } from './request.ts';
 import { checked, list, num, read, text, v } from './reply.ts';
+import { fetchParam } from './shell.ts';
 import type { SubmitLock } from './submitLock.ts';
 import {
   AddressSchema,
@@ -56,12 +57,7 @@ export function loadUserPoints(callback: (points: number) => void): void {
 }
 
 export function loadShopWays(callback: (ways: string[] | undefined) => void): void {
-  void getRequest(
-    '/api/params/value',
-    { type: 'shop_config' },
-    checked(ShopWaysSchema, (reply) => callback(reply.deliverWay)),
-    false,
-  );
+  void fetchParam('shop_config', ShopWaysSchema, (reply) => callback(reply.deliverWay));
 }
 
 /** Saves the order under the loading mask, one save at a time; the reply is the new order's id. */

@@ -1,18 +1,20 @@
 // Endpoints of the buyer's orders and after-sales requests. Each reply is checked where it enters.
-import { getRequest, postRequest, putRequest, type FailHook } from './request.ts';
-import { checked } from './reply.ts';
+import { getRequest, postRequest, putRequest, type FailHook } from './http.ts';
+import { checked, readOrNull } from './reply.ts';
 import { pagedGet } from './pager.ts';
 import {
   DeliverDetailSchema,
   OrderRefundSchema,
   OrderSchema,
   ParcelListSchema,
+  RefundDetailSchema,
   RefundReasonSchema,
   ReturnAddressListSchema,
   type DeliverDetail,
   type Order,
   type OrderRefund,
   type Parcel,
+  type RefundDetail,
   type RefundReasons,
   type ReturnAddress,
 } from '@/types/order.ts';
@@ -73,22 +75,25 @@ export function fetchDeliverDetail(id: OrderId, type: 0 | 1, callback: (detail: 
 
 // After-sales -------------------------------------------------------------------------------
 
-/** An after-sales application as the form sends it. */
+/** An after-sales application as the form sends it, fields in the order sent. */
 export interface RefundApplication {
   refundType: 1 | 2;
   orderId: OrderId;
+  /** Picture addresses joined by ","; "" for none. */
+  imgUrl: string;
+  remarks: string;
   refundReason: string;
-  remarks?: string;
-  imgUrl?: string;
-  /** Yuan text with two decimals. */
+  /** Yuan text: two decimals, or "0". */
   refundMoney: string;
+  /** Per-parcel mode only: the parcel groups as JSON text. */
   jsonStr?: string;
-  refundGoodState?: 1 | 2;
-  refundMethod?: 1 | 2 | 3;
+  refundGoodState?: number;
+  refundMethod?: number;
 }
 
+/** Sends an application without the loading mask; the back end opens the record at 30. */
 export function saveRefund(application: RefundApplication, callback: Done, onFail?: FailHook) {
-  return postRequest('/api/orderRefund/save', { ...application, apiType: 1 }, () => callback(), true, onFail);
+  return postRequest('/api/orderRefund/save', { ...application, apiType: 1 }, () => callback(), false, onFail);
 }
 
 /** Asks for the refund of a whole order (a bought course); only success is read. */
@@ -115,8 +120,14 @@ export function updateRefundShipment(
   return putRequest('/api/orderRefund/update', { ...fields }, () => callback(), true, onFail);
 }
 
-export function fetchRefund(id: OrderId, callback: (record: OrderRefund) => void, onFail?: FailHook) {
-  return getRequest('/api/orderRefund/detail', { id }, checked(OrderRefundSchema, callback), true, onFail);
+/** One after-sales record as its detail page shows it. */
+export function fetchRefund(id: OrderId, callback: (record: RefundDetail) => void, onFail?: FailHook) {
+  return getRequest('/api/orderRefund/detail', { id }, checked(RefundDetailSchema, callback), true, onFail);
+}
+
+/** The order's current after-sales record, with the mask; a reply that is no record reads as null. */
+export function fetchCurrentRefund(orderId: OrderId, callback: (record: OrderRefund | null) => void, onFail?: FailHook) {
+  return getRequest('/api/orderRefund/queryRefund', { orderId }, (reply) => callback(readOrNull(OrderRefundSchema, reply)), true, onFail);
 }
 
 export function cancelRefund(refundId: OrderId, callback: Done, onFail?: FailHook) {
@@ -142,3 +153,26 @@ export function fetchReturnAddress(
   );
 }
 
+
+// Evaluations -------------------------------------------------------------------------------
+
+/** One score of an evaluation: an order line (`bindType` 1, `scoreType` 1) or the service (5 and 3). */
+export interface ScoreEntry {
+  bindId: OrderId;
+  bindType: 1 | 5;
+  score: number;
+  scoreType: 1 | 3;
+  evaluateText: string;
+  /** Photo addresses joined by ","; "" for none. */
+  buyShow: string;
+}
+
+/** Sends an evaluation (`sysScore`); the order then counts as evaluated. */
+export function saveScore(
+  fields: { uid: OrderId; orderId: OrderId; scoreList: readonly ScoreEntry[] },
+  callback: Done,
+  onFail?: FailHook,
+) {
+  const form = { uid: fields.uid, orderId: fields.orderId, isOpen: 1, scoreList: JSON.stringify(fields.scoreList) };
+  return postRequest('/api/sysScore/save', form, () => callback(), false, onFail);
+}

@@ -40,6 +40,11 @@ export interface PagerOptions<T> {
   onRows?: (rows: T[], from: number) => void;
   /** Rows the list leaves out; a page still counts as full by the rows the back end sent. */
   keep?: (row: T) => boolean;
+  /**
+   * With `keep`: while the list holds fewer than `size` rows after a full page, the next page is asked at
+   * once, so a list whose pages are mostly left out still fills a screen with a bottom to reach.
+   */
+  fill?: boolean;
   /** Only a page of exactly `size` rows is full (some back ends' last page holds more); else `size` or more. */
   exact?: boolean;
   /** The number of the first page: 1, or 0 where the back end counts from 0. */
@@ -142,6 +147,16 @@ export class Pager<T> implements PagerView<T> {
     return true;
   }
 
+  /**
+   * Empties the list as if it were new: no rows and no reply yet, so no empty tip shows before the next reply
+   * (a list of another category or tab, loaded next).
+   */
+  clear(): void {
+    this.rows = [];
+    this.replied = false;
+    this.lastEmpty = false;
+  }
+
   /** The next bottom reach asks a page whatever the last one held (a search goes on to its page 2). */
   reopen(): void {
     if (this.state === 'done') this.state = 'idle';
@@ -192,6 +207,7 @@ export class Pager<T> implements PagerView<T> {
     this.replied = true;
     this.state = this.full(sent.length) ? 'idle' : 'done';
     this.options.onRows?.(this.rows.slice(from), from);
+    if (this.options.fill && this.rows.length < this.size) this.more();
     return true;
   }
 

@@ -3,7 +3,8 @@
 import { price } from './money.ts';
 import { isSameCity } from './productRow.ts';
 import type { PurchaseRow } from '@/types/cart.ts';
-import type { OrderLine, ParcelLine } from '@/types/order.ts';
+import { specValues, type OrderLine, type ParcelLine, type RefundProduct } from '@/types/order.ts';
+import type { DrugLine } from '@/types/prescription.ts';
 
 export interface PurchaseLine {
   pic: string;
@@ -58,6 +59,49 @@ export function parcelLine(line: ParcelLine): PurchaseLine {
     price: line.money,
     integral: line.integral,
     quantity: line.deliverQuantity,
+    isJs: false,
+  };
+}
+
+/** A parcel's line offered for after-sales: its price paid and the units that count for after-sales. */
+export function refundableLine(line: ParcelLine): PurchaseLine {
+  return {
+    pic: line.pic,
+    title: line.productName,
+    specs: specValues(line.specs),
+    price: line.money,
+    integral: line.integral,
+    quantity: line.shouldQuantity,
+    isJs: Boolean(line.isJs),
+  };
+}
+
+/** A refunded line of an after-sales record: its amount paid and the units in this request. */
+export function refundedLine(line: RefundProduct): PurchaseLine {
+  return {
+    pic: line.pic,
+    title: line.productName,
+    specs: specValues(line.specs),
+    price: line.payMoney,
+    integral: line.integral,
+    quantity: line.refundStock,
+    isJs: Boolean(line.isJs),
+  };
+}
+
+/** A line's name is greyed when it is out of stock or no longer valid. */
+export const lineOff = (line: Pick<RefundProduct, 'store' | 'isInvalid'>) =>
+  (line.store !== undefined && line.store <= 0) || (line.isInvalid !== undefined && line.isInvalid !== 0);
+
+/** A medicine of a prescription order: no price, its specification as the one value. */
+export function drugLine(line: DrugLine): PurchaseLine {
+  return {
+    pic: line.imgUrl,
+    title: line.drugName,
+    specs: line.spec ? [line.spec] : [],
+    price: 0,
+    integral: 0,
+    quantity: line.number,
     isJs: false,
   };
 }

@@ -1,6 +1,6 @@
 // The after-sales codes as the buyer reads them: the one-line hint of a record, and reason codes
 // turned back into their labels.
-import type { OrderRefund, RefundReasons } from '@/types/order.ts';
+import type { LabelValue, OrderRefund, RefundReasons } from '@/types/order.ts';
 
 /** Kinds of request the buyer chooses from. */
 export const REFUND_TYPES = [
@@ -70,4 +70,24 @@ export function refundReasonLabel(reasons: Pick<RefundReasons, 'refund' | 'reaso
   if (code === undefined || code === '') return label;
   for (const entry of [...reasons.refund, ...reasons.reason]) if (entry.value === code) label = entry.label;
   return label;
+}
+
+/** The after-sales picker's kinds: "1" reasons, "2" return methods, "3" goods states, "4" couriers. */
+export type PopupKind = '1' | '2' | '3' | '4';
+
+export const POPUP_TITLES: Record<PopupKind, string> = { 1: '退款原因', 2: '退货方式', 3: '货物状态', 4: '快递公司' };
+
+const fixed = (entries: readonly { value: number; text: string }[]): LabelValue[] =>
+  entries.map((e) => ({ label: e.text, value: String(e.value) }));
+
+/**
+ * The picker's rows: a refund's (`isrefund` "1") or a return's reasons, the fixed methods and goods
+ * states, or the couriers without the last three (only the console's shipping offers those).
+ */
+export function pickerEntries(kind: PopupKind, isrefund: string, reasons: RefundReasons | null): LabelValue[] {
+  if (kind === '2') return fixed(REFUND_METHODS);
+  if (kind === '3') return fixed(REFUND_GOOD_STATES);
+  if (!reasons) return [];
+  if (kind === '4') return reasons.express.slice(0, Math.max(0, reasons.express.length - 3));
+  return isrefund === '2' ? reasons.reason : reasons.refund;
 }

@@ -3,7 +3,7 @@
 import { api } from './paths.ts';
 import { getRequest, postRequest, type FailHook } from './http.ts';
 import type { PagePath } from '@/platform/index.ts';
-import { asSent, checked, id, optText, record, text, type Reply } from './reply.ts';
+import { asSent, checked, id, optText, record, text, v, type Reply } from './reply.ts';
 import { BannerListSchema, type Banner } from '@/types/index.ts';
 import { TenantConfigSchema, type TenantConfig } from '@/types/config.ts';
 
@@ -69,6 +69,21 @@ export function fetchAgreement(plate: string, callback: (html: string) => void) 
 /** Items in the cart (1) or the points cart (2), kept as sent; a reply of another kind reads as "". */
 export function fetchPurchaseCount(purchaseType: 1 | 2, callback: (count: number | string) => void) {
   return getRequest('/api/purchase/count', { purchaseType }, checked(asSent(), (count) => callback(count ?? '')), false);
+}
+
+/** One tenant parameter of `/api/params/value` (`type` names it), read through `schema`. */
+export function fetchParam<S extends v.GenericSchema<unknown, unknown>>(
+  type: string,
+  schema: S,
+  callback: (value: v.InferOutput<S>) => void,
+  onFail?: FailHook,
+) {
+  return getRequest('/api/params/value', { type }, checked(schema, callback), false, onFail);
+}
+
+/** A tenant parameter that is a text (an explanation, an agreement); "" when it is none. */
+export function fetchParamText(type: string, callback: (value: string) => void, onFail?: FailHook) {
+  return fetchParam(type, text(), callback, onFail);
 }
 
 /** The address of a QR code image for a web address. */

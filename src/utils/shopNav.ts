@@ -40,8 +40,37 @@ export const checkoutUrl = (query: CheckoutQuery): PageUrl => pageUrl('product/s
 
 export const orderUrl = (id: Value, code?: Value): PageUrl => pageUrl('mine/orderDet/orderDet', { id, code });
 
+/** The logistics of a parcel, or (`type` 1) of an after-sales return shipment; `isReceived` when delivered. */
+export const logisticsUrl = (id: Value, orderId: Value, more: { type?: 1; isReceived?: boolean } = {}): PageUrl =>
+  pageUrl('mine/logistics/logistics', { id, orderId, type: more.type, isReceived: more.isReceived ? 'true' : undefined });
+
+/** An after-sales record's detail, opened with its type. */
+export const refundDetailUrl = (record: { id?: Value; refundType: number }): PageUrl =>
+  pageUrl('mine/refund/refundDetails/refundDetails', { id: record.id, isrefund: record.refundType });
+
+/** The application of a request of `isrefund` for an order, or (`methodOf`) the return method of a record. */
+export const applyRefundUrl = (id: Value, isrefund: number, methodOf = false): PageUrl =>
+  pageUrl('mine/refund/applyRefund/applyRefund', { id, isrefund, refundMethod: methodOf ? 5 : undefined });
+
 export const invoiceUrl = (orderId: Value, money: string): PageUrl => pageUrl('invoice/apply/apply', { orderId, money });
 
 /** The consultation form of a prescription order. */
 export const consultationUrl = (orderId: Value): PageUrl => pageUrl('prescription/Consultation/index', { orderId });
 
+
+/** How a payment ended, for the payment result page. */
+export interface PayOutcome {
+  paid: boolean;
+  orderId: Value;
+  /** The order holds prescription medicine: the result leads on to the prescription. */
+  prescription: boolean;
+  /** The amount the failure view asks for again. */
+  money?: string;
+}
+
+/** The payment result page: a paid order names itself only for a prescription, an unpaid one for paying again. */
+export function payResultUrl({ paid, orderId, prescription, money }: PayOutcome): PageUrl {
+  const isRx = prescription ? '1' : undefined;
+  if (paid) return pageUrl('product/pay/pay', { isSuccess: 'true', ...(prescription ? { orderId, isRx } : {}) });
+  return pageUrl('product/pay/pay', { orderId, money, isRx });
+}

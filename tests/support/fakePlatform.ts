@@ -142,6 +142,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
   const state = {
     loading: null as string | null,
     wechatInstalled: options.wechat ?? false,
+    /** False: the phone cannot open the Alipay app (as a browser cannot). */
+    alipayOpens: true,
     granted: { 'scope.userLocation': true, 'scope.address': true, 'scope.writePhotosAlbum': true } as Record<Scope, boolean>,
     grantOnRequest: true,
     /** What the user sets the location permission to in the app's settings (null: leaves it as it was). */
@@ -356,7 +358,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       getPhoneNumber: async () => (device.wechatRequests.push('getPhoneNumber'), device.phoneGrants++, state.phoneGrant),
       openCustomerServiceChat: async (o) => (device.chats.push(o), state.wechatInstalled),
     },
-    alipay: { openPay: async (t) => (device.alipay.push(t), true) },
+    alipay: { openPay: async (t) => (device.alipay.push(t), state.alipayOpens) },
     permissions: {
       isGranted: async (scope) => state.granted[scope],
       request: async (scope) => (state.granted[scope] = state.grantOnRequest),

@@ -155,7 +155,114 @@ describe('the order store', () => {
     expect(saved.body).toMatchObject({ code: 1, msg: '退款金额格式不正确' });
   });
 
+  it('takes back what was paid online and from the wallet, no more', async () => {
+    const apply = (refundMoney: string) =>
+      call('POST', '/api/orderRefund/save', { refundType: '1', orderId: '202612020001', refundReason: '1', refundMoney, apiType: '1' });
+    expect((await apply('85.51')).body).toMatchObject({ code: 1, msg: '退款金额不能大于实付金额' });
+    expect((await apply('85.50')).body.code).toBe(0);
+    const current = (await call('GET', '/api/orderRefund/queryRefund', { orderId: '202612020001' })).body.data;
+    expect(current).toMatchObject({ refundState: 30, refundMoney: 85.5, refundType: 1 });
+  });
+
+  it('reads the parcel groups of a per-parcel application: their lines hold the units and carry the record', async () => {
+    const group = (deliverId: string, id: number, refundQuantity: number) => ({
+      refundMoney: '12.50',
+      deliverId,
+      refundProductList: [{ id, deliveryInformation: deliverId, quantity: 3, refundQuantity, isAdd: true }],
+    });
+    const apply = (groups: unknown) =>
+      call('POST', '/api/orderRefund/save', {
+        refundType: '1',
+        orderId: '202612020002',
+        refundReason: '1',
+        refundMoney: '12.50',
+        jsonStr: typeof groups === 'string' ? groups : JSON.stringify(groups),
+        apiType: '1',
+      });
+    expect((await apply('{broken')).body).toMatchObject({ code: 1, msg: '售后商品格式不正确' });
+    expect((await apply([group('2026120200021', 41, 3)])).body).toMatchObject({ code: 1, msg: '超出可退数量' });
+    expect((await apply([group('2026120200021', 41, 1)])).body.code).toBe(0);
+    const order = (await call('GET', '/api/order/detail', { id: '202612020002' })).body.data;
+    const line = order.deliverList[0].extendDTOList[0];
+    expect(line.refundStock).toBe(2);
+    expect(line.refundOrderList[0]).toMatchObject({ refundState: 30, listRefundProduct: [{ productId: 41, refundStock: 1 }] });
+  });
+
+  it('saves an evaluation of every line and the service, and the order counts as evaluated', async () => {
+    const [done] = await list({ state: '7' });
+    const order = (await call('GET', '/api/order/detail', { id: done.id })).body.data;
+    const entry = (score: number) => ({ bindId: 1, bindType: 1, score, scoreType: 1, evaluateText: '', buyShow: '' });
+    const save = (scores: unknown[]) => call('POST', '/api/sysScore/save', { uid: '1001', orderId: done.id, isOpen: '1', scoreList: JSON.stringify(scores) });
+    expect((await save(order.products.map(() => entry(5)))).body.code).toBe(1);
+    expect((await save([...order.products.map(() => entry(5)), entry(0)])).body.code).toBe(1);
+    expect((await save([...order.products.map(() => entry(5)), entry(4)])).body.code).toBe(0);
+    expect((await call('GET', '/api/order/detail', { id: done.id })).body.data.isEvaluate).toBe(1);
+  });
+
+  it('has a store without a return address', async () => {
+    const address = async (returnId: string) => (await call('GET', '/api/supplierDeliver/supplierReturnAddress', { returnId })).body.data[0];
+    expect(await address('202612020004-r35')).toEqual({ address: '', contactName: '', contactPhone: '' });
+    expect((await address('202612010021-r35')).address).not.toBe('');
+  });
+
   it('needs a signed-in buyer', async () => {
     expect((await call('GET', '/api/order/list', { page: '1', limit: '10' }, 'fixture-anon-token')).body.code).toBe(10021);
+  });
+});
+
+describe('the consultation', () => {
+  const drugUser = { name: '林知远', tel: '13800001001', idCard: '11010519900307128X', sex: '0', age: '36', birthday: '1990-03-07', label: '本人', isDefault: '1' };
+  const prescriptionOrder = async () =>
+    ((await call('GET', '/api/order/list', { page: '1', limit: '10', state: '20' })).body.data as { id: string }[])[0].id;
+
+  it("keeps each buyer's drug users: saved, listed, changed with one default, deleted", async () => {
+    expect((await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' })).body.data).toEqual([]);
+    await call('POST', '/api/userDrugPeople/save', drugUser);
+    await call('POST', '/api/userDrugPeople/save', { ...drugUser, name: '林小满', label: '家庭成员' });
+    const rows = (await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' })).body.data;
+    expect(rows.map((r: { name: string; isDefault: number }) => [r.name, r.isDefault])).toEqual([
+      ['林知远', 0],
+      ['林小满', 1],
+    ]);
+    expect((await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' }, 'fixture-user-token-2002')).body.data).toEqual([]);
+    expect((await call('GET', '/api/userDrugPeople/get', { id: rows[0].id }, 'fixture-user-token-2002')).body.code).toBe(1);
+    await call('POST', '/api/userDrugPeople/save', { ...drugUser, id: rows[0].id, name: '林远' });
+    expect((await call('GET', '/api/userDrugPeople/get', { id: rows[0].id })).body.data).toMatchObject({ name: '林远', isDefault: 1 });
+    expect((await call('POST', '/api/userDrugPeople/save', { ...drugUser, idCard: '1101051990' })).body.code).toBe(1);
+    await call('POST', '/api/userDrugPeople/delete', { id: rows[1].id });
+    expect((await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' })).body.data).toHaveLength(1);
+  });
+
+  it('offers the doctor and the diseases as JSON texts, or their offline variants', async () => {
+    const on = (await call('POST', '/api/userDrugPeople/getVrelAndDoctor')).body.data;
+    expect(on.doctor.code).toBe(0);
+    expect(JSON.parse(on.doctor.data)).toMatchObject({ id: 3001, uuid: 'doctor-3001', name: '周明远' });
+    expect(JSON.parse(on.vrel.data).map((d: { name: string }) => d.name)).toEqual(['慢性胃炎', '过敏性鼻炎', '高脂血症']);
+    const hook = await send('POST', `${servers.apiUrl}/fixture/consultation`, { 'content-type': 'application/json' }, JSON.stringify({ doctor: 1 }));
+    expect(hook.body.data).toEqual({ doctor: 1, vrel: 0 });
+    expect((await call('POST', '/api/userDrugPeople/getVrelAndDoctor')).body.data.doctor).toEqual({ code: 1, data: '' });
+  });
+
+  it("a finished script opens the chat's consultation and moves the order from 20 to 21; one left early records only", async () => {
+    const orderId = await prescriptionOrder();
+    expect((await call('POST', '/api/orderdurg/drugorder', { orderId })).body.data.drugs).toHaveLength(2);
+    expect((await call('POST', '/api/userDrugPeople/updateODU', { orderId, diagnosis: '[]', isVisit: '1', voucherImage: '', state: '2' })).body.code).toBe(1);
+    expect((await call('POST', '/api/userDrugPeople/updateODU', { peopleId: '1', orderId, diagnosis: '[]', isVisit: '1', voucherImage: '', state: '2' })).body.code).toBe(0);
+    const script = { peopleId: '1', allergy: '', orderId, doctorId: 3001, chats: [], diagnosis: [], txtdrugs: [] };
+    expect((await call('POST', '/api/userDrugPeople/simple', { from: JSON.stringify({ ...script, state: 3 }) })).body.data).toBeNull();
+    expect((await call('GET', '/api/order/detail', { id: orderId })).body.data.state).toBe(20);
+    const opened = (await call('POST', '/api/userDrugPeople/simple', { from: JSON.stringify({ ...script, state: 4 }) })).body.data;
+    expect(opened).toMatchObject({ comunicationid: `c${orderId}-1`, sdkAppID: '1400000001', userSig: 'fixture-sig-1001-1' });
+    expect(JSON.parse(opened.healthInfo)).toEqual({ uuid: 'patient-1001' });
+    expect((await call('GET', '/api/order/detail', { id: orderId })).body.data.state).toBe(21);
+    expect((await call('POST', '/api/userDrugPeople/simple', { from: 'x' })).body.code).toBe(1);
+  });
+
+  it.each([
+    ['RX1-9', 1],
+    ['RX3-9', 3],
+    ['RX2-9', 2],
+  ])('the review of prescription %s answers checkType %s', async (drugNo, checkType) => {
+    expect((await call('POST', '/api/orderdurg/drugStatus', { orderId: '9', drugNo })).body.data).toEqual({ checkType, orderId: '9' });
   });
 });

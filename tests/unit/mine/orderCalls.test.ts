@@ -24,12 +24,14 @@ describe('after-sales requests', () => {
 
   it('sends an application with apiType 1 and the return shipment as typed', async () => {
     const app = await startApp({ storage: { AUTH_TOKEN: 't' } });
-    saveRefund({ refundType: 2, orderId: 'O1', refundReason: '11', refundMoney: '90.00', refundGoodState: 2, refundMethod: 1 }, () => {});
+    saveRefund({ refundType: 2, orderId: 'O1', imgUrl: '', remarks: '', refundReason: '11', refundMoney: '90.00', refundGoodState: 2, refundMethod: 1 }, () => {});
     updateRefundShipment({ id: 'R1', express: '顺丰速运', expressCode: 'SF', expressNo: 'SF123' }, () => {});
     await app.settle();
     expect(app.callsTo('/api/orderRefund/save', 'POST')[0].data).toEqual({
       refundType: 2,
       orderId: 'O1',
+      imgUrl: '',
+      remarks: '',
       refundReason: '11',
       refundMoney: '90.00',
       refundGoodState: 2,

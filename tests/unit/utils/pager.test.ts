@@ -156,6 +156,19 @@ describe('paging', () => {
     expect([pager.rows.map((r) => r.id), pager.state]).toEqual([[2, 4, 6, 8, 10, 12, 14, 16, 18], 'done']);
   });
 
+  it('fill asks the next page at once while the kept rows fall short of a page, and stops at the end', async () => {
+    await startApp();
+    const { source, waiting } = heldSource();
+    const pager = new Pager(source, { keep: (row) => Number(row.id) > 12, fill: true });
+    pager.reload();
+    waiting[0].reply(rows(10));
+    expect([waiting.length, pager.rows.length, pager.state]).toEqual([2, 0, 'loading']);
+    waiting[1].reply(rows(10, 11));
+    expect([waiting.length, pager.rows.length]).toEqual([3, 8]);
+    waiting[2].reply(rows(4, 21));
+    expect([waiting.map((w) => w.query.page), pager.rows.length, pager.state]).toEqual([[1, 2, 3], 12, 'done']);
+  });
+
   it('reopen lets a short page go on to the next one, once', async () => {
     await startApp();
     const { source, waiting } = heldSource();
