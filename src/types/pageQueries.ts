@@ -119,6 +119,13 @@ export interface PageQueries {
   'activity/group/ptDetail/ptDetail': { id: QueryValue; merchantId?: QueryValue };
   'activity/content/content': { id: QueryValue; type?: QueryValue };
 
+  'merchant/order': { merchantId: QueryValue; tabIndex: QueryValue };
+  'merchant/search': { searchValue: QueryValue; merchantId: QueryValue };
+  'merchant/show': { id: QueryValue; merchantId: QueryValue };
+  'merchant/express': { id: QueryValue; merchantId: QueryValue; orderType?: QueryValue; deliverId?: QueryValue };
+  'merchant/deliverExtend': { id: QueryValue; merchantId: QueryValue; orderType: QueryValue };
+  'merchant/refund': { id: QueryValue };
+
   'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
   'mine/orderDet/orderDet': { id: QueryValue; code?: QueryValue };
   /** A parcel (`type` 0) or a return shipment (`type` 1); `fdidx` a parcel's number, which no page passes. */
