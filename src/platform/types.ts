@@ -26,6 +26,9 @@ import type { LocationChooserService } from './locationChooser.ts';
 
 export type * from './locationChooser.ts';
 import type { MapViewService } from './mapView.ts';
+import type { PushService } from './push.ts';
+
+export type * from './push.ts';
 
 export type * from './mapView.ts';
 import type { ScannerService } from './scanner.ts';
@@ -203,10 +206,6 @@ export interface UpdateService {
   applyUpdate(): void;
   /** The update check: looks for a newer version and opens the upgrade page when one exists. */
   checkVersion(): void;
-}
-
-export interface PushService {
-  getClientInfo(): Promise<{ clientid: string } | null>;
 }
 
 /** The attribution plugin's install-channel record. */
