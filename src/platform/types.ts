@@ -26,6 +26,9 @@ import type { LocationChooserService } from './locationChooser.ts';
 
 export type * from './locationChooser.ts';
 import type { MapViewService } from './mapView.ts';
+import type { PushService } from './push.ts';
+
+export type * from './push.ts';
 
 export type * from './mapView.ts';
 import type { ScannerService } from './scanner.ts';
@@ -212,10 +215,6 @@ export interface UpdateService {
   checkVersion(): void;
 }
 
-export interface PushService {
-  getClientInfo(): Promise<{ clientid: string } | null>;
-}
-
 /** The attribution plugin's install-channel record. */
 export interface ChannelRecord {
   channel?: string;
@@ -279,7 +278,8 @@ export interface PermissionService {
   request(scope: Scope): Promise<boolean>;
   /** Android permission by name: 1 granted, 0 refused, -1 refused for good. */
   requestAndroid(name: string): Promise<number>;
-  openAppSettings(): void;
+  /** Opens the app's permission settings; resolves when the user has come back from them. */
+  openAppSettings(): Promise<void>;
 }
 
 export interface LocationService {

@@ -5,6 +5,7 @@ import type {
   ChannelRecord,
   DistanceResult,
   GeocodeResult,
+  AddressGeocode,
   MapReply,
   WechatAuth,
   WechatSealed,
@@ -146,6 +147,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     alipayOpens: true,
     granted: { 'scope.userLocation': true, 'scope.address': true, 'scope.writePhotosAlbum': true } as Record<Scope, boolean>,
     grantOnRequest: true,
+    /** What the user sets the location permission to in the app's settings (null: leaves it as it was). */
+    grantInSettings: null as boolean | null,
     androidPermission: 1,
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
@@ -162,6 +165,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       status: 0,
       result: { address: '上海市黄浦区', ad_info: { province: '上海市', city: '上海市', district: '黄浦区' } },
     } as MapReply<GeocodeResult> | null,
+    /** The position of an address text (null = no reply). */
+    addressReply: { status: 0, result: { location: { lat: 30.2741, lng: 120.1551 } } } as MapReply<AddressGeocode> | null,
+    /** The phone's switch for this app's notifications. */
+    pushEnabled: true,
     // WeChat Pay and the mini program: a session stands for running inside the maker's mini program.
     paymentSucceeds: true,
     session: null as WechatSession | null,
@@ -188,7 +195,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     updateApplied: 0,
     startupRoutineRuns: 0,
     wechatRequests: [] as string[],
-    mapCalls: [] as { kind: 'distance' | 'geocode'; key: string; request: unknown }[],
+    mapCalls: [] as { kind: 'distance' | 'geocode' | 'address'; key: string; request: unknown }[],
     payments: [] as WechatPayParams[],
     appLaunches: [] as string[],
     subscribePrompts: [] as string[][],
@@ -354,6 +361,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     push: {
       getClientInfo: async () =>
         options.pushClientId === null ? null : { clientid: options.pushClientId ?? 'cid-123' },
+      isEnabled: async () => state.pushEnabled,
+      setEnabled: async (on) => void (state.pushEnabled = on),
     },
     attribution,
     wechat: {
@@ -373,7 +382,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       isGranted: async (scope) => state.granted[scope],
       request: async (scope) => (state.granted[scope] = state.grantOnRequest),
       requestAndroid: async (name) => (device.androidRequests.push(name), state.androidPermission),
-      openAppSettings: () => void device.settingsOpened++,
+      openAppSettings: async () => {
+        device.settingsOpened++;
+        state.granted['scope.userLocation'] = state.grantInSettings ?? state.granted['scope.userLocation'];
+      },
     },
     location: {
       getLocation: async () => state.position,
@@ -400,6 +412,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     map: {
       calculateDistance: async (key, request) => (device.mapCalls.push({ kind: 'distance', key, request }), state.distanceReply),
       reverseGeocoder: async (key, request) => (device.mapCalls.push({ kind: 'geocode', key, request }), state.geocodeReply),
+      geocoder: async (key, request) => (device.mapCalls.push({ kind: 'address', key, request }), state.addressReply),
     },
     mapView: { view: fakeMapView },
     miniProgram: {

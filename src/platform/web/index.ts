@@ -11,6 +11,7 @@ import { createHashHistory, initialHashUrl } from './history.ts';
 import { createWebLocation, createWebPermissions } from './location.ts';
 import { createWebMedia } from './media.ts';
 import { createWebMap } from './map.ts';
+import { createWebPush } from './push.ts';
 import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
@@ -58,7 +59,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     feedback: createWebFeedback(),
     system: createWebSystem({ scene: 1001, path, query }),
     update: { onUpdateReady() {}, onUpdateFailed() {}, applyUpdate() {}, checkVersion() {} },
-    push: { getClientInfo: async () => null },
+    push: createWebPush(),
     attribution: null,
     wechat: createWebWechat(),
     alipay: { openPay: async () => false },

@@ -113,6 +113,51 @@ describe('accounts', () => {
   });
 });
 
+describe('the address book and the account', () => {
+  const page = async (n: string, token = buyer) =>
+    (await call('GET', '/api/address/list', { page: n, limit: '10' }, token)).body.data as { id: number; isDefault: number; lat?: number }[];
+
+  it('gives each buyer twelve addresses, 88 the default and one without a position, ten a page', async () => {
+    const [first, second] = [await page('1'), await page('2')];
+    expect([first.length, second.length]).toEqual([10, 2]);
+    expect(first[0]).toMatchObject({ id: 88, isDefault: 1 });
+    expect([...first, ...second].filter((a) => a.lat === undefined).map((a) => a.id)).toEqual([99]);
+    expect((await call('GET', '/api/address/get/default')).body.data.id).toBe(88);
+    expect((await call('GET', '/api/address/default')).body.data.id).toBe(88);
+  });
+
+  it('saves, edits, makes default and deletes over the same records, one book per buyer', async () => {
+    const form = { name: '测试用户', phone: '13800138000', house: '文三路1号', address: '浙江省 杭州市 西湖区 ', region: '浙江省 ,杭州市 ,西湖区 ', isDefault: '0', lat: '30.27', lng: '120.15' };
+    const saved = (await call('POST', '/api/address/save', form)).body.data;
+    expect(saved).toMatchObject({ name: '测试用户', isDefault: 0, lat: 30.27 });
+    expect((await page('1'))[1].id).toBe(saved.id);
+    await call('POST', '/api/address/save', { ...form, id: String(saved.id), house: '文三路2号', isDefault: '1' });
+    expect((await call('GET', '/api/address/default')).body.data).toMatchObject({ id: saved.id, house: '文三路2号' });
+    await call('POST', '/api/address/set/default', { id: '88' });
+    expect((await page('1')).filter((a) => a.isDefault === 1).map((a) => a.id)).toEqual([88]);
+    await call('POST', '/api/address/delete', { id: String(saved.id) });
+    expect((await call('GET', '/api/address/get', { id: String(saved.id) })).body.code).toBe(1);
+    expect(await page('1', 'fixture-user-token-1002')).toHaveLength(10);
+    expect((await call('GET', '/api/address/list', {}, 'fixture-anon-token')).body.code).toBe(10021);
+  });
+
+  it('keeps a saved profile (district as a six-digit code), signs out, and closes an account', async () => {
+    expect((await call('GET', '/api/user/info')).body.data).toMatchObject({ district: '310104', cardNo: '310104199001011234' });
+    await call('POST', '/api/user/save', { nickName: '新名字', gender: '2', district: '330106', areaAdd: '浙江省 杭州市 西湖区 ', mobile: '1' });
+    expect((await call('GET', '/api/user/info')).body.data).toMatchObject({ nickName: '新名字', gender: 2, district: '330106', mobile: '13800001001' });
+    expect((await call('POST', '/api/logout')).body.code).toBe(0);
+    expect((await call('POST', '/api/cancellation')).body.code).toBe(0);
+    expect((await call('GET', '/api/user/info')).body.data.nickName).toBe('学员1001');
+    expect((await call('POST', '/api/feedback', { name: '张三', mobile: '1', text: '打不开' })).body.code).toBe(0);
+  });
+
+  it('lists 25 help articles under code "help"', async () => {
+    const pages = await Promise.all(['1', '2', '3'].map((n) => call('GET', '/api/content/list', { page: n, limit: '10', code: 'help' })));
+    expect(pages.map((p) => p.body.data.length)).toEqual([10, 10, 5]);
+    expect((await call('GET', '/api/content/detail', { id: String(pages[0].body.data[0].id) })).body.data.text).toContain('<p>');
+  });
+});
+
 describe('the order store', () => {
   const list = async (fields: Record<string, string>) =>
     (await call('GET', '/api/order/list', { page: '1', limit: '10', ...fields })).body.data as { id: string; state: number }[];
