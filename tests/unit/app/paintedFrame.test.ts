@@ -23,15 +23,16 @@ describe('the painted frame of index.html', () => {
     for (const [i, label] of labels.entries()) if (label.frame) expect(label.frame).toBe(entries[i].pagePath);
   });
 
-  it('frames every built tab page, each drawing its own band and the bottom bar on its entry', () => {
+  it('frames the built tab pages that draw the band and the bar on their entry, and no other', () => {
+    const drawsBand = (source: string) => /<tab-header|class="own-bar/.test(source);
     const built = tabPaths.filter((path) => existsSync(pageFile(path)));
-    expect(labels.flatMap((l) => l.frame ?? []).sort()).toEqual([...built].sort());
-    expect([...shownFor].sort()).toEqual([...built].sort());
-    for (const path of built) {
-      const source = readFileSync(pageFile(path), 'utf8');
+    const framed = built.filter((path) => drawsBand(readFileSync(pageFile(path), 'utf8')));
+    // A tab page with a header of its own ("我的", under its picture) draws something else there: no frame.
+    expect(labels.flatMap((l) => l.frame ?? []).sort()).toEqual([...framed].sort());
+    expect([...shownFor].sort()).toEqual([...framed].sort());
+    for (const path of framed) {
       const entry = tab.find((e) => e.pagePath === path)!;
-      expect(source, path).toMatch(/<tab-header|class="own-bar/);
-      expect(source, path).toContain(`<foot channel="${entry.channel}"`);
+      expect(readFileSync(pageFile(path), 'utf8'), path).toContain(`<foot channel="${entry.channel}"`);
     }
   });
 });
