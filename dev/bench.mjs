@@ -5,7 +5,8 @@
 // Each load gets a new browser context, so every load starts with an empty cache.
 // Scenes: three first loads (the home tab, the study tab, a practice question); the product page opened from the
 // home tab (the first open, then later opens in the same visit, with the calls each open sends); and the heap and
-// DOM left behind over 20 product visits (no throttling: it counts what stays, not time).
+// DOM left behind over 20 product visits (no throttling: it counts what stays, not time), as the engine's used heap
+// (compiled code included, which grows as more of the code is compiled) and as the objects of a heap snapshot.
 // Chromium resolves no host but 127.0.0.1, so nothing outside the machine is asked.
 //
 // Env: KORVELIN_BENCH_RUNS (5), KORVELIN_FIXTURE_PORT (8787), KORVELIN_APP_PORT (8080),
@@ -246,18 +247,57 @@ async function productOnce(browser, appUrl, apiOrigin) {
   }
 }
 
+// Heap snapshot nodes that the page's own code made and can keep: not compiled code, object shapes or the engine's
+// and the browser's own records, which grow as the engine compiles more of the code over the first visits.
+const OBJECT_KINDS = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'bigint',
+  'symbol',
+]);
+
+/** The bytes of the objects in a heap snapshot. */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const [kind, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (OBJECT_KINDS.has(kinds[nodes[i + kind]])) bytes += nodes[i + size];
+  return bytes;
+}
+
 async function memory(page, cdp) {
+  // The browser's own list of requests grows with each visit until it is full: not the app's.
+  const bodyChildren = await page.evaluate(() => {
+    performance.clearResourceTimings();
+    return document.body.children.length;
+  });
   // Twice: a first collection can leave what finalisers free for the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  const bodyChildren = await page.evaluate(() => {
-    // The browser's own list of requests grows with each visit until it is full: not the app's.
-    performance.clearResourceTimings();
-    return document.body.children.length;
-  });
-  return { heapKb: heap.usedSize / 1024, nodes: dom.nodes, listeners: dom.jsEventListeners, bodyChildren };
+  const objectsKb = (await objectBytes(cdp)) / 1024;
+  return {
+    heapKb: heap.usedSize / 1024,
+    objectsKb,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+    bodyChildren,
+  };
 }
 
 /** What stays behind over `VISITS` product visits: the figures before them (after the warm visits) and after. */
@@ -277,6 +317,7 @@ async function visitsOnce(browser, appUrl, apiOrigin) {
     const per = (key) => (after[key] - before[key]) / VISITS;
     return {
       heapKb: per('heapKb'),
+      objectsKb: per('objectsKb'),
       nodes: per('nodes'),
       listeners: per('listeners'),
       bodyChildren: after.bodyChildren - before.bodyChildren,
@@ -307,6 +348,7 @@ const openColumns = [
 
 const visitColumns = [
   ['heap kB/visit', (r) => r.heapKb, 1],
+  ['objects kB/visit', (r) => r.objectsKb, 2],
   ['DOM nodes/visit', (r) => r.nodes, 1],
   ['listeners/visit', (r) => r.listeners, 2],
   ['body children +', (r) => r.bodyChildren, 0],

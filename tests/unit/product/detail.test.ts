@@ -160,6 +160,16 @@ describe('product page: calls sent as soon as what they carry is known', () => {
     expect(app.text()).not.toContain('当前门店');
   });
 
+  it('a failed configuration leaves the product shown from the stored one; without a stored one nothing loads', async () => {
+    const failing = { 'GET /api/config': { code: 1, msg: '配置失败' } };
+    const stored7 = await openProduct({ storage: stored({}), replies: failing });
+    expect(stored7.toasts).toContain('配置失败');
+    expect(stored7.all('.pd__price')).toHaveLength(1);
+    const none = await openProduct({ replies: failing });
+    expect(none.callsTo('/api/product/detail')).toHaveLength(0);
+    expect(none.all('.pd__price')).toHaveLength(0);
+  });
+
   it('a store the query names is asked for first: the product waits for it, not for the configuration', async () => {
     const configReply = held({ data: config });
     const app = await openProduct({ storage: stored({}), replies: { 'GET /api/config': configReply.fn } });
