@@ -34,6 +34,8 @@ export const MerchantListSchema = list(MerchantSchema);
 const shownFields = {
   ...storeFields,
   phone: optText(),
+  /** A small shop's picture. */
+  logo: optText(),
   merchantDTO: optRecord(storeFields),
 };
 

@@ -18,9 +18,9 @@ import { CheckReplySchema, PayReplySchema, type CheckReply, type PayDone, type P
 type Params = Record<string, unknown>;
 
 /** Buys a VIP membership; the reply carries the order to pay, handed on as sent: read it with `VipOrderSchema`. */
-export function vip(params: { strategyId: unknown }, callback: Callback): void {
+export function vip(params: { strategyId: unknown }, callback: Callback, onFail?: FailHook): void {
   const scene = getStorage('scene');
-  void postRequest('/api/levelStrategy/buyNowStrategy', { ...params, ...(scene !== '' ? { scene } : {}) }, callback, false);
+  void postRequest('/api/levelStrategy/buyNowStrategy', { ...params, ...(scene !== '' ? { scene } : {}) }, callback, false, onFail);
 }
 
 /** Creates a wallet recharge from `money` or a chosen option's `rulesId`; the reply is the recharge id. */
