@@ -28,8 +28,14 @@ import type { LocationChooserService } from './locationChooser.ts';
 
 export type * from './locationChooser.ts';
 import type { MapViewService } from './mapView.ts';
+import type { PushService } from './push.ts';
+
+export type * from './push.ts';
 
 export type * from './mapView.ts';
+import type { ScannerService } from './scanner.ts';
+
+export type * from './scanner.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -204,10 +210,6 @@ export interface UpdateService {
   checkVersion(): void;
 }
 
-export interface PushService {
-  getClientInfo(): Promise<{ clientid: string } | null>;
-}
-
 /** The attribution plugin's install-channel record. */
 export interface ChannelRecord {
   channel?: string;
@@ -317,4 +319,6 @@ export interface Platform {
   /** The video element and the background audio. */
   player: PlayerService;
   imagePreview: ImagePreviewService;
+  /** The camera's code scanner. */
+  scanner: ScannerService;
 }

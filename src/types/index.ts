@@ -16,11 +16,13 @@ export interface UserInfo {
   token?: string;
   mobile?: string;
   nickName?: string;
+  realName?: string;
   avatar?: string;
   pid?: string | number;
   isTmpAccount?: boolean;
   isNewRegister?: boolean;
-  isDistriUser?: boolean;
+  /** 2 = an approved promoter, as the back end sends it. */
+  isDistriUser?: string | number;
   listShopBase?: unknown[];
   [field: string]: unknown;
 }

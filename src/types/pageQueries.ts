@@ -110,6 +110,7 @@ export interface PageQueries {
     orderType?: QueryValue;
   };
   'product/supplier/supplier': { id: QueryValue };
+  'product/pharvonet/pharvonet': { orderId: QueryValue };
   'integralshop/detail/detail': { id: QueryValue };
 
   'activity/seckillDetails/seckillDetails': ActivityProduct;
@@ -121,6 +122,13 @@ export interface PageQueries {
   'activity/group/ptDetail/ptDetail': { id: QueryValue; merchantId?: QueryValue };
   'activity/content/content': { id: QueryValue; type?: QueryValue };
 
+  'merchant/order': { merchantId: QueryValue; tabIndex: QueryValue };
+  'merchant/search': { searchValue: QueryValue; merchantId: QueryValue };
+  'merchant/show': { id: QueryValue; merchantId: QueryValue };
+  'merchant/express': { id: QueryValue; merchantId: QueryValue; orderType?: QueryValue; deliverId?: QueryValue };
+  'merchant/deliverExtend': { id: QueryValue; merchantId: QueryValue; orderType: QueryValue };
+  'merchant/refund': { id: QueryValue };
+
   'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
   'mine/orderDet/orderDet': { id: QueryValue; code?: QueryValue };
   /** A parcel (`type` 0) or a return shipment (`type` 1); `fdidx` a parcel's number, which no page passes. */
@@ -128,7 +136,18 @@ export interface PageQueries {
   'mine/comments/comments': { id: QueryValue };
   'mine/address/address': { isChoose?: QueryValue; orderType?: QueryValue; addressId?: QueryValue };
   'mine/addAddress/addAddress': { isChoose?: QueryValue; orderType?: QueryValue };
-  'mine/page/page': { title: QueryValue; isXieyi?: QueryValue; isYinsi?: QueryValue; isGroup?: QueryValue };
+  /** `addressId`: the address checkout holds, passed on by the address book. */
+  'mine/editAddress/editAddress': { id: QueryValue; addressId?: QueryValue };
+  'mine/help/help': { scene?: QueryValue };
+  /** The text shown: the first flag set (any non-empty value), else the article `id`. */
+  'mine/page/page': {
+    title: QueryValue;
+    id?: QueryValue;
+    isOpen?: QueryValue;
+    isGroup?: QueryValue;
+    isXieyi?: QueryValue;
+    isYinsi?: QueryValue;
+  };
   'mine/refund/refundDetails/refundDetails': { id: QueryValue; isrefund?: QueryValue };
   /** `id` the order's, or with `refundMethod` 5 (the return method of an approved return) the record's. */
   'mine/refund/applyRefund/applyRefund': { id: QueryValue; isrefund: QueryValue; refundMethod?: QueryValue };
@@ -143,8 +162,31 @@ export interface PageQueries {
   'promote/settleDetail/settleDetail': { timeIndex: QueryValue; state: QueryValue };
 
   'prescription/Consultation/index': { orderId: QueryValue };
+  'prescription/drugUsersList/index': { choice?: QueryValue };
+  'prescription/drugUsers/index': { add?: QueryValue; id?: QueryValue };
+  /** The consultation form's records as JSON texts: the chosen tags, the order's medicines, the doctor. */
+  'prescription/dialogue/index': {
+    uId: QueryValue;
+    diagnosis: QueryValue;
+    txtdrugs: QueryValue;
+    orderId: QueryValue;
+    restoration: QueryValue;
+    doctor: QueryValue;
+  };
+  /** No signature here: it goes over in memory (`utils/chatHandover.ts`). `doctor` and `msg` are JSON texts. */
+  'prescription/inquiry/index': {
+    comunicationid: QueryValue;
+    sdkAppID: QueryValue;
+    identifier: QueryValue;
+    doctor: QueryValue;
+    orderId: QueryValue;
+    msg: QueryValue;
+  };
+  'prescription/audit/audit': { orderId: QueryValue; drugNo: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
   'invoice/detail/detail': { id: QueryValue };
+  /** The console, opened from the me tab with the tenant's app id. */
+  'merchant/index': { appId?: QueryValue };
 
   'topic/contentList/contentList': { title?: QueryValue };
   'topic/content/content': { id: QueryValue } & ShareLanding;

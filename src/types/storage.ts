@@ -1,7 +1,20 @@
 // Every key the app keeps in the phone's key-value store (under the environment prefix), with the
-// record it holds. `getStorage` and `setStorage` are typed by this map, so a misspelt key or a wrong
-// record fails the type-check. The launch log's bare key `logs` is read raw and is not listed here.
-import type { AdInfo, ChannelRecord, SystemInfo } from '@/platform/index.ts';
+// record it holds and the reader it is read through. `getStorage` and `setStorage` are typed by this map,
+// so a misspelt key or a wrong record fails the type-check; what was stored is outside input all the same
+// (an older version, another writer), so `getStorage` reads it through its key's reader and a value of
+// another kind reads as empty. The launch log's bare key `logs` is read raw and is not listed here.
+import {
+  storedAny,
+  storedBool,
+  storedId,
+  storedList,
+  storedMap,
+  storedNumber,
+  storedRecord,
+  storedText,
+  type StoredReader,
+} from '@/core/stored.ts';
+import type { AdInfo, ChannelRecord } from '@/platform/index.ts';
 import type { UserInfo } from './index.ts';
 import type { Merchant } from './merchant.ts';
 import type { ChatService } from './customerService.ts';
@@ -23,8 +36,8 @@ export interface StoredKeys {
   userInfo: UserInfo;
   /** "/" and the route of the page that needed a sign-in. */
   REDIRECT_URL: string;
-  /** The system information taken at launch. */
-  deviceInfo: SystemInfo;
+  /** The system information taken at launch; the header sends its fields as they were. */
+  deviceInfo: Record<string, unknown>;
   /** The Wi-Fi address as hex digits; empty off Android. */
   sysMac: string;
   /** The attribution plugin's install-channel record. */
@@ -67,8 +80,8 @@ export interface StoredKeys {
   areaList: RegionTree;
   /** Search history, newest first. */
   HISTORYS: string[];
-  /** Disease names typed on the consultation form. */
-  diagnosis: DiagnosisTag[];
+  /** Disease names typed on the consultation form, by the id of the user who typed them. */
+  diagnosis: Record<string, DiagnosisTag[]>;
   /** The inviting user's id, written by share landings. */
   pidCode: string | number;
   /** A course's first-visit marker (user id + "_op_" + course id); holds the course id. */
@@ -76,6 +89,77 @@ export interface StoredKeys {
 }
 
 export type StoredKey = keyof StoredKeys & string;
+
+/** The keys named one by one (not the first-visit markers). */
+type NamedKey = { [K in StoredKey]: K extends `${string}_op_${string}` ? never : K }[StoredKey];
+
+// A store record as the app keeps it: the fields its pages read keep their kinds.
+const store = storedRecord<Merchant>({
+  title: storedText,
+  address: storedText,
+  businessTime: storedText,
+  time: storedNumber,
+  merchantDTO: storedRecord(),
+});
+
+/** A chosen subject (and point). */
+const subjectChoice = storedRecord<CheckCategory>({
+  id: storedId,
+  name: storedText,
+  points: storedList(storedRecord()),
+  checkPoints: storedRecord(),
+});
+
+/**
+ * The reader of each named key's record, typed by its `StoredKeys` line. Lists and records copied from a
+ * reply are read as lists and records here; their fields go through the reply's schema where a page reads them.
+ */
+const STORED: { [K in NamedKey]: StoredReader<StoredKeys[K]> } = {
+  AUTH_TOKEN: storedText,
+  userInfo: storedRecord({
+    id: storedId,
+    token: storedText,
+    mobile: storedText,
+    nickName: storedText,
+    realName: storedText,
+    avatar: storedText,
+    pid: storedId,
+    isTmpAccount: storedBool,
+    isNewRegister: storedBool,
+    isDistriUser: storedId,
+    listShopBase: storedList(storedAny),
+  }),
+  REDIRECT_URL: storedText,
+  deviceInfo: storedRecord(),
+  sysMac: storedText,
+  channelOrVersion: storedRecord({ channel: storedText }),
+  pushCid: storedText,
+  scene: storedNumber,
+  MERCHANT: store,
+  smallShop: store,
+  defaultMerchant: store,
+  loctionAddressMap: storedRecord({ province: storedText, city: storedText, district: storedText }),
+  distribution: storedAny,
+  tmplIds: storedList(storedRecord<MessageTemplate>()),
+  configRes: storedText,
+  chatService: storedRecord({ url: storedText, enterpriseId: storedText }),
+  dict_list: storedList(storedRecord<ReportType>()),
+  checkCategory: subjectChoice,
+  checkCategoryUser: subjectChoice,
+  retId: storedId,
+  treeList: storedList(storedRecord<LessonCategory>()),
+  officeList: storedText,
+  appName: storedText,
+  areaList: storedList(storedRecord<RegionTree[number]>()),
+  HISTORYS: storedList(storedText),
+  diagnosis: storedMap(storedList(storedRecord<DiagnosisTag>({ name: storedText, id: storedText }))),
+  pidCode: storedId,
+};
+
+/** The reader a key's record is read through; a first-visit marker holds a course id. */
+export function storedReader(name: StoredKey): StoredReader<unknown> {
+  return Object.hasOwn(STORED, name) ? STORED[name as NamedKey] : storedId;
+}
 
 /** What a key reads as: its record, or the empty text when it holds nothing. */
 export type Stored<K extends StoredKey> = StoredKeys[K] | '';

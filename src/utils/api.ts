@@ -104,8 +104,8 @@ export function initRange(store: Merchant, position: MapPoint | null, callback: 
   });
 }
 
-/** Refreshes the stored default store; answers it only in single-store mode. */
-export function defaultMerchant(request: RequestModule, _unused?: unknown, callback?: MerchantCallback): void {
+/** Refreshes the stored default store; `refreshed` hears the store stored, or null when there is none. */
+function refreshDefault(request: RequestModule, refreshed: (store: Merchant | null) => void): void {
   void request.getRequest(
     '/api/merchant/getIsdefault',
     {},
@@ -113,10 +113,17 @@ export function defaultMerchant(request: RequestModule, _unused?: unknown, callb
       const store = storeOf(reply);
       if (store) setStorage('defaultMerchant', store);
       else removeStorage('defaultMerchant');
-      if (singleStore() && store) callback?.(store);
+      refreshed(store);
     },
     false,
   );
+}
+
+/** Refreshes the stored default store; answers it only in single-store mode. */
+export function defaultMerchant(request: RequestModule, _unused?: unknown, callback?: MerchantCallback): void {
+  refreshDefault(request, (store) => {
+    if (singleStore() && store) callback?.(store);
+  });
 }
 
 /** The user's last store, else the nearest one (or, for a user bound to a promoter, the promoter's). */
@@ -187,7 +194,14 @@ function storedStore(): Merchant | null {
 
 /** The store a page works for: the one its query names, a fresh stored one, or the nearest. */
 export function getMerchant(query: MerchantQuery, request: RequestModule, callback: MerchantCallback): void {
-  defaultMerchant(request, undefined, callback);
+  // A refused location before the refresh came back waits for it, so the page is not left without a store.
+  let refreshed = false;
+  let waiting: MerchantCallback | null = null;
+  refreshDefault(request, (store) => {
+    refreshed = true;
+    if (store && singleStore()) callback(store);
+    else if (store) waiting?.(store);
+  });
   if (singleStore()) return;
   if (isGiven(query.merchantId) && query.merchantId !== 'undefined') return queriedStore(query, request, callback);
   const answer = wholeDistances(callback);
@@ -198,6 +212,7 @@ export function getMerchant(query: MerchantQuery, request: RequestModule, callba
     if (typeof result === 'number') {
       const fallback = getStorage('defaultMerchant');
       if (fallback) answer(fallback);
+      else if (!refreshed) waiting = answer;
       return;
     }
     const params: MerchantListParams = { lat: result.latitude, lng: result.longitude };

@@ -38,11 +38,36 @@ function payAddress(): { province?: unknown; city?: unknown } {
 
 const hideMask = () => platform.feedback.hideLoading();
 
+/** The bounded check of an order payment: every 200 ms, ending at the first paid reply or the fifth. */
+export function checkOrderPaid(orderId: string | number, done: PayDone): () => void {
+  return runCheckPoll({ interval: 200, limit: 5, check: orderCheck('/api/order/check', orderId, true) }, done);
+}
+
+// The hand-off waiting for the app to come back to the foreground, and the system it listens on.
+let returning: (() => void) | null = null;
+let listening: unknown = null;
+
+/**
+ * Checks the order once the app shows again after a hand-off to another app (Alipay, WeChat), and hands
+ * `done` the outcome. A later hand-off takes the place of one still waiting.
+ */
+export function checkOnReturn(orderId: string | number, done: PayDone): void {
+  returning = () => void checkOrderPaid(orderId, done);
+  if (listening === platform.system) return;
+  listening = platform.system;
+  platform.system.onAppShow(() => {
+    const check = returning;
+    returning = null;
+    check?.();
+  });
+}
+
 /**
  * Pays an order from the app. A reply of type 2 or 3 is confirmed by the check poll, whose outcome
  * `done` receives; otherwise the Alipay app is opened for the channel "alipay" and `done` is not called.
  * `onEnd` runs instead of `done` when the payment ends without a check outcome (a failed request, a
- * reply that needs a payment channel), so a caller can free its button.
+ * reply that needs a payment channel), so a caller can free its button. `onHandOff` hears whether the
+ * Alipay hand-off left the app (false when the app cannot open Alipay, as on the web).
  */
 export function payOrder(
   orderId: string | number,
@@ -50,6 +75,7 @@ export function payOrder(
   _unused?: unknown,
   payChannel?: PayType,
   onEnd?: () => void,
+  onHandOff?: (left: boolean) => void,
 ): void {
   loadIng('加载中');
   const params = { id: orderId, ...payAddress(), payChannel };
@@ -62,10 +88,13 @@ export function payOrder(
     params,
     checked(PayReplySchema, (reply) => {
       if (isCheckOnly(reply, [2, 3])) {
-        runCheckPoll({ interval: 200, limit: 5, check: orderCheck('/api/order/check', orderId, true) }, done);
+        checkOrderPaid(orderId, done);
         return;
       }
-      if (payChannel === 'alipay' && reply.payInfo) void platform.alipay.openPay(reply.payInfo).catch(() => false);
+      if (payChannel === 'alipay') {
+        const left = reply.payInfo ? platform.alipay.openPay(reply.payInfo).catch(() => false) : Promise.resolve(false);
+        if (onHandOff) void left.then(onHandOff);
+      }
       end();
     }),
     false,

@@ -147,6 +147,16 @@ export class Pager<T> implements PagerView<T> {
     return true;
   }
 
+  /**
+   * Empties the list as if it were new: no rows and no reply yet, so no empty tip shows before the next reply
+   * (a list of another category or tab, loaded next).
+   */
+  clear(): void {
+    this.rows = [];
+    this.replied = false;
+    this.lastEmpty = false;
+  }
+
   /** The next bottom reach asks a page whatever the last one held (a search goes on to its page 2). */
   reopen(): void {
     if (this.state === 'done') this.state = 'idle';

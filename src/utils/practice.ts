@@ -3,10 +3,10 @@
 import { api } from './paths.ts';
 import { platform } from '@/platform/index.ts';
 import { getRequest, getStorage, loadIng, postRequest, removeStorage, setStorage, type FailHook } from './request.ts';
-import { checked, id, key, list, num, optNum, optText, read, readOrNull, record, type Reply } from './reply.ts';
+import { checked, id, key, num, optNum, optText, read, readOrNull, record, type Reply } from './reply.ts';
 import { pageUrl } from './util.ts';
 import { readCheckCategory } from './subject.ts';
-import { pagedGet } from './pager.ts';
+import { pagedGet, type PagedSource } from './pager.ts';
 import {
   AnswerRecordSchema,
   HubCountsSchema,
@@ -57,7 +57,16 @@ export function fetchPracticeSummary(
 ) {
   const point = record?.checkPoints;
   const data = point ? { cateId: record?.id, pointId: point.id, uniqueType: 3 } : { cateId: record?.id };
-  return getRequest(PRACTICE_PATH, data, checked(PracticeParamsSchema, callback), false, onFail);
+  return fetchPracticeFigures(data, callback, onFail);
+}
+
+/** The practice summary of a subject, or of one of its points when the scope names one. */
+export function fetchPracticeFigures(
+  scope: FigureScope & { uniqueType?: number },
+  callback: (summary: PracticeParams) => void,
+  onFail?: FailHook,
+) {
+  return getRequest(PRACTICE_PATH, { ...scope }, checked(PracticeParamsSchema, callback), false, onFail);
 }
 
 /** The last answer of a set, with the loading mask. */
@@ -65,14 +74,9 @@ export function fetchAnswerRecord(query: AnswerRecordQuery, callback: (record: A
   return getRequest(ANSWER_RECORD_PATH, { ...query }, checked(AnswerRecordSchema, callback), true);
 }
 
-/** The chapters or the knowledge points of a subject, each a practice set. */
-export function fetchPracticeSets(
-  kind: 'chapter' | 'point',
-  query: Record<string, unknown>,
-  callback: (sets: PracticeSet[]) => void,
-) {
-  return getRequest(`/api/${kind}/list_all`, query, checked(list(PracticeSetSchema), callback), false);
-}
+/** The chapters or the knowledge points of a subject, each a practice set: a list that comes whole. */
+export const practiceSetPages = (kind: 'chapter' | 'point'): PagedSource<PracticeSet> =>
+  pagedGet(`/api/${kind}/list_all`, PracticeSetSchema);
 
 /** The wrong-question book (of a subject) or the favourites: totals and groups. */
 export function fetchReviewSummary(wrong: boolean, cateId: unknown, callback: (summary: ReviewSummary) => void) {

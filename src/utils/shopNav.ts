@@ -65,3 +65,20 @@ export const invoiceDetailUrl = (id: Value): PageUrl => pageUrl('invoice/detail/
 /** The consultation form of a prescription order. */
 export const consultationUrl = (orderId: Value): PageUrl => pageUrl('prescription/Consultation/index', { orderId });
 
+
+/** How a payment ended, for the payment result page. */
+export interface PayOutcome {
+  paid: boolean;
+  orderId: Value;
+  /** The order holds prescription medicine: the result leads on to the prescription. */
+  prescription: boolean;
+  /** The amount the failure view asks for again. */
+  money?: string;
+}
+
+/** The payment result page: a paid order names itself only for a prescription, an unpaid one for paying again. */
+export function payResultUrl({ paid, orderId, prescription, money }: PayOutcome): PageUrl {
+  const isRx = prescription ? '1' : undefined;
+  if (paid) return pageUrl('product/pay/pay', { isSuccess: 'true', ...(prescription ? { orderId, isRx } : {}) });
+  return pageUrl('product/pay/pay', { orderId, money, isRx });
+}

@@ -1,7 +1,7 @@
 // The key-value store: every key under the environment prefix, typed by its `StoredKeys` line.
 import { platform } from '@/platform/index.ts';
 import { env } from '@/config/index.ts';
-import type { Stored, StoredKey, StoredKeys } from '@/types/storage.ts';
+import { storedReader, type Stored, type StoredKey, type StoredKeys } from '@/types/storage.ts';
 
 const storageKey = (name: string) => `${env.NODE_ENV}_${name}`;
 
@@ -9,10 +9,11 @@ export function setStorage<K extends StoredKey>(name: K, value: StoredKeys[K]): 
   platform.storage.set(storageKey(name), value);
 }
 
-/** A key that holds nothing reads as the empty text. */
+/** The key's record read through its reader; a key that holds nothing, or a value of another kind, reads as the empty text. */
 export function getStorage<K extends StoredKey>(name: K): Stored<K> {
   const value = platform.storage.get(storageKey(name));
-  return (value === undefined || value === null ? '' : value) as Stored<K>;
+  if (value === undefined || value === null) return '';
+  return (storedReader(name)(value) ?? '') as Stored<K>;
 }
 
 export function removeStorage(name: StoredKey): void {

@@ -20,7 +20,7 @@ export const businessTypes = {
 
 function storedList(): MessageTemplate[] | null {
   const stored = getStorage('tmplIds');
-  return Array.isArray(stored) ? read(list(MessageTemplateSchema), stored) : null;
+  return stored ? read(list(MessageTemplateSchema), stored) : null;
 }
 
 /** Fetches the template list and stores it; `then` runs with it (not at all when the call fails). */

@@ -223,21 +223,24 @@ export async function saveImage(file: string, callback?: (saved: true) => void):
   callback?.(true);
 }
 
-/** Opens a page of the maker's WeChat mini program, in the version of this environment; without WeChat says so. */
-export function launchMakerProgram(path: string): void {
+/**
+ * Opens a page of the maker's WeChat mini program, in the version of this environment; without WeChat says
+ * so. Resolves to whether it was launched.
+ */
+export function launchMakerProgram(path: string): Promise<boolean> {
   if (!platform.wechat.isInstalled()) {
     toast('您的手机上未安装微信');
-    return;
+    return Promise.resolve(false);
   }
-  platform.wechat
+  return platform.wechat
     .launchMiniProgram({ id: publicSettings.miniProgramGh_id, type: currentEnv.typeMiniProgram ?? '', path })
-    .catch(() => undefined);
+    .catch(() => false);
 }
 
 /** Hands the payment to the maker's WeChat mini program; its relay page takes over from there. */
-export function openMiniProgram(orderId: string | number, payMoney: string | number): void {
+export function openMiniProgram(orderId: string | number, payMoney: string | number): Promise<boolean> {
   // eslint-disable-next-line no-restricted-syntax -- a page of the outside mini program, which reads both as written
-  launchMakerProgram(`/topic/wxPay/index?orderId=${orderId}&payMoney=${payMoney}`);
+  return launchMakerProgram(`/topic/wxPay/index?orderId=${orderId}&payMoney=${payMoney}`);
 }
 
 export function isAndroidSys(): boolean {

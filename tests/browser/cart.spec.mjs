@@ -2,7 +2,6 @@
 // store chooser opened from the product page's store row, whose choice flows into the product page.
 import { existsSync } from 'node:fs';
 import { seed, stored } from './storage.mjs';
-import { manyStores } from './tenant.mjs';
 
 // Order confirmation is a registered page that opens nothing until it is built.
 const confirmationBuilt = existsSync(new URL('../../src/product/subOrder/subOrder.vue', import.meta.url));
@@ -105,7 +104,6 @@ export default [
     name: "store chooser from the product page's store row: searched without a position, store 8 flows back",
     run: async (t) => {
       await seed(t, buyer);
-      await manyStores(t);
       await t.open('product/detail/detail?id=101');
       const row = t.page.locator('.pd__row', { hasText: '当前门店' });
       await row.getByText('Korvelin 静安店').waitFor();

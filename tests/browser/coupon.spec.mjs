@@ -2,7 +2,6 @@
 // and pages on; the chooser writes order confirmation's coupon back.
 import { scrollToBottom } from './scroll.mjs';
 import { seed } from './storage.mjs';
-import { manyStores } from './tenant.mjs';
 
 const buyer = {
   userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' },
@@ -43,7 +42,6 @@ export default [
     name: 'coupon chooser: order confirmation\'s coupons, a chosen one and "不使用优惠券" come back to its coupon row',
     run: async (t) => {
       await seed(t, { ...buyer, configRes: JSON.stringify({ Many_Store: 1 }) });
-      await manyStores(t);
       await t.open('product/subOrder/subOrder?ids=3301&orderType=1&merchantId=7');
       const row = t.page.locator('.so-coupon');
       await t.waitFor(async () => (await row.count()) > 0 && (await squash(row)).includes('-￥20'), {

@@ -1,6 +1,5 @@
 // The buying road in a real browser: the product page, the chooser and a direct buy into order confirmation.
 import { seed } from './storage.mjs';
-import { manyStores } from './tenant.mjs';
 import { shortTouchAreas } from './taps.mjs';
 
 const buyer = { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } };
@@ -12,7 +11,6 @@ export default [
     name: 'a buyer opens a product, picks a specification and buys it directly into order confirmation',
     run: async (t) => {
       await seed(t, buyer);
-      await manyStores(t);
       await t.open('product/detail/detail?id=101&merchantId=7');
       await t.waitFor(async () => (await t.page.locator('.pd__price').count()) > 0, { message: 'the product never showed' });
 

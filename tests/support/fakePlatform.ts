@@ -5,6 +5,7 @@ import type {
   ChannelRecord,
   DistanceResult,
   GeocodeResult,
+  AddressGeocode,
   MapReply,
   WechatAuth,
   WechatSealed,
@@ -143,6 +144,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
   const state = {
     loading: null as string | null,
     wechatInstalled: options.wechat ?? false,
+    /** False: the phone cannot open the Alipay app (as a browser cannot). */
+    alipayOpens: true,
     granted: { 'scope.userLocation': true, 'scope.address': true, 'scope.writePhotosAlbum': true } as Record<Scope, boolean>,
     grantOnRequest: true,
     androidPermission: 1,
@@ -161,6 +164,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       status: 0,
       result: { address: '上海市黄浦区', ad_info: { province: '上海市', city: '上海市', district: '黄浦区' } },
     } as MapReply<GeocodeResult> | null,
+    /** The position of an address text (null = no reply). */
+    addressReply: { status: 0, result: { location: { lat: 30.2741, lng: 120.1551 } } } as MapReply<AddressGeocode> | null,
+    /** The phone's switch for this app's notifications. */
+    pushEnabled: true,
     // WeChat Pay and the mini program: a session stands for running inside the maker's mini program.
     paymentSucceeds: true,
     session: null as WechatSession | null,
@@ -174,6 +181,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     chosenImages: [] as string[],
     /** What WeChat's invoice-title chooser answers (null: cancelled). */
     invoiceTitle: null as InvoiceTitle | null,
+    /** What the next code scan reads (null: cancelled). */
+    scanned: null as string | null,
   };
   const device = {
     opened: [] as string[],
@@ -187,7 +196,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     updateApplied: 0,
     startupRoutineRuns: 0,
     wechatRequests: [] as string[],
-    mapCalls: [] as { kind: 'distance' | 'geocode'; key: string; request: unknown }[],
+    mapCalls: [] as { kind: 'distance' | 'geocode' | 'address'; key: string; request: unknown }[],
     payments: [] as WechatPayParams[],
     appLaunches: [] as string[],
     subscribePrompts: [] as string[][],
@@ -202,6 +211,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     locationChoosers: 0,
     /** Every picture viewer opened: its pictures and the index shown first. */
     previews: [] as { urls: string[]; current: number }[],
+    scans: 0,
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -343,6 +353,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     push: {
       getClientInfo: async () =>
         options.pushClientId === null ? null : { clientid: options.pushClientId ?? 'cid-123' },
+      isEnabled: async () => state.pushEnabled,
+      setEnabled: async (on) => void (state.pushEnabled = on),
     },
     attribution,
     wechat: {
@@ -358,7 +370,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       openCustomerServiceChat: async (o) => (device.chats.push(o), state.wechatInstalled),
       chooseInvoiceTitle: async () => (device.wechatRequests.push('chooseInvoiceTitle'), state.invoiceTitle),
     },
-    alipay: { openPay: async (t) => (device.alipay.push(t), true) },
+    alipay: { openPay: async (t) => (device.alipay.push(t), state.alipayOpens) },
     permissions: {
       isGranted: async (scope) => state.granted[scope],
       request: async (scope) => (state.granted[scope] = state.grantOnRequest),
@@ -390,6 +402,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     map: {
       calculateDistance: async (key, request) => (device.mapCalls.push({ kind: 'distance', key, request }), state.distanceReply),
       reverseGeocoder: async (key, request) => (device.mapCalls.push({ kind: 'geocode', key, request }), state.geocodeReply),
+      geocoder: async (key, request) => (device.mapCalls.push({ kind: 'address', key, request }), state.addressReply),
     },
     mapView: { view: fakeMapView },
     miniProgram: {
@@ -411,6 +424,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
       },
     },
+    scanner: { scanCode: async () => (device.scans++, state.scanned) },
   };
 
   return {

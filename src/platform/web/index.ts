@@ -11,11 +11,13 @@ import { createHashHistory, initialHashUrl } from './history.ts';
 import { createWebLocation, createWebPermissions } from './location.ts';
 import { createWebMedia } from './media.ts';
 import { createWebMap } from './map.ts';
+import { createWebPush } from './push.ts';
 import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebPlayer } from './player.ts';
 import { loadOnce } from './loadOnce.ts';
+import { webScanner } from './scanner.ts';
 
 // The place sheet and the picture viewer bring Vant components and styles: they load at first use.
 function lazyLocationChooser(location: LocationService): LocationChooserService {
@@ -57,7 +59,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     feedback: createWebFeedback(),
     system: createWebSystem({ scene: 1001, path, query }),
     update: { onUpdateReady() {}, onUpdateFailed() {}, applyUpdate() {}, checkVersion() {} },
-    push: { getClientInfo: async () => null },
+    push: createWebPush(),
     attribution: null,
     wechat: createWebWechat(),
     alipay: { openPay: async () => false },
@@ -73,6 +75,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
     player: createWebPlayer(),
     imagePreview: lazyImagePreview(),
+    scanner: webScanner,
   };
   return { platform, stack, initialUrl };
 }

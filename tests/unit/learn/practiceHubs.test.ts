@@ -131,9 +131,12 @@ describe('point and chapter lists', () => {
   it.each([
     ['learn/specialPoint/index', '/api/point/list_all', '暂无知识点'],
     ['learn/specialChapter/index', '/api/chapter/list_all', '暂无章节'],
-  ])('%s without a subject asks without cateId; a failure leaves "%s"', async (url, path, empty) => {
+  ])('%s without a subject asks without cateId; a failure shows the failure with a retry, an empty reply its empty text', async (url, path, empty) => {
     const app = await startApp({ url, replies: { [`GET ${path}`]: { code: 1, msg: '失败' } } });
     expect(app.callsTo(path)[0].data).toEqual({});
+    expect(listText(app)).toBe('加载失败重新加载');
+    app.reply(`GET ${path}`, { data: [] });
+    await app.tap('重新加载');
     expect(listText(app)).toBe(empty);
     expect(app.all('.plist__empty-pic')[0].getAttribute('src')).toMatch(/empty_jl\.png$/);
   });

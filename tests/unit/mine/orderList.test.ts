@@ -90,6 +90,12 @@ describe('order list: tabs, paging and search', () => {
     release(rowsOf([]));
     await app.settle();
     expect(app.text()).toContain('还没有订单哦');
+    // Another tab says nothing of its own until its reply came.
+    await app.tap('待付款');
+    expect(app.text()).not.toContain('还没有订单哦');
+    release(rowsOf([]));
+    await app.settle();
+    expect(app.text()).toContain('还没有订单哦');
   });
 
   it('shows the empty state without orders', async () => {

@@ -24,6 +24,20 @@ describe('search history', () => {
     expect(again.stored('HISTORYS')).toEqual(['保温', '保温', '旧词']);
   });
 
+  it.each([
+    ['a number', 3, []],
+    ['a record', { word: '杯' }, []],
+    ['a text', '保温杯', []],
+    ['a list with other entries', ['杯', 7, null, { a: 1 }], ['杯']],
+  ])('a history stored as %s shows only its words, and a search still goes and is recorded', async (_, stored, words) => {
+    const app = await startApp({ storage: { HISTORYS: stored }, url: 'pages/search/search' });
+    expect(app.all('.sh-word').map((w) => w.textContent)).toEqual(words);
+    expect(app.text().includes('清空历史记录')).toBe(words.length > 0);
+    await typeAndConfirm(app, '保温');
+    expect(app.stored('HISTORYS')).toEqual(['保温', ...words]);
+    expect(app.navigations.at(-1)?.url).toBe('/product/list/list?searchTitle=%E4%BF%9D%E6%B8%A9');
+  });
+
   it('a history entry searches without recording; "清空历史记录" removes the key', async () => {
     const app = await startApp({ storage: { HISTORYS: ['A&attr=x', '杯'] }, url: 'pages/search/search' });
     await app.tap('A&attr=x');

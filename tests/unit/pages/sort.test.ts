@@ -131,6 +131,27 @@ describe('category page, tab mode', () => {
     expect(app.callsTo('/api/product/list')).toHaveLength(3);
   });
 
+  it('a failed list shows the failure with a retry, never "暂无商品"; another category starts with nothing said', async () => {
+    const waiting: ((reply: Reply) => void)[] = [];
+    const app = await open({}, 'pages/sort/sort', {}, { 'GET /api/product/list': () => new Promise<Reply>((r) => waiting.push(r)) });
+    waiting.shift()?.({ data: [] });
+    await app.settle();
+    expect(app.text()).toContain('暂无商品');
+    await app.tap('生活用品');
+    // The empty list of the category before says nothing of this one.
+    expect(app.text()).not.toContain('暂无商品');
+    waiting.shift()?.({ code: 500, msg: '系统繁忙' });
+    await app.settle();
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).not.toContain('暂无商品');
+    await app.tap('重新加载');
+    expect(queries(app, '/api/product/list').at(-1)).toEqual({ page: 1, limit: 6, categoryId: '2' });
+    waiting.shift()?.({ data: rows(2, 30) });
+    await app.settle();
+    expect(app.all('.st-row')).toHaveLength(2);
+    expect(app.text()).not.toContain('加载失败');
+  });
+
   it.each([
     ['a merchantId shows only "全部"', 'pages/sort/sort?merchantId=9', ['全部'], { page: 1, limit: 6, categoryId: '1' }, 2],
     ['an id shows its products without tabs', 'pages/sort/sort?id=21', ['全部'], { page: 1, limit: 6, categoryId: '21' }, 1],

@@ -99,6 +99,7 @@ describe('launch log', () => {
     ['nothing stored', {}],
     ['only the prefixed key prd_logs', { prd_logs: [1798761600000] }],
     ['a value that is no list', { logs: 'x' }],
+    ['entries that are no moments', { logs: [{}, null, 'not a date', true] }],
   ])('is blank with %s', async (_, raw) => {
     const app = await startApp();
     for (const [key, value] of Object.entries(raw)) app.platform.storage.set(key, value);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type Harness } from '../../support/harness.ts';
 import { payAppOrder, payOrder } from '@/utils/request.ts';
+import { checkOnReturn } from '@/utils/orderPay.ts';
 import { balance, balanceLogs, balancePay, extendNew, getConfing, remainder, share, vip } from '@/utils/route.ts';
 
 const wechatReply = { type: 1, timeStamp: '17', nonceStr: 'n1', packages: 'prepay_id=p1', signType: 'MD5', sign: 's1' };
@@ -105,6 +106,26 @@ describe('payOrder', () => {
     expect(results).toEqual([]);
   });
 
+  it.each([
+    ['the Alipay app opens', { type: 1, payInfo: 'pay-text' }, true, true],
+    ['the phone cannot open it (the web)', { type: 1, payInfo: 'pay-text' }, false, false],
+    ['the reply holds no pay text', { type: 1 }, true, false],
+  ])('the Alipay hand-off tells whether it left the app when %s; done is not called', async (_, reply, opens, left) => {
+    const app = await boot({}, { 'POST /api/order/weixin/pay': { data: reply } });
+    app.state.alipayOpens = opens;
+    const heard: boolean[] = [];
+    const ends: string[] = [];
+    const { results, done } = recorder();
+    payOrder(7, done, undefined, 'alipay', () => ends.push('end'), (l) => heard.push(l));
+    await app.advance(2000);
+    expect({ heard, ends, results, checks: app.callsTo('/api/order/check').length }).toEqual({
+      heard: [left],
+      ends: ['end'],
+      results: [],
+      checks: 0,
+    });
+  });
+
   it('the channel alipay with a reply of type 3 polls and does not open the Alipay app', async () => {
     const app = await boot({}, { 'POST /api/order/weixin/pay': { data: { type: 3, payInfo: 'x' } } });
     checks(app, '/api/order/check', [1]);
@@ -124,6 +145,25 @@ describe('payOrder', () => {
     expect(app.state.loading).toBeNull();
     expect(app.callsTo('/api/order/check')).toHaveLength(0);
     expect({ results, alipay: app.device.alipay }).toEqual({ results: [], alipay: [] });
+  });
+});
+
+describe('checkOnReturn', () => {
+  it("checks the order once the app shows again, for the latest hand-off only, and once", async () => {
+    const app = await boot();
+    checks(app, '/api/order/check', [2]);
+    const { results, done } = recorder();
+    checkOnReturn(7, () => results.push(false));
+    checkOnReturn(8, done);
+    await app.advance(2000);
+    expect(app.callsTo('/api/order/check')).toEqual([]);
+    app.listeners.show.forEach((shown) => shown());
+    await app.advance(1000);
+    expect(app.callsTo('/api/order/check').map((c) => c.data)).toEqual([{ id: 8 }, { id: 8 }]);
+    expect(results).toEqual([true]);
+    app.listeners.show.forEach((shown) => shown());
+    await app.advance(1000);
+    expect(app.callsTo('/api/order/check')).toHaveLength(2);
   });
 });
 

@@ -1,13 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startApp } from '../../support/harness.ts';
+import type { Reply } from '../../support/fakePlatform.ts';
 import Payment from '@/components/payment/payment.vue';
 
 const events: string[] = [];
 
 // A page holding the sheet the way the paying pages do.
 const Host = defineComponent({
-  data: () => ({ isShowPayType: false, pBottom: '-100%', orderId: '', payMoney: '', isVipPay: false, status: '' }),
+  data: () => ({ isShowPayType: false, pBottom: '-100%', orderId: '', payMoney: '', isVipPay: false, status: '', listen: '' }),
   onLoad(query: Record<string, string>) {
     Object.assign(this, query, { isVipPay: query.isVipPay === '1' });
   },
@@ -34,12 +35,13 @@ const Host = defineComponent({
         status: this.status,
         onOkPayPopup: () => events.push('okPayPopup'),
         onCancelPayPopup: this.close,
+        ...(this.listen ? { onPayEnd: (paid: boolean) => events.push(`payEnd:${paid}`) } : {}),
       }),
     ]);
   },
 });
 
-async function boot(query = 'orderId=12&payMoney=0.10', options: { wechat?: boolean; replies?: Record<string, never> } = {}) {
+async function boot(query = 'orderId=12&payMoney=0.10', options: { wechat?: boolean; replies?: Record<string, Reply> } = {}) {
   events.length = 0;
   const app = await startApp({
     storage: { AUTH_TOKEN: 't' },
@@ -123,5 +125,47 @@ describe('payment sheet', () => {
     await app.tap('确认');
     await app.tap('确认');
     expect(app.device.miniPrograms).toHaveLength(1);
+  });
+});
+
+describe('payment sheet: the outcome for a page that listens', () => {
+  afterEach(() => vi.useRealTimers());
+  const unpaid = { 'POST /api/order/check': { data: { isSuccess: false } } };
+  const paid = { 'POST /api/order/check': { data: { isSuccess: true } } };
+
+  it.each([
+    ['Alipay for an order with nothing to pay', 'alipay', { data: { type: 2 } }, true, paid, false, ['payEnd:true']],
+    ['Alipay where the phone cannot open it', 'alipay', { data: { type: 1, payInfo: 'p' } }, false, unpaid, false, ['payEnd:false']],
+    ['Alipay, once the app shows again', 'alipay', { data: { type: 1, payInfo: 'p' } }, true, paid, true, ['payEnd:true']],
+    ['WeChat, once the app shows again', 'wechat', { data: null }, true, unpaid, true, ['payEnd:false']],
+  ])('%s: the order is checked and the page hears how it ended', async (_name, way, payReply, opens, check, returns, outcome) => {
+    vi.useFakeTimers();
+    const app = await boot('orderId=12&payMoney=1&listen=1', {
+      wechat: true,
+      replies: { 'POST /api/order/weixin/pay': payReply as Reply, ...check },
+    });
+    app.state.alipayOpens = opens;
+    if (way === 'alipay') await app.tap('支付宝支付');
+    await app.tap('确认');
+    await app.advance(2000);
+    const ended = () => events.filter((e) => e.startsWith('payEnd'));
+    if (returns) {
+      // Nothing is known while the user is away in the other app.
+      expect({ ended: ended(), checks: app.callsTo('/api/order/check').length }).toEqual({ ended: [], checks: 0 });
+      app.listeners.show.forEach((shown) => shown());
+      await app.advance(2000);
+    }
+    expect(ended()).toEqual(outcome);
+    expect(app.callsTo('/api/order/check')[0]?.data).toEqual({ id: '12' });
+  });
+
+  it('a page that does not listen gets the hand-off alone: nothing is checked', async () => {
+    vi.useFakeTimers();
+    const app = await boot('orderId=12&payMoney=1', { replies: { 'POST /api/order/weixin/pay': { data: { type: 1, payInfo: 'p' } } } });
+    app.state.alipayOpens = false;
+    await app.tap('支付宝支付');
+    await app.tap('确认');
+    await app.advance(2000);
+    expect(app.callsTo('/api/order/check')).toEqual([]);
   });
 });

@@ -228,6 +228,23 @@ describe('product page: reviews', () => {
     expect(app.all('.pf__review')).toHaveLength(3);
   });
 
+  it('says there are no reviews only once a reply brought none; a failed page shows the failure with a retry', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const app = await openProduct({
+      replies: { 'GET /api/sysScore/getList': () => new Promise<Reply>((resolve) => (answer = resolve)) },
+    });
+    await app.tap('买家评价');
+    expect(app.text()).not.toContain('商品还没有人评价');
+    answer({ code: 1, msg: '服务繁忙' });
+    await app.settle();
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).not.toContain('商品还没有人评价');
+    await app.tap('重新加载');
+    answer({ data: { list: [] } });
+    await app.settle();
+    expect(app.text()).toContain('商品还没有人评价');
+  });
+
   it('a page of 9 stops further loading', async () => {
     const app = await openProduct({ replies: { 'GET /api/sysScore/getList': page(9) } });
     await app.tap('买家评价');

@@ -88,6 +88,25 @@ describe('paging and footers', () => {
     expect(app.all('.et-pic')[0].getAttribute('src')).toMatch(/empty_sp\.png$/);
   });
 
+  it('a failed list shows the failure with a retry, never "暂无商品" nor a footer, also after an empty list', async () => {
+    const hold = held();
+    const app = await startApp({ replies: { 'GET /api/product/list': hold.fn }, url: 'product/list/list' });
+    hold.waiting.shift()?.release({ data: [] });
+    await app.settle();
+    expect(app.text()).toContain('暂无商品');
+    await app.tap('销量');
+    hold.waiting.shift()?.release({ code: 1, msg: '服务繁忙' });
+    await app.settle();
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).not.toMatch(/暂无商品|没有更多|加载中···/);
+    await app.tap('重新加载');
+    expect(lastQuery(app, '/api/product/list')).toMatchObject({ page: 1, sort: 'stock' });
+    hold.waiting.shift()?.release({ data: rows(3) });
+    await app.settle();
+    expect(app.all('.product-card')).toHaveLength(3);
+    expect(app.text()).toContain('亲，没有更多了');
+  });
+
   it('after a failed page asks nothing at the bottom until a sort entry starts the list again', async () => {
     const app = await startApp({
       replies: { 'GET /api/product/list': (call) => (call.data.page === 1 && call.data.sort === 'default' ? { data: rows(10) } : { code: 1, msg: '服务繁忙' }) },

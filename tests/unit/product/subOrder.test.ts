@@ -44,6 +44,8 @@ const choosers = {
   'product/coupon/coupon': chooser,
   'mine/address/address': chooser,
   'pages/nearby/nearby': chooser,
+  'product/map/map': chooser,
+  'product/pay/pay': chooser,
 };
 
 async function openOrder({
@@ -269,19 +271,6 @@ describe('order confirmation: the store', () => {
     expect(app.navigations.filter((n) => n.kind === 'navigateTo')).toEqual([]);
   });
 
-  it('takes the stored default store when the tenant runs one store', async () => {
-    const app = await openOrder({
-      config: { Many_Store: 0 },
-      storage: { defaultMerchant: { id: 1, title: '总店' } },
-    });
-    // The first show ran before the configuration answered; the next one takes the default store.
-    expect(app.callsTo('/api/merchant/detail')).toHaveLength(1);
-    await app.open('pages/logs/logs');
-    await app.back();
-    expect(app.callsTo('/api/merchant/detail')).toHaveLength(1);
-    expect(app.text()).toContain('服务点：总店');
-  });
-
   it('does not keep the default store, but keeps it for a community group buy', async () => {
     const plain = await openOrder({
       replies: { 'GET /api/merchant/detail': { data: { ...store7, isDefault: 1 } } },
@@ -321,6 +310,105 @@ describe('order confirmation: the store', () => {
     expect(header(app)).toBe(expected);
     expect(app.stored('smallShop').id).toBe(81);
     expect(app.stored('MERCHANT').id).toBe(2);
+  });
+});
+
+/** A reply held back until the test lets it go. */
+function held(reply: Reply) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { answer: async () => (await gate, reply), release };
+}
+
+describe('order confirmation: the store across shows', () => {
+  const headStore = { id: 1, title: 'Korvelin 总店', type: 1, isBusiness: 1, isDefault: 1, isGoods: 1, address: '人民大道 1 号' };
+  const below = (app: Harness) =>
+    app.stack.entries[app.stack.entries.length - 2].vm as unknown as Record<string, unknown>;
+  const storeLine = (app: Harness) => squash(app.all('.so-store')[0]);
+
+  /** Each chooser of the page, opened and left again. */
+  async function throughChoosers(app: Harness, seen: string[]) {
+    const round = async (selector: string) => {
+      await app.tapSelector(selector);
+      await app.back();
+      seen.push(storeLine(app));
+    };
+    await round('.so-address');
+    await round('.so-coupon');
+    await app.tap('自提');
+    await round('.so-store__address');
+    await round('.so-store__title');
+  }
+
+  it.each([
+    ['one store: the default store from the first show on, never kept', 0, '自提点：Korvelin总店人民大道1号', 1],
+    ['many stores: the query\'s store, kept', 1, '自提点：Korvelin静安店南京西路700号', 7],
+  ])('%s, across every chooser, and saved for it', async (_name, manyStore, line, savedFor) => {
+    // The store's reply comes before the configuration's: nothing is drawn until the configuration answered.
+    const config = held({ data: { Many_Store: manyStore, is_open_wallet: wallet } });
+    const app = await openOrder({
+      rows: [row(3301, { deliverWay: '[1,2]' })],
+      storage: { defaultMerchant: headStore },
+      replies: {
+        'GET /api/config': config.answer,
+        'GET /api/merchant/detail': { data: { ...store7, title: 'Korvelin 静安店', address: '南京西路 700 号' } },
+      },
+    });
+    expect(app.callsTo('/api/merchant/detail')[0].data).toEqual({ id: '7' });
+    expect(app.page.merchant).toBeNull();
+    config.release();
+    await app.settle();
+    const seen: string[] = [];
+    await throughChoosers(app, seen);
+    expect(seen.slice(2)).toEqual([line, line]);
+    expect(app.stored('MERCHANT')?.id).toBe(manyStore ? 7 : undefined);
+    await submit(app);
+    expect(saves(app)).toHaveLength(1);
+    expect(saves(app)[0]).toMatchObject({ mode: 1, merchantId: savedFor, addressId: savedFor });
+  });
+
+  it("draws no show's store but the last one's: a late reply of an earlier show is dropped", async () => {
+    const first = held({ data: store7 });
+    const app = await openOrder({
+      rows: [row(1, { deliverWay: '[1]' })],
+      replies: { 'GET /api/merchant/detail': first.answer },
+    });
+    expect(storeLine(app)).toBe('自提点：请选择门店');
+    await app.tapSelector('.so-store__title');
+    const page = below(app);
+    page.merchant = { id: 9, title: '普陀店' };
+    (page.query as Record<string, string>).merchantId = '9';
+    app.reply('GET /api/merchant/detail', { data: { ...store7, id: 9, title: '普陀店', address: '中山北路 3300 号' } });
+    await app.back();
+    first.release();
+    await app.settle();
+    expect(storeLine(app)).toBe('自提点：普陀店中山北路3300号');
+    await submit(app);
+    expect(saves(app)[0]).toMatchObject({ merchantId: 9 });
+  });
+
+  it('saves nothing for a store that was refused while a check waited; the next tap saves for the store on screen', async () => {
+    clockAt(7, 30);
+    const app = await openOrder({ rows: [row(1, { deliverWay: '[1]' })] });
+    await app.tapSelector('.so-store__title');
+    const page = below(app);
+    page.merchant = { ...store7, id: 9, title: '普陀店' };
+    (page.query as Record<string, string>).merchantId = '9';
+    const closed = held({ data: { ...store7, id: 9, title: '普陀店', isBusiness: 0 } });
+    app.reply('GET /api/merchant/detail', closed.answer);
+    await app.back();
+    await submit(app);
+    expect(app.dialog?.options.content).toBe('本店暂末营业，请于08:00-20:00期间提货！');
+    closed.release();
+    await app.settle();
+    expect(app.toasts).toContain('该门店暂未营业，请切换门店');
+    await app.answerDialog(true);
+    expect(saves(app)).toEqual([]);
+    expect(storeLine(app)).toBe('自提点：静安店南京西路700号');
+    await submit(app);
+    await app.answerDialog(true);
+    expect(saves(app)).toHaveLength(1);
+    expect(saves(app)[0]).toMatchObject({ merchantId: 7 });
   });
 });
 
@@ -746,6 +834,43 @@ describe('order confirmation: submitting', () => {
       { id: 'free-9001', payChannel: 'alipay' },
     ]);
     expect(app.device.alipay).toEqual(['pay-text']);
+  });
+
+  describe('a payment that ends on the result page', () => {
+    const result = '/product/pay/pay';
+    it.each([
+      ['Alipay cannot leave the page, the order is paid', { type: 1, payInfo: 'p' }, true, [], 'redirectTo', `${result}?isSuccess=true`],
+      ['nothing is left to pay', { type: 2 }, true, [], 'redirectTo', `${result}?isSuccess=true`],
+      ['a paid order with a prescription', { type: 1, payInfo: 'p' }, true, [row(1, { isOtc: 1 })], 'redirectTo', `${result}?isSuccess=true&orderId=free-9001&isRx=1`],
+      ['the order is still unpaid', { type: 1, payInfo: 'p' }, false, [], 'navigateTo', `${result}?orderId=free-9001&money=240.00`],
+    ])('%s', async (_name, payReply, isSuccess, rows, kind, url) => {
+      const app = await openOrder({
+        ...(rows.length ? { rows } : {}),
+        replies: {
+          'POST /api/order/weixin/pay': { data: payReply },
+          'POST /api/order/check': { data: { isSuccess } },
+        },
+      });
+      app.state.alipayOpens = false;
+      vi.useFakeTimers();
+      await submit(app);
+      await app.tap('支付宝支付');
+      await app.tap('确认');
+      await app.advance(1000);
+      expect(app.navigations.at(-1)).toEqual({ kind, url });
+      expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'free-9001' });
+    });
+
+    it('an outcome that comes once the page was left leads nowhere', async () => {
+      const app = await openOrder({ replies: { 'POST /api/order/weixin/pay': { data: { type: 2 } } } });
+      vi.useFakeTimers();
+      await submit(app);
+      await app.tap('支付宝支付');
+      await app.tap('确认');
+      await app.back();
+      await app.advance(1000);
+      expect(app.navigations.filter((n) => n.url.startsWith(result))).toEqual([]);
+    });
   });
 
   it('hands the sheet "0.00" when a coupon exceeds the total', async () => {

@@ -131,6 +131,19 @@ describe('getMerchant', () => {
     expect(await ask(app)).toEqual([{ id: 5 }]);
     expect(app.callsTo('/api/merchant/getMerchantList')).toEqual([]);
   });
+
+  it('a refused location with no default store stored yet answers the default store once its refresh is back', async () => {
+    const app = await start({});
+    app.state.granted['scope.userLocation'] = app.state.grantOnRequest = false;
+    let release = () => {};
+    app.reply('GET /api/merchant/getIsdefault', () => new Promise((r) => (release = () => r({ data: def }))));
+    const answers = await ask(app);
+    expect(answers).toEqual([]);
+    release();
+    await app.settle();
+    expect(answers).toEqual([def]);
+    expect(app.callsTo('/api/merchant/getMerchantList')).toEqual([]);
+  });
 });
 
 describe('initMerchant', () => {
