@@ -118,11 +118,11 @@ describe('my favourites', () => {
     app.reply('POST /api/collect', { code: 1, msg: '操作失败' }, true);
     app.all('.fv-cancel')[0].click();
     await app.settle();
-    expect(texts(app, '.fv-title')).toEqual(['保温杯1号', '保温杯2号']);
+    expect(texts(app, '.fv-row .prow-title')).toEqual(['保温杯1号', '保温杯2号']);
     app.all('.fv-cancel')[0].click();
     app.all('.fv-cancel')[0].click();
     await app.settle();
-    expect(texts(app, '.fv-title')).toEqual(['保温杯2号']);
+    expect(texts(app, '.fv-row .prow-title')).toEqual(['保温杯2号']);
     expect(app.callsTo('/api/collect').map((c) => c.data)).toEqual([{ bindId: 301, type: 1 }, { bindId: 301, type: 1 }]);
     await app.tap('取消收藏');
     expect(app.text()).toContain('暂无收藏');
@@ -144,7 +144,7 @@ describe('my footprints', () => {
     expect(texts(app, '.fp-day')).toEqual(['01-03', '01-02', '12-31']);
     const groups = app.all('.fp-day').map((day) => {
       const titles: string[] = [];
-      for (let el = day.nextElementSibling; el && el.classList.contains('fp-row'); el = el.nextElementSibling) titles.push(el.querySelector('.fp-title')!.textContent!);
+      for (let el = day.nextElementSibling; el && el.classList.contains('fp-row'); el = el.nextElementSibling) titles.push(el.querySelector('.prow-title')!.textContent!);
       return titles.length;
     });
     expect(groups).toEqual([7, 4, 1]);
@@ -209,12 +209,12 @@ describe('my reminders', () => {
     app.reply(`POST ${CANCEL}`, { code: 1, msg: '取消失败' }, true);
     app.all('.rm-cancel')[1].click();
     await app.settle();
-    expect(texts(app, '.rm-name')).toEqual(['团购1', '团购2', '团购3']);
+    expect(texts(app, '.rm-row .prow-title')).toEqual(['团购1', '团购2', '团购3']);
     app.all('.rm-cancel')[1].click();
     app.all('.rm-cancel')[1].click();
     await app.settle();
     expect(app.callsTo(CANCEL).map((c) => c.data)).toEqual([{ id: 2 }, { id: 2 }]);
-    expect(texts(app, '.rm-name')).toEqual(['团购1', '团购3']);
+    expect(texts(app, '.rm-row .prow-title')).toEqual(['团购1', '团购3']);
     await app.advance(2000);
     expect(texts(app, '.rm-count')).toEqual(['距开始还有00:00:08', '距开始还有00:00:28']);
   });
