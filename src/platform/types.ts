@@ -273,7 +273,8 @@ export interface PermissionService {
   request(scope: Scope): Promise<boolean>;
   /** Android permission by name: 1 granted, 0 refused, -1 refused for good. */
   requestAndroid(name: string): Promise<number>;
-  openAppSettings(): void;
+  /** Opens the app's permission settings; resolves when the user has come back from them. */
+  openAppSettings(): Promise<void>;
 }
 
 export interface LocationService {

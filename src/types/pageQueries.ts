@@ -188,6 +188,9 @@ export interface PageQueries {
   /** The console, opened from the me tab with the tenant's app id. */
   'merchant/index': { appId?: QueryValue };
 
+  /** "true": redo the account the withdrawal page below holds. */
+  'promote/withdrawal/bindCard/bindCard': { isEnd?: QueryValue };
+
   'topic/contentList/contentList': { title?: QueryValue };
   'topic/content/content': { id: QueryValue } & ShareLanding;
   'topic/datasGuide/index': { id: QueryValue; title?: QueryValue };

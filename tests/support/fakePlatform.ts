@@ -148,6 +148,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     alipayOpens: true,
     granted: { 'scope.userLocation': true, 'scope.address': true, 'scope.writePhotosAlbum': true } as Record<Scope, boolean>,
     grantOnRequest: true,
+    /** What the user sets the location permission to in the app's settings (null: leaves it as it was). */
+    grantInSettings: null as boolean | null,
     androidPermission: 1,
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
@@ -375,7 +377,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       isGranted: async (scope) => state.granted[scope],
       request: async (scope) => (state.granted[scope] = state.grantOnRequest),
       requestAndroid: async (name) => (device.androidRequests.push(name), state.androidPermission),
-      openAppSettings: () => void device.settingsOpened++,
+      openAppSettings: async () => {
+        device.settingsOpened++;
+        state.granted['scope.userLocation'] = state.grantInSettings ?? state.granted['scope.userLocation'];
+      },
     },
     location: {
       getLocation: async () => state.position,
