@@ -28,6 +28,13 @@ export type * from './locationChooser.ts';
 import type { MapViewService } from './mapView.ts';
 
 export type * from './mapView.ts';
+import type { ImService } from './im.ts';
+import type { RecorderService } from './recorder.ts';
+import type { KeyboardService } from './keyboard.ts';
+
+export type * from './im.ts';
+export type * from './recorder.ts';
+export type * from './keyboard.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -129,6 +136,8 @@ export interface HttpService {
 export interface ToastOptions {
   title: string;
   icon?: 'none' | 'success' | 'error' | 'loading';
+  /** A picture in place of the icon. */
+  image?: string;
   duration?: number;
   mask?: boolean;
 }
@@ -315,4 +324,8 @@ export interface Platform {
   /** The video element and the background audio. */
   player: PlayerService;
   imagePreview: ImagePreviewService;
+  /** The messaging service's clients. */
+  im: ImService;
+  recorder: RecorderService;
+  keyboard: KeyboardService;
 }
