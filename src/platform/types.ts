@@ -26,6 +26,9 @@ import type { LocationChooserService } from './locationChooser.ts';
 
 export type * from './locationChooser.ts';
 import type { MapViewService } from './mapView.ts';
+import type { PushService } from './push.ts';
+
+export type * from './push.ts';
 
 export type * from './mapView.ts';
 import type { ImService } from './im.ts';
@@ -35,6 +38,9 @@ import type { KeyboardService } from './keyboard.ts';
 export type * from './im.ts';
 export type * from './recorder.ts';
 export type * from './keyboard.ts';
+import type { ScannerService } from './scanner.ts';
+
+export type * from './scanner.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -211,10 +217,6 @@ export interface UpdateService {
   checkVersion(): void;
 }
 
-export interface PushService {
-  getClientInfo(): Promise<{ clientid: string } | null>;
-}
-
 /** The attribution plugin's install-channel record. */
 export interface ChannelRecord {
   channel?: string;
@@ -328,4 +330,6 @@ export interface Platform {
   im: ImService;
   recorder: RecorderService;
   keyboard: KeyboardService;
+  /** The camera's code scanner. */
+  scanner: ScannerService;
 }

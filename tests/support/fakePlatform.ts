@@ -5,6 +5,7 @@ import type {
   ChannelRecord,
   DistanceResult,
   GeocodeResult,
+  AddressGeocode,
   MapReply,
   WechatAuth,
   WechatSealed,
@@ -164,6 +165,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       status: 0,
       result: { address: '上海市黄浦区', ad_info: { province: '上海市', city: '上海市', district: '黄浦区' } },
     } as MapReply<GeocodeResult> | null,
+    /** The position of an address text (null = no reply). */
+    addressReply: { status: 0, result: { location: { lat: 30.2741, lng: 120.1551 } } } as MapReply<AddressGeocode> | null,
+    /** The phone's switch for this app's notifications. */
+    pushEnabled: true,
     // WeChat Pay and the mini program: a session stands for running inside the maker's mini program.
     paymentSucceeds: true,
     session: null as WechatSession | null,
@@ -175,6 +180,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     imageSize: { width: 400, height: 300 } as { width: number; height: number },
     exportSucceeds: true,
     chosenImages: [] as string[],
+    /** What the next code scan reads (null: cancelled). */
+    scanned: null as string | null,
   };
   const device = {
     opened: [] as string[],
@@ -188,7 +195,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     updateApplied: 0,
     startupRoutineRuns: 0,
     wechatRequests: [] as string[],
-    mapCalls: [] as { kind: 'distance' | 'geocode'; key: string; request: unknown }[],
+    mapCalls: [] as { kind: 'distance' | 'geocode' | 'address'; key: string; request: unknown }[],
     payments: [] as WechatPayParams[],
     appLaunches: [] as string[],
     subscribePrompts: [] as string[][],
@@ -205,6 +212,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     previews: [] as { urls: string[]; current: number }[],
     /** How often a toast was hidden. */
     toastsHidden: 0,
+    scans: 0,
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -369,6 +377,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     push: {
       getClientInfo: async () =>
         options.pushClientId === null ? null : { clientid: options.pushClientId ?? 'cid-123' },
+      isEnabled: async () => state.pushEnabled,
+      setEnabled: async (on) => void (state.pushEnabled = on),
     },
     attribution,
     wechat: {
@@ -415,6 +425,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     map: {
       calculateDistance: async (key, request) => (device.mapCalls.push({ kind: 'distance', key, request }), state.distanceReply),
       reverseGeocoder: async (key, request) => (device.mapCalls.push({ kind: 'geocode', key, request }), state.geocodeReply),
+      geocoder: async (key, request) => (device.mapCalls.push({ kind: 'address', key, request }), state.addressReply),
     },
     mapView: { view: fakeMapView },
     miniProgram: {
@@ -451,6 +462,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
       },
     },
+    scanner: { scanCode: async () => (device.scans++, state.scanned) },
   };
 
   return {

@@ -24,12 +24,14 @@ import { createHashHistory, initialHashUrl } from './history.ts';
 import { createWebLocation, createWebPermissions } from './location.ts';
 import { createWebMedia } from './media.ts';
 import { createWebMap } from './map.ts';
+import { createWebPush } from './push.ts';
 import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebPlayer } from './player.ts';
 import { loadOnce } from './loadOnce.ts';
 import { createWebKeyboard } from './keyboard.ts';
+import { webScanner } from './scanner.ts';
 
 // The place sheet and the picture viewer bring Vant components and styles: they load at first use.
 function lazyLocationChooser(location: LocationService): LocationChooserService {
@@ -102,7 +104,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     feedback: createWebFeedback(),
     system: createWebSystem({ scene: 1001, path, query }),
     update: { onUpdateReady() {}, onUpdateFailed() {}, applyUpdate() {}, checkVersion() {} },
-    push: { getClientInfo: async () => null },
+    push: createWebPush(),
     attribution: null,
     wechat: createWebWechat(),
     alipay: { openPay: async () => false },
@@ -121,6 +123,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     im: lazyIm(http),
     recorder: lazyRecorder(),
     keyboard: createWebKeyboard(),
+    scanner: webScanner,
   };
   return { platform, stack, initialUrl };
 }

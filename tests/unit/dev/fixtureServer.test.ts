@@ -115,6 +115,51 @@ describe('accounts', () => {
   });
 });
 
+describe('the address book and the account', () => {
+  const page = async (n: string, token = buyer) =>
+    (await call('GET', '/api/address/list', { page: n, limit: '10' }, token)).body.data as { id: number; isDefault: number; lat?: number }[];
+
+  it('gives each buyer twelve addresses, 88 the default and one without a position, ten a page', async () => {
+    const [first, second] = [await page('1'), await page('2')];
+    expect([first.length, second.length]).toEqual([10, 2]);
+    expect(first[0]).toMatchObject({ id: 88, isDefault: 1 });
+    expect([...first, ...second].filter((a) => a.lat === undefined).map((a) => a.id)).toEqual([99]);
+    expect((await call('GET', '/api/address/get/default')).body.data.id).toBe(88);
+    expect((await call('GET', '/api/address/default')).body.data.id).toBe(88);
+  });
+
+  it('saves, edits, makes default and deletes over the same records, one book per buyer', async () => {
+    const form = { name: '测试用户', phone: '13800138000', house: '文三路1号', address: '浙江省 杭州市 西湖区 ', region: '浙江省 ,杭州市 ,西湖区 ', isDefault: '0', lat: '30.27', lng: '120.15' };
+    const saved = (await call('POST', '/api/address/save', form)).body.data;
+    expect(saved).toMatchObject({ name: '测试用户', isDefault: 0, lat: 30.27 });
+    expect((await page('1'))[1].id).toBe(saved.id);
+    await call('POST', '/api/address/save', { ...form, id: String(saved.id), house: '文三路2号', isDefault: '1' });
+    expect((await call('GET', '/api/address/default')).body.data).toMatchObject({ id: saved.id, house: '文三路2号' });
+    await call('POST', '/api/address/set/default', { id: '88' });
+    expect((await page('1')).filter((a) => a.isDefault === 1).map((a) => a.id)).toEqual([88]);
+    await call('POST', '/api/address/delete', { id: String(saved.id) });
+    expect((await call('GET', '/api/address/get', { id: String(saved.id) })).body.code).toBe(1);
+    expect(await page('1', 'fixture-user-token-1002')).toHaveLength(10);
+    expect((await call('GET', '/api/address/list', {}, 'fixture-anon-token')).body.code).toBe(10021);
+  });
+
+  it('keeps a saved profile (district as a six-digit code), signs out, and closes an account', async () => {
+    expect((await call('GET', '/api/user/info')).body.data).toMatchObject({ district: '310104', cardNo: '310104199001011234' });
+    await call('POST', '/api/user/save', { nickName: '新名字', gender: '2', district: '330106', areaAdd: '浙江省 杭州市 西湖区 ', mobile: '1' });
+    expect((await call('GET', '/api/user/info')).body.data).toMatchObject({ nickName: '新名字', gender: 2, district: '330106', mobile: '13800001001' });
+    expect((await call('POST', '/api/logout')).body.code).toBe(0);
+    expect((await call('POST', '/api/cancellation')).body.code).toBe(0);
+    expect((await call('GET', '/api/user/info')).body.data.nickName).toBe('学员1001');
+    expect((await call('POST', '/api/feedback', { name: '张三', mobile: '1', text: '打不开' })).body.code).toBe(0);
+  });
+
+  it('lists 25 help articles under code "help"', async () => {
+    const pages = await Promise.all(['1', '2', '3'].map((n) => call('GET', '/api/content/list', { page: n, limit: '10', code: 'help' })));
+    expect(pages.map((p) => p.body.data.length)).toEqual([10, 10, 5]);
+    expect((await call('GET', '/api/content/detail', { id: String(pages[0].body.data[0].id) })).body.data.text).toContain('<p>');
+  });
+});
+
 describe('the order store', () => {
   const list = async (fields: Record<string, string>) =>
     (await call('GET', '/api/order/list', { page: '1', limit: '10', ...fields })).body.data as { id: string; state: number }[];
@@ -209,6 +254,72 @@ describe('the order store', () => {
 
   it('needs a signed-in buyer', async () => {
     expect((await call('GET', '/api/order/list', { page: '1', limit: '10' }, 'fixture-anon-token')).body.code).toBe(10021);
+  });
+});
+
+describe('the console over the order store', () => {
+  const staffToken = 'fixture-user-token-7';
+  const asStaff = (method: string, path: string, fields: Record<string, string> = {}) => call(method, path, fields, staffToken);
+  const storeList = async (fields: Record<string, string>) =>
+    (await asStaff('GET', '/api/order/merchant/list', { merchantId: '7', limit: '10', ...fields })).body.data as { id: string; state: number }[];
+
+  it('refuses a store the user is not staff of, and a buyer', async () => {
+    expect((await asStaff('GET', '/api/order/merchant/list', { merchantId: '2', page: '1' })).body).toMatchObject({ code: 1 });
+    expect((await call('GET', '/api/order/statistics', {})).body).toMatchObject({ code: 1, msg: '您不是该门店的工作人员' });
+    const [own] = await storeList({ page: '1', state: '3' });
+    expect((await call('POST', '/api/order/confirm', { id: own.id, mode: '2' })).body.code).toBe(1);
+  });
+
+  it('counts and lists the store’s orders: tabs from page 1, the search from page 0, the after-sales list', async () => {
+    const figures = (await asStaff('GET', '/api/order/statistics', { merchantId: '7' })).body.data;
+    expect(figures).toMatchObject({ t3: 2, t4: 1, t12: 5 });
+    expect((await asStaff('GET', '/api/order/statistics')).body.data).toEqual(figures);
+    expect((await storeList({ page: '1', state: '3' })).map((o) => o.state)).toEqual([3, 3]);
+    expect(await storeList({ page: '0', search: '' })).toHaveLength(10);
+    expect(await storeList({ page: '1', search: '' })).toHaveLength(0);
+    expect((await storeList({ page: '0', search: '730415' })).map((o) => o.state)).toEqual([4]);
+    const refunds = (await asStaff('GET', '/api/order/refundList', { merchantId: '7', page: '1', limit: '10' })).body.data;
+    expect(refunds.map((o: { state: number }) => o.state)).toEqual([30, 30, 36, 39, 40]);
+  });
+
+  it('ships a whole order, a split order parcel by parcel, and hands a pick-up order over', async () => {
+    const [whole, split] = await storeList({ page: '1', state: '3' });
+    const courier = { mode: '2', expressCode: '2', express: '圆通速递', expressNo: 'YT1' };
+    expect((await asStaff('POST', '/api/order/confirm', { id: whole.id, ...courier })).body.data).toBe(1);
+    expect((await asStaff('GET', '/api/order/detail', { id: whole.id })).body.data.state).toBe(5);
+    const parcels = (await asStaff('POST', '/api/order/deliverExtend', { id: split.id })).body.data;
+    expect(parcels).toHaveLength(2);
+    const own = { mode: '4', deliveryUserName: '王师傅', deliveryUserPhone: '13900002222' };
+    await asStaff('POST', '/api/order/confirm', { id: split.id, ...own, deliverId: parcels[0].id });
+    expect((await asStaff('GET', '/api/order/detail', { id: split.id })).body.data.state).toBe(3);
+    expect((await asStaff('POST', '/api/order/confirm', { id: split.id, ...own, deliverId: parcels[0].id })).body.code).toBe(1);
+    await asStaff('POST', '/api/order/confirm', { id: split.id, ...courier, deliverId: parcels[1].id });
+    expect((await asStaff('GET', '/api/order/detail', { id: split.id })).body.data.state).toBe(5);
+    const [pickUp] = await storeList({ page: '1', state: '4' });
+    expect((await asStaff('GET', '/api/wxmes/send', { orderId: pickUp.id, bsusinessType: '11' })).body.code).toBe(0);
+    await asStaff('POST', '/api/order/confirm', { id: pickUp.id, mode: '1' });
+    expect((await asStaff('GET', '/api/order/detail', { id: pickUp.id })).body.data).toMatchObject({ state: 6, stateName: '已签收' });
+  });
+
+  it('shows a request with its names and history, and each decision moves it on', async () => {
+    const [refundOnly, toReturn] = await storeList({ page: '1', state: '30' });
+    const shown = (await asStaff('GET', '/api/orderRefund/refundDataShow', { orderId: toReturn.id })).body.data;
+    expect(shown).toMatchObject({ refundState: 30, refundType: 2, refundTypeName: '退货并退款', refundReasonName: '商品质量问题' });
+    expect(shown.dto[0]).toMatchObject({ remarks: '买家提交售后申请', updateNowValue: '售后审核中' });
+    const decide = (step: string, fields: Record<string, string>) =>
+      asStaff('PUT', `/api/orderRefund/${step}?${new URLSearchParams(fields)}`, fields);
+    await decide('apply', { id: shown.id, orderId: toReturn.id, checkState: '1', refundType: '2' });
+    expect((await asStaff('GET', '/api/orderRefund/queryRefund', { orderId: toReturn.id })).body.data.refundState).toBe(35);
+    const other = (await asStaff('GET', '/api/orderRefund/refundDataShow', { orderId: refundOnly.id })).body.data;
+    await decide('apply', { id: other.id, orderId: refundOnly.id, checkState: '0', refundType: '1', refundFalseRes: '完好&无瑕疵' });
+    const rejected = (await asStaff('GET', '/api/orderRefund/refundDataShow', { orderId: refundOnly.id })).body.data;
+    expect(rejected).toMatchObject({ refundState: 32, refundFalseRes: '完好&无瑕疵' });
+    expect(rejected.dto.at(-1)).toMatchObject({ remarks: '商家拒绝售后申请' });
+    const [returned] = await storeList({ page: '1', state: '36' });
+    const back = (await asStaff('GET', '/api/orderRefund/refundDataShow', { orderId: returned.id })).body.data;
+    expect((await decide('apply', { id: back.id, orderId: returned.id, checkState: '1', refundType: '2' })).body.code).toBe(1);
+    await decide('goodRefund', { id: back.id, orderId: returned.id, checkState: '1', refundType: '2' });
+    expect((await asStaff('GET', '/api/order/detail', { id: returned.id })).body.data.state).toBe(39);
   });
 });
 

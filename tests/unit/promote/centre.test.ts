@@ -136,8 +136,9 @@ describe('the start-up of both centres', () => {
     const other = await openCentre('promote/teams/team', missing);
     await other.answerDialog(false);
     expect(other.navigations.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/user/user' });
-    other.stack.call(other.stack.top!, 'onShow');
-    await other.settle();
+    expect(other.route).toBe('pages/user/user');
+    // Opened again, the centre asks again.
+    await other.open('promote/teams/team');
     expect(other.dialog?.options.content).toBe('请您先完善必要的信息：姓名');
   });
 
