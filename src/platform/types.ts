@@ -33,6 +33,13 @@ import type { PushService } from './push.ts';
 export type * from './push.ts';
 
 export type * from './mapView.ts';
+import type { ImService } from './im.ts';
+import type { RecorderService } from './recorder.ts';
+import type { KeyboardService } from './keyboard.ts';
+
+export type * from './im.ts';
+export type * from './recorder.ts';
+export type * from './keyboard.ts';
 import type { ScannerService } from './scanner.ts';
 
 export type * from './scanner.ts';
@@ -137,6 +144,8 @@ export interface HttpService {
 export interface ToastOptions {
   title: string;
   icon?: 'none' | 'success' | 'error' | 'loading';
+  /** A picture in place of the icon. */
+  image?: string;
   duration?: number;
   mask?: boolean;
 }
@@ -320,6 +329,10 @@ export interface Platform {
   /** The video element and the background audio. */
   player: PlayerService;
   imagePreview: ImagePreviewService;
+  /** The messaging service's clients. */
+  im: ImService;
+  recorder: RecorderService;
+  keyboard: KeyboardService;
   /** The camera's code scanner. */
   scanner: ScannerService;
 }

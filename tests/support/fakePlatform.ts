@@ -35,6 +35,8 @@ import { currentEnv } from '@/config/index.ts';
 import { startIndex } from '@/platform/imagePreview.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
 import { createFakePlayer } from './fakePlayer.ts';
+import { createFakeIm } from './fakeIm.ts';
+import type { RecordOptions, Recording } from '@/platform/index.ts';
 
 /** What the fake back end answers. */
 export type Reply =
@@ -213,11 +215,36 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     locationChoosers: 0,
     /** Every picture viewer opened: its pictures and the index shown first. */
     previews: [] as { urls: string[]; current: number }[],
+    /** How often a toast was hidden. */
+    toastsHidden: 0,
     scans: 0,
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
   const player = createFakePlayer();
+  const im = createFakeIm();
+  const recorderListeners = new Set<(recording: Recording | null) => void>();
+  const keyboardListeners = new Set<(height: number) => void>();
+  /** The recorder's starts (their options) and stops, in order. */
+  const recorder = {
+    log: [] as (RecordOptions | 'stop')[],
+    /** The recorder stops with that recording (null: nothing recorded). */
+    finish(recording: Recording | null) {
+      for (const listener of [...recorderListeners]) listener(recording);
+    },
+    get listeners() {
+      return recorderListeners.size;
+    },
+  };
+  const keyboard = {
+    /** The keyboard opens at that height (0: it closes). */
+    set(height: number) {
+      for (const listener of [...keyboardListeners]) listener(height);
+    },
+    get listeners() {
+      return keyboardListeners.size;
+    },
+  };
 
   function pathOf(url: string): string {
     const rest = url.startsWith(currentEnv.apiUrl) ? url.slice(currentEnv.apiUrl.length) : url;
@@ -240,7 +267,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     return envelope(reply);
   }
 
-  const recorder = (name: string) => (...args: unknown[]) => {
+  const logged = (name: string) => (...args: unknown[]) => {
     attributionCalls.push({ name, args });
   };
   const attribution: HumeSDKModule | null =
@@ -250,12 +277,12 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
             attributionCalls.push({ name: 'getChannelOrVersion', args: [] });
             if (options.channel !== null) callback(options.channel ?? { channel: 'huawei' });
           },
-          rangersAppLogInitConfig: recorder('rangersAppLogInitConfig'),
-          rangersAppLogOnResume: recorder('rangersAppLogOnResume'),
-          rangersAppLogOnPause: recorder('rangersAppLogOnPause'),
-          onEventRegister: recorder('onEventRegister'),
-          onEventLogin: recorder('onEventLogin'),
-          onEventViewContent: recorder('onEventViewContent'),
+          rangersAppLogInitConfig: logged('rangersAppLogInitConfig'),
+          rangersAppLogOnResume: logged('rangersAppLogOnResume'),
+          rangersAppLogOnPause: logged('rangersAppLogOnPause'),
+          onEventRegister: logged('onEventRegister'),
+          onEventLogin: logged('onEventLogin'),
+          onEventViewContent: logged('onEventViewContent'),
         }
       : null;
 
@@ -311,7 +338,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         toasts.push(options.title);
         toastLog.push(options);
       },
-      hideToast() {},
+      hideToast: () => void device.toastsHidden++,
       showModal(opts) {
         return new Promise<ModalResult>((resolve) => {
           const dialog: Dialog = {
@@ -424,6 +451,21 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       shareImage: async (card) => (device.imageShares.push(card), state.wechatInstalled),
     },
     player: player.service,
+    im: im.service,
+    recorder: {
+      start: (options) => void recorder.log.push(options),
+      stop: () => void recorder.log.push('stop'),
+      onStop(listener) {
+        recorderListeners.add(listener);
+        return () => void recorderListeners.delete(listener);
+      },
+    },
+    keyboard: {
+      onHeightChange(listener) {
+        keyboardListeners.add(listener);
+        return () => void keyboardListeners.delete(listener);
+      },
+    },
     imagePreview: {
       previewImage(options) {
         if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
@@ -446,6 +488,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     listeners,
     attributionCalls,
     player,
+    im,
+    recorder,
+    keyboard,
     /** Scripts the reply to a call; `match` is "METHOD /api/path", "* /api/path" or just the path. */
     reply(match: string, reply: Reply | ReplyFn, once = false) {
       const [method, path] = match.includes(' ') ? match.split(' ') : ['*', match];
