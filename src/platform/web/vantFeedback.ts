@@ -16,7 +16,8 @@ const noteType = (icon: ToastOptions['icon']): NoteType =>
  * quickly after opening, it is shown and hidden.
  */
 export function createVantFeedback(): FeedbackService {
-  const note = reactive({ show: false, message: '', type: 'text' as NoteType, forbidClick: false });
+  // `icon`: a picture of the caller's own in place of the type's mark.
+  const note = reactive({ show: false, message: '', type: 'text' as NoteType, icon: '', forbidClick: false });
   const mask = reactive({ show: false, message: '', forbidClick: true });
   let noteTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -26,8 +27,18 @@ export function createVantFeedback(): FeedbackService {
   // Their own timers stay off (duration 0): a message shown again with the same text must count its time anew.
   createApp({
     render: () => [
-      h(Toast, { ...note, duration: 0, wordBreak: 'break-word', 'onUpdate:show': (show: boolean) => (note.show = show) }),
-      h(Toast, { ...mask, type: 'loading', duration: 0, 'onUpdate:show': (show: boolean) => (mask.show = show) }),
+      h(Toast, {
+        ...note,
+        duration: 0,
+        wordBreak: 'break-word',
+        'onUpdate:show': (show: boolean) => (note.show = show),
+      }),
+      h(Toast, {
+        ...mask,
+        type: 'loading',
+        duration: 0,
+        'onUpdate:show': (show: boolean) => (mask.show = show),
+      }),
     ],
   }).mount(host);
 
@@ -37,9 +48,15 @@ export function createVantFeedback(): FeedbackService {
   };
 
   return {
-    showToast({ title, icon = 'none', duration = 1500, mask: forbidClick }) {
+    showToast({ title, icon = 'none', image, duration = 1500, mask: forbidClick }) {
       hideNote();
-      Object.assign(note, { message: title, type: noteType(icon), forbidClick: !!forbidClick, show: true });
+      Object.assign(note, {
+        message: title,
+        type: noteType(icon),
+        icon: image ?? '',
+        forbidClick: !!forbidClick,
+        show: true,
+      });
       if (duration > 0) noteTimer = setTimeout(hideNote, duration);
     },
     hideToast: hideNote,
