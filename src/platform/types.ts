@@ -92,11 +92,8 @@ export interface SystemService {
   openURL(url: string): void;
   makePhoneCall(phoneNumber: string): void;
   setClipboardData(text: string): Promise<boolean>;
-  /**
-   * Runs `run` once, when `el` comes near the screen or the phone is idle after the first paint, whichever is
-   * first: for parts below the fold that need code of their own. The function returned cancels it.
-   */
-  nearOrIdle(el: Element, run: () => void): () => void;
+  /** Runs `run` once the start has loaded and the phone is idle, after the frame on screen is drawn. */
+  whenIdle(run: () => void): void;
   /** Starts fetching a picture a page is about to draw, so that it paints the moment it is drawn. */
   preloadPicture(src: string): void;
 }

@@ -375,11 +375,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       makePhoneCall: (n) => void device.phoneCalls.push(n),
       setClipboardData: async (t) => (device.clipboard.push(t), true),
       // A test phone is idle at once.
-      nearOrIdle: (_el, run) => {
-        let cancelled = false;
-        void Promise.resolve().then(() => cancelled || run());
-        return () => (cancelled = true);
-      },
+      whenIdle: (run) => void Promise.resolve().then(run),
       preloadPicture: (src) => void device.preloaded.push(src),
     },
     update: {

@@ -1,5 +1,5 @@
 import type { LaunchOptions, SystemInfo, SystemService } from '../types.ts';
-import { nearOrIdle } from './idle.ts';
+import { whenIdle } from './idle.ts';
 
 function browserOf(ua: string): { name: string; version: string } {
   const match = /(Edg|Chrome|Firefox|Version)\/([\d.]+)/.exec(ua);
@@ -52,11 +52,9 @@ export function createWebSystem(launch: LaunchOptions): SystemService {
     makePhoneCall(phoneNumber) {
       window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
     },
-    nearOrIdle,
+    whenIdle,
     preloadPicture(src) {
-      const picture = new Image();
-      picture.decoding = 'async';
-      picture.src = src;
+      new Image().src = src;
     },
     async setClipboardData(text) {
       try {
