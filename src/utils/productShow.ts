@@ -107,6 +107,15 @@ export function detailQuery(query: ProductQuery): DetailQuery {
   return { id: query.id, merchantId: query.merchantId || undefined, shopId: firstOwnShop()?.id };
 }
 
+/**
+ * The product id of a query as the product's reply gives it (a number), so the detail tabs made before the reply
+ * record the same footprint; an id past exact numbers stays text.
+ */
+export function productIdOf(id: string | undefined): string | number {
+  const text = id ?? '';
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : text;
+}
+
 /** The stored user's first own shop. */
 export function firstOwnShop(): { id?: unknown; merchant_id?: unknown } | null {
   const user = getStorage('userInfo');

@@ -26,8 +26,16 @@ export default [
       // The fixture tenant runs many stores: a store the query names is asked for, and one that does not exist refused.
       await t.open('');
       await t.page.getByText('热门圈子').first().waitFor();
+      // Every other visit the product comes after the mask's opening transition has ended; else the fixture answers
+      // before it has.
+      let slow = false;
+      await t.page.route('**/api/product/detail*', async (route) => {
+        if (slow) await new Promise((resolve) => setTimeout(resolve, 500));
+        await route.continue().catch(() => {});
+      });
       const visit = async () => {
-        // Opened as a link is followed; the fixture answers before the mask's opening transition has ended.
+        slow = !slow;
+        // Opened as a link is followed.
         await t.page.evaluate(() => (location.hash = '#/product/detail/detail?id=101'));
         await t.page.locator('.pd__price').waitFor();
         await t.page.evaluate(() => history.back());

@@ -50,8 +50,7 @@ describe('product page: the show sequence', () => {
     expect(app.callsTo('/api/merchant/detail')[0].data).toEqual({ id: '7' });
     expect(app.callsTo('/api/product/detail')[0].data).toEqual({ id: '101', merchantId: '7' });
     expect(app.callsTo('/api/browse')[0].data).toEqual({ bindId: '101', type: 1, page: '/product/detail/detail?id=101' });
-    // The detail tabs are made as the product leaves, with the product id of the query.
-    expect(app.callsTo('/api/footprint')[0].data).toEqual({ bindId: '101', type: 1 });
+    expect(app.callsTo('/api/footprint')[0].data).toEqual({ bindId: 101, type: 1 });
     const text = app.text();
     expect(text).toContain('￥100');
     expect(text).toContain('￥120');
@@ -158,6 +157,25 @@ describe('product page: calls sent as soon as what they carry is known', () => {
     expect(detailStores(app)).toEqual(asked);
     expect(app.all('.pd__price')).toHaveLength(1);
     expect(app.text()).not.toContain('当前门店');
+  });
+
+  it("a late reply of the load left behind (the stored store, before this show's configuration said one store) is not shown", async () => {
+    const first = held({ data: product({ title: '旧门店的商品' }) });
+    const app = await openProduct({
+      storage: stored({ Many_Store: 1 }, { MERCHANT: { id: 7, isDefault: 0, time: fresh() } }),
+      config: { Many_Store: 0 },
+      query: 'id=101',
+      replies: {
+        'GET /api/merchant/getIsdefault': { data: { id: 2, isDefault: 1, title: '新总店' } },
+        'GET /api/product/detail': (call) =>
+          call.data.merchantId === '7' ? first.fn() : { data: product({ title: '新门店的商品' }) },
+      },
+    });
+    expect(detailStores(app)).toEqual(['7', '2']);
+    first.release();
+    await app.settle();
+    expect(app.text()).toContain('新门店的商品');
+    expect(app.text()).not.toContain('旧门店的商品');
   });
 
   it('a failed configuration leaves the product shown from the stored one; without a stored one nothing loads', async () => {
