@@ -5,7 +5,7 @@ import type { PageUrl } from '@/platform/index.ts';
 import { ACTIVITY_KINDS, type ActivityType } from '@/types/activity.ts';
 import { getStorage } from './storage.ts';
 import { Pager, type PagerView } from './pager.ts';
-import { activityPages, Reminders, RowClocks, type ActivityListRow, type RemindToasts } from './activity.ts';
+import { activityPages, Reminders, RowClocks, type ActivityListRow, type RemindPage } from './activity.ts';
 import { activityUrl, storeQuery } from './shopNav.ts';
 import { isGiven } from './given.ts';
 
@@ -32,7 +32,7 @@ export class ActivityList implements ActivityListView {
 
   constructor(
     readonly type: ActivityType,
-    toasts: RemindToasts,
+    remindPage: RemindPage,
     queriedStore: string | undefined,
   ) {
     const clocks = this.clocks;
@@ -42,7 +42,7 @@ export class ActivityList implements ActivityListView {
       maskText: '加载中',
       onRows: (rows) => clocks.add(rows),
     });
-    this.reminders = new Reminders(toasts);
+    this.reminders = new Reminders(remindPage);
     this.merchantId = listStore(queriedStore);
   }
 
