@@ -68,10 +68,10 @@ function rewriteForStore(query: ProductQuery, store: Merchant): void {
  * stored default store in single-store mode, a fresh stored store); null when only a reply or the
  * location can tell, or when the query names a store the back end must confirm.
  */
-export function expectedQuery(query: ProductQuery, shown: Merchant | null): ProductQuery | null {
+export function expectedQuery(query: ProductQuery, shown: Merchant | null, alwaysRewrite = false): ProductQuery | null {
   const store = storeAtHand(query);
   if (!store) return null;
-  if (!isAuth() || String(store.id) === String(shown?.id)) return query;
+  if (!alwaysRewrite && (!isAuth() || String(store.id) === String(shown?.id))) return query;
   const expected = { ...query };
   rewriteForStore(expected, store);
   return expected;
@@ -145,6 +145,8 @@ export function ownShopUrl(store: Merchant): PageUrl | null {
 export interface ShowSteps<P, R> {
   /** The page's query, which the store rewrites, and the store on screen. */
   query(): ProductQuery;
+  /** The activity pages rewrite the query for every store answered, the store changed or not. */
+  readonly alwaysRewrite?: boolean;
   shown(): Merchant | null;
   /** This show's configuration call; `then` gets the reply. `before` is the store shown before this show. */
   config(before: Merchant | null, then: (config: TenantConfig) => void): void;
@@ -202,18 +204,23 @@ export class StoreFirst<P, R> {
   private resolve(run: number): void {
     let answered = false;
     this.resolveStore(run, () => (answered = true));
-    const expected = answered ? null : expectedQuery(this.steps.query(), this.steps.shown());
+    const expected = answered ? null : expectedQuery(this.steps.query(), this.steps.shown(), this.steps.alwaysRewrite);
     if (expected) this.send(expected, false);
     this.steps.resolving();
   }
 
   private resolveStore(run: number, answered?: () => void): void {
-    resolveShownStore(this.steps.query(), () => this.steps.shown(), (store) => {
-      if (run !== this.run) return;
-      answered?.();
-      this.steps.store(store);
-      this.take();
-    });
+    resolveShownStore(
+      this.steps.query(),
+      () => this.steps.shown(),
+      (store) => {
+        if (run !== this.run) return;
+        answered?.();
+        this.steps.store(store);
+        this.take();
+      },
+      this.steps.alwaysRewrite,
+    );
   }
 
   /** The store is answered: the load sent for its query, else a new one. */
