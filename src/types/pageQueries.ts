@@ -20,10 +20,11 @@ interface ShareLanding {
   userId?: QueryValue;
 }
 
-/** An activity's product page: the activity product and the product. */
+/** An activity's product page: the activity product and the product; `hideShop` false when opened from a small shop. */
 interface ActivityProduct extends StoreQuery {
   acid: QueryValue;
   id: QueryValue;
+  hideShop?: QueryValue;
 }
 
 /** The activity product pages with share codes and links: also a share code, a share link and the promoter's shop's flag. */
@@ -125,7 +126,8 @@ export interface PageQueries {
   'activity/newbornDetails/newbornDetails': ActivityOffer;
   'activity/bargain/detail/detail': ActivityProduct;
   'activity/group/detail/detail': ActivityOffer;
-  'activity/group/index/index': { merchantId?: QueryValue; type?: QueryValue };
+  /** `type` 4: opened from a promoter's small shop. */
+  'activity/group/index/index': { type?: QueryValue; hideShop?: QueryValue } & StoreQuery;
   'activity/group/ptDetail/ptDetail': { id: QueryValue; acid?: QueryValue } & StoreQuery & ShareLanding;
   'activity/content/content': { id: QueryValue; type?: QueryValue };
 
@@ -161,7 +163,7 @@ export interface PageQueries {
   'mine/refund/express/express': { id: QueryValue; isrefund?: QueryValue };
   'mine/refund/refundType/refundType': { id: QueryValue };
   'mine/deliverExtend/deliverExtend': { orderId: QueryValue };
-  'mine/shop/shop': StoreQuery;
+  'mine/shop/shop': StoreQuery & ShareLanding;
 
   /** The customer list: the tab to start on, the second-level switch, whether the rows are the promoter's own. */
   'promote/teamList/teamList': { tab?: QueryValue; IS_secondary_members?: QueryValue; isDirect?: QueryValue };
@@ -191,8 +193,12 @@ export interface PageQueries {
   };
   'prescription/audit/audit': { orderId: QueryValue; drugNo: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
+  'invoice/detail/detail': { id: QueryValue };
   /** The console, opened from the me tab with the tenant's app id. */
   'merchant/index': { appId?: QueryValue };
+
+  /** "true": redo the account the withdrawal page below holds. */
+  'promote/withdrawal/bindCard/bindCard': { isEnd?: QueryValue };
 
   'topic/contentList/contentList': { title?: QueryValue };
   'topic/content/content': { id: QueryValue } & ShareLanding;

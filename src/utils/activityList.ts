@@ -6,7 +6,7 @@ import type { PageUrl } from '@/platform/index.ts';
 import { ACTIVITY_KINDS, type ActivityType } from '@/types/activity.ts';
 import { getStorage } from './storage.ts';
 import { Pager, type PagerView } from './pager.ts';
-import { activityNewPages, activityPages, Reminders, RowClocks, type ActivityListRow, type RemindToasts } from './activity.ts';
+import { activityNewPages, activityPages, Reminders, RowClocks, type ActivityListRow, type RemindPage } from './activity.ts';
 import { activityUrl, storeQuery } from './shopNav.ts';
 import { pageUrl } from './util.ts';
 import { isGiven } from './given.ts';
@@ -45,7 +45,7 @@ export class ActivityList implements ActivityListView {
 
   constructor(
     readonly type: ActivityType,
-    toasts: RemindToasts,
+    remindPage: RemindPage,
     private readonly queriedStore: string | undefined,
     private readonly options: ActivityListOptions = {},
   ) {
@@ -57,7 +57,7 @@ export class ActivityList implements ActivityListView {
       maskText: '加载中',
       onRows: (rows) => clocks.add(rows),
     });
-    this.reminders = new Reminders(toasts);
+    this.reminders = new Reminders(remindPage);
     this.merchantId = listStore(queriedStore);
   }
 

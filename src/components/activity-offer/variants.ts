@@ -2,7 +2,7 @@
 // which order, and the texts and parts of their screens (one table in place of template branches).
 import { ACTIVITY_KINDS, type ActivityKind, type ActivityPage } from '@/types/activity.ts';
 import type { Activity } from '@/types/activity.ts';
-import { REMIND_TOASTS, type RemindToasts } from '@/utils/activity.ts';
+import type { RemindPage } from '@/utils/activity.ts';
 
 export type OfferVariant = 'newcomer' | 'flashSale';
 
@@ -33,7 +33,8 @@ export interface OfferRules {
   timely: boolean;
   /** The price band's look follows the offer's start. */
   startedBand: boolean;
-  toasts: RemindToasts;
+  /** Whose reminder toasts the page shows. */
+  remindPage: RemindPage;
 }
 
 export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
@@ -47,7 +48,7 @@ export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
     badge: '新客特价',
     timely: true,
     startedBand: false,
-    toasts: REMIND_TOASTS.newcomerPage,
+    remindPage: 'newbornDetails',
   },
   flashSale: {
     path: 'activity/seckillDetails/seckillDetails',
@@ -59,7 +60,7 @@ export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
     badge: '限时秒杀',
     timely: false,
     startedBand: true,
-    toasts: REMIND_TOASTS.flashSalePage,
+    remindPage: 'seckillDetails',
   },
 };
 

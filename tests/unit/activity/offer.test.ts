@@ -116,6 +116,23 @@ describe('offer pages: the show sequence', () => {
     expect(coded.callsTo('/api/code/params')).toHaveLength(2);
   });
 
+  it('a fresh stored store: the record leaves for it and the offer shows while the configuration is on its way', async () => {
+    const config = { Many_Store: 1, b2c_service_guarantee: '正品保障' };
+    const configs = held();
+    const app = await openOffer({
+      storage: { ...buyer, configRes: JSON.stringify(config), MERCHANT: { ...store7, time: Date.now() + 60000 } },
+      query: 'acid=601&id=101',
+      replies: { 'GET /api/config': configs.fn },
+    });
+    expect(app.callsTo('/api/activity/detail').map((c) => c.data)).toEqual([{ id: '601', merchantId: '7' }]);
+    expect(app.all('.ao__band')).toHaveLength(1);
+    expect(app.all('.ao__guarantees span')).toHaveLength(0);
+    configs.waiting[0].release({ data: config });
+    await app.settle();
+    expect(app.callsTo('/api/activity/detail')).toHaveLength(1);
+    expect(app.all('.ao__guarantees span').map((g) => g.textContent!.trim())).toEqual(['✓ 正品保障']);
+  });
+
   it('overlapping loads: only the latest load\'s record and product apply, under one countdown', async () => {
     vi.useFakeTimers();
     const records = held();
