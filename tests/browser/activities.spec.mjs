@@ -2,7 +2,7 @@
 // a direct buy at the activity price into order confirmation; a newcomer offer's start reminder; and the
 // group-buy road: a group started and saved, then joined by another buyer from the group page.
 import { seed } from './storage.mjs';
-import { pauseSoon } from './clock.mjs';
+import { openPaused } from './clock.mjs';
 
 const buyer = { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } };
 const friend = { AUTH_TOKEN: 'fixture-user-token-1009', userInfo: { id: 1009, mobile: '13800001009', nickName: '学员1009' } };
@@ -16,20 +16,7 @@ export default [
     name: 'flash sale: the list counts from the back end\'s clock, the product page buys once at the activity price',
     run: async (t) => {
       await seed(t, buyer);
-      await t.page.clock.install();
-      // The list's reply is held until the page clock stands still, so its first tick is the test's to give.
-      let release;
-      const held = new Promise((resolve) => (release = resolve));
-      let asked = false;
-      await t.page.route('**/api/activity/list?*', async (route) => {
-        asked = true;
-        await held;
-        await route.continue();
-      });
-      await t.open('activity/seckill/seckill?merchantId=7');
-      await t.waitFor(async () => asked, { message: 'the list was never asked for' });
-      await pauseSoon(t);
-      release();
+      await openPaused(t, '**/api/activity/list?*', 'activity/seckill/seckill?merchantId=7');
       const first = visible(t).locator('.arow').first();
       await first.waitFor();
 
@@ -109,20 +96,7 @@ export default [
     name: 'group buy: a group started from the product page is saved with its record; a friend joins it from the group page',
     run: async (t) => {
       await seed(t, buyer);
-      await t.page.clock.install();
-      // The record's reply waits until the page clock stands still, so the open group's first tick is the test's.
-      let release;
-      const held = new Promise((resolve) => (release = resolve));
-      let asked = false;
-      await t.page.route('**/api/activity/detailNew?*', async (route) => {
-        asked = true;
-        await held;
-        await route.continue();
-      });
-      await t.open('activity/group/detail/detail?acid=631&id=101&merchantId=7');
-      await t.waitFor(async () => asked, { message: 'the record was never asked for' });
-      await pauseSoon(t);
-      release();
+      await openPaused(t, '**/api/activity/detailNew?*', 'activity/group/detail/detail?acid=631&id=101&merchantId=7');
       const row = visible(t).locator('.or > .gb__group').first();
       await row.waitFor();
       await t.page.clock.runFor(1000);
