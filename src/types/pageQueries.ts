@@ -109,7 +109,11 @@ export interface PageQueries {
     orderType?: QueryValue;
   };
   'product/supplier/supplier': { id: QueryValue };
-  'integralshop/detail/detail': { id: QueryValue };
+  'integralshop/detail/detail': { id: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
+  /** The exchange type: 1 points alone, 2 cash plus points. */
+  'integralshop/list/index': { type?: QueryValue };
+  'integralshop/cart/cart': { integralshop?: QueryValue };
+  'integralshop/order/order': { orderType?: QueryValue; state?: QueryValue };
 
   'activity/seckillDetails/seckillDetails': ActivityProduct;
   'activity/newbornDetails/newbornDetails': ActivityProduct;
