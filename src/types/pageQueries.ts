@@ -123,7 +123,7 @@ export interface PageQueries {
   'activity/content/content': { id: QueryValue; type?: QueryValue };
 
   'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
-  'mine/orderDet/orderDet': { id: QueryValue; code?: QueryValue };
+  'mine/orderDet/orderDet': { id: QueryValue; isrefund?: QueryValue; code?: QueryValue };
   /** A parcel (`type` 0) or a return shipment (`type` 1); `fdidx` a parcel's number, which no page passes. */
   'mine/logistics/logistics': { id: QueryValue; orderId?: QueryValue; type?: QueryValue; isReceived?: QueryValue; fdidx?: QueryValue };
   'mine/comments/comments': { id: QueryValue };
