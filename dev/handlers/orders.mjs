@@ -143,7 +143,7 @@ function saveScore(ctx) {
   });
 }
 
-const REASONS = {
+export const REASONS = {
   refund: [
     { label: '拍错/多拍/不想要', value: '1' },
     { label: '商品缺货', value: '2' },

@@ -247,7 +247,56 @@ function seed() {
     withDifference,
     inAfterSales(35, { refundType: 2, refundMethod: 1, refundGoodState: 2 }, { id: '202612020004' }),
   );
-  return list;
+  return [...list, ...storeSeven()];
+}
+
+const STORE_SEVEN = { merchantId: 7, merchantName: 'Korvelin 静安店', merchantPhone: '021-60000007' };
+const HISTORY_BY = '林 知远（买家）-01';
+
+/** The console's history of a request, newest last. */
+const history = (...steps) =>
+  steps.map(([remarks, updateNowValue, createDate]) => ({ remarks, userName: HISTORY_BY, updateNowValue, createDate }));
+
+/** Orders of store 7, whose staff is user 7: what the console ships, hands over and reviews. */
+function storeSeven() {
+  const at = (n) => `20261207${String(n).padStart(4, '0')}`;
+  const seven = (n, state, fields = {}) => order(state, { id: at(n), ...STORE_SEVEN, phone: `1390000${String(n).padStart(4, '0')}`, ...fields });
+  const pickUp = { mode: 1, address: '上海市静安区南京西路 700 号', name: '周子墨', phone: '13900001003' };
+  const afterSales = (n, refundState, refund, fields = {}) => {
+    const record = seven(n, refundState, { ...fields, stateBefore: 7 });
+    const request = refundRecord(record, refundState, { refundReason: '11', ...refund });
+    request.dto = history(['买家提交售后申请', '售后审核中', request.createDate]);
+    record.orderRefundList = [request];
+    return record;
+  };
+  const oneParcel = seven(1, 3, { products: [line(41, '电工证考试教材', 58, 1), line(42, '绝缘手套', 26.5, 2)], note: '请用纸箱包装' });
+  const split = seven(2, 3, { products: [line(43, '焊工实训套装', 199, 1), line(44, '护目镜', 35, 1)] });
+  split.deliverList = [
+    parcel(split.id, `${split.id}1`, 1, [parcelLine(split.products[0], 1)], { supplierName: '华东焊材供应商' }),
+    parcel(split.id, `${split.id}2`, 1, [parcelLine(split.products[1], 1)], { supplierName: 'Korvelin 自营仓' }),
+  ];
+  delete split.deliverId;
+  split.deliverList.forEach((p) => Object.assign(p, { express: '', expressNo: '', logistics: '' }));
+  oneParcel.deliverList.forEach((p) => Object.assign(p, { express: '', expressNo: '', logistics: '' }));
+  return [
+    oneParcel,
+    split,
+    seven(3, 4, { ...pickUp, code: '730415', orderType: 2 }),
+    afterSales(4, 30, { refundType: 1, remarks: '买多了，还没拆封', refundMoney: 58 }),
+    afterSales(5, 30, { refundType: 2, refundMethod: 1, refundGoodState: 2, remarks: '包装破损', imgUrl: `${PIC('course1.svg')},${PIC('course2.svg')}` }),
+    afterSales(6, 36, {
+      refundType: 2,
+      refundMethod: 1,
+      express: '顺丰速运',
+      expressCode: 'SF',
+      expressNo: 'SF7006',
+      expressTime: '2026-12-03 10:00:00',
+    }),
+    afterSales(7, 39, { refundType: 2, refundMethod: 2, receiveTime: '2026-12-04 09:30:00' }),
+    afterSales(8, 40, { refundType: 1 }),
+    seven(9, 5, { deliverTime: '2026-12-02 15:00:00', deliverMode: '快递' }),
+    seven(10, 7, { deliverTime: '2026-12-01 15:00:00', deliverMode: '快递', deliverState: '完成' }),
+  ];
 }
 
 /** After-sales records whose store has set no return address. */

@@ -93,6 +93,20 @@ export function readOrNull<S extends AnySchema>(schema: S, raw: unknown): v.Infe
   return parsed.success ? parsed.output : null;
 }
 
+/**
+ * Reads a JSON text through `schema` (a record that travels in a page address or inside a reply field): a
+ * text that is no JSON, or anything but a text, reads as the schema's empty value.
+ */
+export function fromJson<S extends AnySchema>(schema: S, json: unknown): v.InferOutput<S> {
+  let parsed: unknown;
+  try {
+    parsed = typeof json === 'string' && json !== '' ? JSON.parse(json) : undefined;
+  } catch {
+    parsed = undefined;
+  }
+  return read(schema, parsed);
+}
+
 /** A request callback that hands on the checked reply. */
 export const checked =
   <S extends AnySchema>(schema: S, callback: (reply: v.InferOutput<S>) => void) =>

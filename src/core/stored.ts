@@ -58,3 +58,16 @@ export function storedList<T>(entry: StoredReader<T>): StoredReader<T[]> {
     return out;
   };
 }
+
+/** A record of like values by key (one entry per user, say): a value that does not fit is left out. */
+export function storedMap<T>(entry: StoredReader<T>): StoredReader<Record<string, T>> {
+  return (value) => {
+    if (!isRecord(value)) return undefined;
+    const out: Record<string, T> = {};
+    for (const [key, item] of Object.entries(value)) {
+      const read = entry(item);
+      if (read !== undefined) out[key] = read;
+    }
+    return out;
+  };
+}

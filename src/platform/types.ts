@@ -28,6 +28,9 @@ export type * from './locationChooser.ts';
 import type { MapViewService } from './mapView.ts';
 
 export type * from './mapView.ts';
+import type { ScannerService } from './scanner.ts';
+
+export type * from './scanner.ts';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -315,4 +318,6 @@ export interface Platform {
   /** The video element and the background audio. */
   player: PlayerService;
   imagePreview: ImagePreviewService;
+  /** The camera's code scanner. */
+  scanner: ScannerService;
 }

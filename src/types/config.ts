@@ -48,5 +48,7 @@ export const TenantConfigSchema = record({
   IS_secondary_members: asSent(),
   /** The invitation poster's background picture. */
   Distribution_Poster_Background: optText(),
+  /** Where the consultation's disease tags come from: 1 the medicines' labels before the firm's list, 2 the labels only. */
+  prescription_disease: asSent(),
 });
 export type TenantConfig = Reply<typeof TenantConfigSchema>;

@@ -24,6 +24,10 @@ const storeFields = {
   range: asSent(),
   /** Distance to the user in m (the text shown once the store chooser chose it). */
   mDistance: asSent(),
+  /** The store's picture (the console's header). */
+  logo: optText(),
+  /** 0: the store has no receipt printer; any other value: it has one. */
+  printer: optNum(),
 };
 
 /** A store as the store endpoints return it, with the stamps store selection adds. */

@@ -109,6 +109,7 @@ export interface PageQueries {
     orderType?: QueryValue;
   };
   'product/supplier/supplier': { id: QueryValue };
+  'product/pharvonet/pharvonet': { orderId: QueryValue };
   'integralshop/detail/detail': { id: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
   /** The exchange type: 1 points alone, 2 cash plus points. */
   'integralshop/list/index': { type?: QueryValue };
@@ -121,6 +122,13 @@ export interface PageQueries {
   'activity/group/detail/detail': ActivityProduct;
   'activity/group/ptDetail/ptDetail': { id: QueryValue; merchantId?: QueryValue };
   'activity/content/content': { id: QueryValue; type?: QueryValue };
+
+  'merchant/order': { merchantId: QueryValue; tabIndex: QueryValue };
+  'merchant/search': { searchValue: QueryValue; merchantId: QueryValue };
+  'merchant/show': { id: QueryValue; merchantId: QueryValue };
+  'merchant/express': { id: QueryValue; merchantId: QueryValue; orderType?: QueryValue; deliverId?: QueryValue };
+  'merchant/deliverExtend': { id: QueryValue; merchantId: QueryValue; orderType: QueryValue };
+  'merchant/refund': { id: QueryValue };
 
   'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
   'mine/orderDet/orderDet': { id: QueryValue; isrefund?: QueryValue; code?: QueryValue };
@@ -144,6 +152,27 @@ export interface PageQueries {
   'promote/settleDetail/settleDetail': { timeIndex: QueryValue; state: QueryValue };
 
   'prescription/Consultation/index': { orderId: QueryValue };
+  'prescription/drugUsersList/index': { choice?: QueryValue };
+  'prescription/drugUsers/index': { add?: QueryValue; id?: QueryValue };
+  /** The consultation form's records as JSON texts: the chosen tags, the order's medicines, the doctor. */
+  'prescription/dialogue/index': {
+    uId: QueryValue;
+    diagnosis: QueryValue;
+    txtdrugs: QueryValue;
+    orderId: QueryValue;
+    restoration: QueryValue;
+    doctor: QueryValue;
+  };
+  /** No signature here: it goes over in memory (`utils/chatHandover.ts`). `doctor` and `msg` are JSON texts. */
+  'prescription/inquiry/index': {
+    comunicationid: QueryValue;
+    sdkAppID: QueryValue;
+    identifier: QueryValue;
+    doctor: QueryValue;
+    orderId: QueryValue;
+    msg: QueryValue;
+  };
+  'prescription/audit/audit': { orderId: QueryValue; drugNo: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
 
   'topic/contentList/contentList': { title?: QueryValue };

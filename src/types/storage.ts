@@ -8,6 +8,7 @@ import {
   storedBool,
   storedId,
   storedList,
+  storedMap,
   storedNumber,
   storedRecord,
   storedText,
@@ -79,8 +80,8 @@ export interface StoredKeys {
   areaList: RegionTree;
   /** Search history, newest first. */
   HISTORYS: string[];
-  /** Disease names typed on the consultation form. */
-  diagnosis: DiagnosisTag[];
+  /** Disease names typed on the consultation form, by the id of the user who typed them. */
+  diagnosis: Record<string, DiagnosisTag[]>;
   /** The inviting user's id, written by share landings. */
   pidCode: string | number;
   /** A course's first-visit marker (user id + "_op_" + course id); holds the course id. */
@@ -151,7 +152,7 @@ const STORED: { [K in NamedKey]: StoredReader<StoredKeys[K]> } = {
   appName: storedText,
   areaList: storedList(storedRecord<RegionTree[number]>()),
   HISTORYS: storedList(storedText),
-  diagnosis: storedList(storedRecord<DiagnosisTag>({ name: storedText, id: storedText })),
+  diagnosis: storedMap(storedList(storedRecord<DiagnosisTag>({ name: storedText, id: storedText }))),
   pidCode: storedId,
 };
 

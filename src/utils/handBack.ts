@@ -21,7 +21,11 @@ export type HandBackField =
   | 'address'
   | 'couponList'
   | 'couponTotal'
-  | 'couponIndex';
+  | 'couponIndex'
+  // The drug-user list writes the consultation form's drug user (a record, or "" when the list is empty)
+  // and `choice` (true: picked on the list, so the form's own first-drug-user look leaves it alone).
+  | 'drugUsers'
+  | 'choice';
 
 export type HandBackFields = Partial<Record<HandBackField, unknown>>;
 

@@ -34,8 +34,8 @@ export interface OrderListFilters {
 /** The buyer's orders, 10 a page, as a source of the list road. */
 export const orderPages = pagedGet(ORDER_LIST_PATH, OrderSchema);
 
-export function fetchOrder(id: OrderId, callback: (order: Order) => void, onFail?: FailHook) {
-  return getRequest('/api/order/detail', { id }, checked(OrderSchema, callback), false, onFail);
+export function fetchOrder(id: OrderId, callback: (order: Order) => void, onFail?: FailHook, mask = false) {
+  return getRequest('/api/order/detail', { id }, checked(OrderSchema, callback), mask, onFail);
 }
 
 /** Takes an unpaid order to cancelled (8). */
@@ -63,9 +63,18 @@ export function deleteOrder(id: OrderId, callback: Done, onFail?: FailHook) {
   return postRequest('/api/order/delete', { id }, () => callback(), true, onFail);
 }
 
+const parcelCall = (id: OrderId, onReply: (reply: unknown) => void, mask: boolean, onFail?: FailHook) =>
+  postRequest('/api/order/deliverExtend', { id }, onReply, mask, onFail);
+
 /** The parcels of an order; two or more mean it was split. */
 export function fetchParcels(id: OrderId, callback: (parcels: Parcel[]) => void, onFail?: FailHook) {
-  return postRequest('/api/order/deliverExtend', { id }, checked(ParcelListSchema, callback), false, onFail);
+  return parcelCall(id, checked(ParcelListSchema, callback), false, onFail);
+}
+
+/** The parcels before shipping, with the mask; a reply that is no list is null (nothing to ship from). */
+export function parcelsToShip(id: OrderId, callback: (parcels: Parcel[] | null) => void, onFail?: FailHook) {
+  const read = (reply: unknown) => callback(Array.isArray(reply) ? readOrNull(ParcelListSchema, reply) : null);
+  return parcelCall(id, read, true, onFail);
 }
 
 /** Logistics of a parcel (`type` 0) or of an after-sales return shipment (`type` 1). */

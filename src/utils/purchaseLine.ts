@@ -4,6 +4,7 @@ import { price } from './money.ts';
 import { isSameCity } from './productRow.ts';
 import type { PurchaseRow } from '@/types/cart.ts';
 import { specValues, type OrderLine, type ParcelLine, type RefundProduct } from '@/types/order.ts';
+import type { DrugLine } from '@/types/prescription.ts';
 
 export interface PurchaseLine {
   pic: string;
@@ -91,6 +92,19 @@ export function refundedLine(line: RefundProduct): PurchaseLine {
 /** A line's name is greyed when it is out of stock or no longer valid. */
 export const lineOff = (line: Pick<RefundProduct, 'store' | 'isInvalid'>) =>
   (line.store !== undefined && line.store <= 0) || (line.isInvalid !== undefined && line.isInvalid !== 0);
+
+/** A medicine of a prescription order: no price, its specification as the one value. */
+export function drugLine(line: DrugLine): PurchaseLine {
+  return {
+    pic: line.imgUrl,
+    title: line.drugName,
+    specs: line.spec ? [line.spec] : [],
+    price: 0,
+    integral: 0,
+    quantity: line.number,
+    isJs: false,
+  };
+}
 
 /** The badge on a line's picture: its activity kind, else same-city delivery. */
 export const ACTIVITY_BADGES: Record<number, string> = { 1: '社区团购', 2: '限时秒杀', 4: '新客特价' };

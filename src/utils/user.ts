@@ -1,11 +1,11 @@
 // The signed-in user's own records: the summary, the user's record and the profile save.
-import { getRequest, postRequest } from './http.ts';
+import { getRequest, postRequest, type FailHook } from './http.ts';
 import { checked } from './reply.ts';
 import { UserRecordSchema, UserSummarySchema, type UserRecord, type UserSummary } from '@/types/user.ts';
 
-/** The user's summary, without the mask. */
-export function loadMyUser(callback: (user: UserSummary) => void): void {
-  void getRequest('/api/user/my', {}, checked(UserSummarySchema, callback), false);
+/** The user's summary, without the mask; `onFail` runs when it does not come. */
+export function loadMyUser(callback: (user: UserSummary) => void, onFail?: FailHook): void {
+  void getRequest('/api/user/my', {}, checked(UserSummarySchema, callback), false, onFail);
 }
 
 /** The user's own record (profile, promoter state, recommender), without the mask. */

@@ -173,6 +173,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     imageSize: { width: 400, height: 300 } as { width: number; height: number },
     exportSucceeds: true,
     chosenImages: [] as string[],
+    /** What the next code scan reads (null: cancelled). */
+    scanned: null as string | null,
   };
   const device = {
     opened: [] as string[],
@@ -201,6 +203,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     locationChoosers: 0,
     /** Every picture viewer opened: its pictures and the index shown first. */
     previews: [] as { urls: string[]; current: number }[],
+    scans: 0,
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
@@ -409,6 +412,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
       },
     },
+    scanner: { scanCode: async () => (device.scans++, state.scanned) },
   };
 
   return {

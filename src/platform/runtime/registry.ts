@@ -42,7 +42,7 @@ const rows = [
   ['product/info/info', '提货人信息'],
   ['product/supplier/supplier', '供应商', 'o'],
 
-  ['merchant/index', '门店管理'],
+  ['merchant/index', '门店管理', 's'],
   ['merchant/express', '发货'],
   ['merchant/refund', '售后'],
   ['merchant/deliverExtend', '拆单发货'],

@@ -16,6 +16,7 @@ import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebPlayer } from './player.ts';
 import { loadOnce } from './loadOnce.ts';
+import { webScanner } from './scanner.ts';
 
 // The place sheet and the picture viewer bring Vant components and styles: they load at first use.
 function lazyLocationChooser(location: LocationService): LocationChooserService {
@@ -73,6 +74,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
     player: createWebPlayer(),
     imagePreview: lazyImagePreview(),
+    scanner: webScanner,
   };
   return { platform, stack, initialUrl };
 }

@@ -20,12 +20,15 @@ export function createVantFeedback(): FeedbackService {
       toast = null;
     },
     showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定' }) {
+      // The page stack answers the browser's back itself, and a page may ask before going back: Vant's own
+      // close on a history step would shut that question as soon as it opened (once a dialog had been shown).
       return showDialog({
         title,
         message: content,
         showCancelButton: showCancel,
         cancelButtonText: cancelText,
         confirmButtonText: confirmText,
+        closeOnPopstate: false,
       }).then(
         () => ({ confirm: true, cancel: false }),
         () => ({ confirm: false, cancel: true }),

@@ -54,6 +54,11 @@ describe('purchase-line', () => {
     expect(taps).toEqual(['open', 'open', 'price']);
   });
 
+  it('fits a picture whole when asked', async () => {
+    const { app } = await draw({ line: line(), whole: true });
+    expect(app.all('.purchase-line__img--whole')).toHaveLength(1);
+  });
+
   it('gives its count place to a slot', async () => {
     const { text } = await draw({ line: line() }, { count: () => h('span', { class: 'stepper' }, 'stepper') });
     expect(text('.purchase-line__count')).toEqual([]);

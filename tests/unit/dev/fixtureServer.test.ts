@@ -209,3 +209,126 @@ describe('the order store', () => {
     expect((await call('GET', '/api/order/list', { page: '1', limit: '10' }, 'fixture-anon-token')).body.code).toBe(10021);
   });
 });
+
+describe('the console over the order store', () => {
+  const staffToken = 'fixture-user-token-7';
+  const asStaff = (method: string, path: string, fields: Record<string, string> = {}) => call(method, path, fields, staffToken);
+  const storeList = async (fields: Record<string, string>) =>
+    (await asStaff('GET', '/api/order/merchant/list', { merchantId: '7', limit: '10', ...fields })).body.data as { id: string; state: number }[];
+
+  it('refuses a store the user is not staff of, and a buyer', async () => {
+    expect((await asStaff('GET', '/api/order/merchant/list', { merchantId: '2', page: '1' })).body).toMatchObject({ code: 1 });
+    expect((await call('GET', '/api/order/statistics', {})).body).toMatchObject({ code: 1, msg: '您不是该门店的工作人员' });
+    const [own] = await storeList({ page: '1', state: '3' });
+    expect((await call('POST', '/api/order/confirm', { id: own.id, mode: '2' })).body.code).toBe(1);
+  });
+
+  it('counts and lists the store’s orders: tabs from page 1, the search from page 0, the after-sales list', async () => {
+    const figures = (await asStaff('GET', '/api/order/statistics', { merchantId: '7' })).body.data;
+    expect(figures).toMatchObject({ t3: 2, t4: 1, t12: 5 });
+    expect((await asStaff('GET', '/api/order/statistics')).body.data).toEqual(figures);
+    expect((await storeList({ page: '1', state: '3' })).map((o) => o.state)).toEqual([3, 3]);
+    expect(await storeList({ page: '0', search: '' })).toHaveLength(10);
+    expect(await storeList({ page: '1', search: '' })).toHaveLength(0);
+    expect((await storeList({ page: '0', search: '730415' })).map((o) => o.state)).toEqual([4]);
+    const refunds = (await asStaff('GET', '/api/order/refundList', { merchantId: '7', page: '1', limit: '10' })).body.data;
+    expect(refunds.map((o: { state: number }) => o.state)).toEqual([30, 30, 36, 39, 40]);
+  });
+
+  it('ships a whole order, a split order parcel by parcel, and hands a pick-up order over', async () => {
+    const [whole, split] = await storeList({ page: '1', state: '3' });
+    const courier = { mode: '2', expressCode: '2', express: '圆通速递', expressNo: 'YT1' };
+    expect((await asStaff('POST', '/api/order/confirm', { id: whole.id, ...courier })).body.data).toBe(1);
+    expect((await asStaff('GET', '/api/order/detail', { id: whole.id })).body.data.state).toBe(5);
+    const parcels = (await asStaff('POST', '/api/order/deliverExtend', { id: split.id })).body.data;
+    expect(parcels).toHaveLength(2);
+    const own = { mode: '4', deliveryUserName: '王师傅', deliveryUserPhone: '13900002222' };
+    await asStaff('POST', '/api/order/confirm', { id: split.id, ...own, deliverId: parcels[0].id });
+    expect((await asStaff('GET', '/api/order/detail', { id: split.id })).body.data.state).toBe(3);
+    expect((await asStaff('POST', '/api/order/confirm', { id: split.id, ...own, deliverId: parcels[0].id })).body.code).toBe(1);
+    await asStaff('POST', '/api/order/confirm', { id: split.id, ...courier, deliverId: parcels[1].id });
+    expect((await asStaff('GET', '/api/order/detail', { id: split.id })).body.data.state).toBe(5);
+    const [pickUp] = await storeList({ page: '1', state: '4' });
+    expect((await asStaff('GET', '/api/wxmes/send', { orderId: pickUp.id, bsusinessType: '11' })).body.code).toBe(0);
+    await asStaff('POST', '/api/order/confirm', { id: pickUp.id, mode: '1' });
+    expect((await asStaff('GET', '/api/order/detail', { id: pickUp.id })).body.data).toMatchObject({ state: 6, stateName: '已签收' });
+  });
+
+  it('shows a request with its names and history, and each decision moves it on', async () => {
+    const [refundOnly, toReturn] = await storeList({ page: '1', state: '30' });
+    const shown = (await asStaff('GET', '/api/orderRefund/refundDataShow', { orderId: toReturn.id })).body.data;
+    expect(shown).toMatchObject({ refundState: 30, refundType: 2, refundTypeName: '退货并退款', refundReasonName: '商品质量问题' });
+    expect(shown.dto[0]).toMatchObject({ remarks: '买家提交售后申请', updateNowValue: '售后审核中' });
+    const decide = (step: string, fields: Record<string, string>) =>
+      asStaff('PUT', `/api/orderRefund/${step}?${new URLSearchParams(fields)}`, fields);
+    await decide('apply', { id: shown.id, orderId: toReturn.id, checkState: '1', refundType: '2' });
+    expect((await asStaff('GET', '/api/orderRefund/queryRefund', { orderId: toReturn.id })).body.data.refundState).toBe(35);
+    const other = (await asStaff('GET', '/api/orderRefund/refundDataShow', { orderId: refundOnly.id })).body.data;
+    await decide('apply', { id: other.id, orderId: refundOnly.id, checkState: '0', refundType: '1', refundFalseRes: '完好&无瑕疵' });
+    const rejected = (await asStaff('GET', '/api/orderRefund/refundDataShow', { orderId: refundOnly.id })).body.data;
+    expect(rejected).toMatchObject({ refundState: 32, refundFalseRes: '完好&无瑕疵' });
+    expect(rejected.dto.at(-1)).toMatchObject({ remarks: '商家拒绝售后申请' });
+    const [returned] = await storeList({ page: '1', state: '36' });
+    const back = (await asStaff('GET', '/api/orderRefund/refundDataShow', { orderId: returned.id })).body.data;
+    expect((await decide('apply', { id: back.id, orderId: returned.id, checkState: '1', refundType: '2' })).body.code).toBe(1);
+    await decide('goodRefund', { id: back.id, orderId: returned.id, checkState: '1', refundType: '2' });
+    expect((await asStaff('GET', '/api/order/detail', { id: returned.id })).body.data.state).toBe(39);
+  });
+});
+
+describe('the consultation', () => {
+  const drugUser = { name: '林知远', tel: '13800001001', idCard: '11010519900307128X', sex: '0', age: '36', birthday: '1990-03-07', label: '本人', isDefault: '1' };
+  const prescriptionOrder = async () =>
+    ((await call('GET', '/api/order/list', { page: '1', limit: '10', state: '20' })).body.data as { id: string }[])[0].id;
+
+  it("keeps each buyer's drug users: saved, listed, changed with one default, deleted", async () => {
+    expect((await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' })).body.data).toEqual([]);
+    await call('POST', '/api/userDrugPeople/save', drugUser);
+    await call('POST', '/api/userDrugPeople/save', { ...drugUser, name: '林小满', label: '家庭成员' });
+    const rows = (await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' })).body.data;
+    expect(rows.map((r: { name: string; isDefault: number }) => [r.name, r.isDefault])).toEqual([
+      ['林知远', 0],
+      ['林小满', 1],
+    ]);
+    expect((await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' }, 'fixture-user-token-2002')).body.data).toEqual([]);
+    expect((await call('GET', '/api/userDrugPeople/get', { id: rows[0].id }, 'fixture-user-token-2002')).body.code).toBe(1);
+    await call('POST', '/api/userDrugPeople/save', { ...drugUser, id: rows[0].id, name: '林远' });
+    expect((await call('GET', '/api/userDrugPeople/get', { id: rows[0].id })).body.data).toMatchObject({ name: '林远', isDefault: 1 });
+    expect((await call('POST', '/api/userDrugPeople/save', { ...drugUser, idCard: '1101051990' })).body.code).toBe(1);
+    await call('POST', '/api/userDrugPeople/delete', { id: rows[1].id });
+    expect((await call('GET', '/api/userDrugPeople/list', { page: '1', limit: '10' })).body.data).toHaveLength(1);
+  });
+
+  it('offers the doctor and the diseases as JSON texts, or their offline variants', async () => {
+    const on = (await call('POST', '/api/userDrugPeople/getVrelAndDoctor')).body.data;
+    expect(on.doctor.code).toBe(0);
+    expect(JSON.parse(on.doctor.data)).toMatchObject({ id: 3001, uuid: 'doctor-3001', name: '周明远' });
+    expect(JSON.parse(on.vrel.data).map((d: { name: string }) => d.name)).toEqual(['慢性胃炎', '过敏性鼻炎', '高脂血症']);
+    const hook = await send('POST', `${servers.apiUrl}/fixture/consultation`, { 'content-type': 'application/json' }, JSON.stringify({ doctor: 1 }));
+    expect(hook.body.data).toEqual({ doctor: 1, vrel: 0 });
+    expect((await call('POST', '/api/userDrugPeople/getVrelAndDoctor')).body.data.doctor).toEqual({ code: 1, data: '' });
+  });
+
+  it("a finished script opens the chat's consultation and moves the order from 20 to 21; one left early records only", async () => {
+    const orderId = await prescriptionOrder();
+    expect((await call('POST', '/api/orderdurg/drugorder', { orderId })).body.data.drugs).toHaveLength(2);
+    expect((await call('POST', '/api/userDrugPeople/updateODU', { orderId, diagnosis: '[]', isVisit: '1', voucherImage: '', state: '2' })).body.code).toBe(1);
+    expect((await call('POST', '/api/userDrugPeople/updateODU', { peopleId: '1', orderId, diagnosis: '[]', isVisit: '1', voucherImage: '', state: '2' })).body.code).toBe(0);
+    const script = { peopleId: '1', allergy: '', orderId, doctorId: 3001, chats: [], diagnosis: [], txtdrugs: [] };
+    expect((await call('POST', '/api/userDrugPeople/simple', { from: JSON.stringify({ ...script, state: 3 }) })).body.data).toBeNull();
+    expect((await call('GET', '/api/order/detail', { id: orderId })).body.data.state).toBe(20);
+    const opened = (await call('POST', '/api/userDrugPeople/simple', { from: JSON.stringify({ ...script, state: 4 }) })).body.data;
+    expect(opened).toMatchObject({ comunicationid: `c${orderId}-1`, sdkAppID: '1400000001', userSig: 'fixture-sig-1001-1' });
+    expect(JSON.parse(opened.healthInfo)).toEqual({ uuid: 'patient-1001' });
+    expect((await call('GET', '/api/order/detail', { id: orderId })).body.data.state).toBe(21);
+    expect((await call('POST', '/api/userDrugPeople/simple', { from: 'x' })).body.code).toBe(1);
+  });
+
+  it.each([
+    ['RX1-9', 1],
+    ['RX3-9', 3],
+    ['RX2-9', 2],
+  ])('the review of prescription %s answers checkType %s', async (drugNo, checkType) => {
+    expect((await call('POST', '/api/orderdurg/drugStatus', { orderId: '9', drugNo })).body.data).toEqual({ checkType, orderId: '9' });
+  });
+});

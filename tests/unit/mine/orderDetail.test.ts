@@ -57,9 +57,10 @@ describe('order detail: progress steps', () => {
     const app = await openDetail(order({ state: 22, isOtc: 1, orderDrugUser: { reasons: '缺少既往病史' } }));
     expect(app.text()).toContain('开方失败原因：缺少既往病史');
     expect(bar(app)).toEqual(['申请售后', '重新开方']);
+    const id = app.page.order.id;
     app.all('.od-bar button').find((b) => b.textContent!.trim() === '重新开方')!.click();
     await app.settle();
-    expect(app.navigations.at(-1)!.url).toBe('/prescription/Consultation/index?orderId=' + app.page.order.id);
+    expect(app.navigations.at(-1)!.url).toBe('/prescription/Consultation/index?orderId=' + id);
   });
 });
 

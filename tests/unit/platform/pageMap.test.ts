@@ -18,7 +18,7 @@ describe('the entry page map', () => {
     expect(await map.find('no/such/page')).toBeUndefined();
     expect(await map.load('learn/topic/index')).toBe(await fullMap.load('learn/topic/index'));
     // Listed but not built yet.
-    expect(await map.load('merchant/index')).toBeNull();
+    expect(await map.load('wallet/rechargeSuccess/index')).toBeNull();
   });
 });
 
@@ -32,8 +32,8 @@ describe('a page listed as signed-in only', () => {
     render: () => h('div', 'group page'),
   });
 
-  it('is listed for the group and bargain pages', () => {
-    expect(guarded).toEqual(['activity/bargain/kjDetail/kjDetail', 'activity/group/ptDetail/ptDetail']);
+  it('is listed for the console home and the group and bargain pages', () => {
+    expect(guarded).toEqual(['merchant/index', 'activity/bargain/kjDetail/kjDetail', 'activity/group/ptDetail/ptDetail']);
   });
 
   it('opens the sign-in page over it at every show without a user; the page still loads and shows', async () => {

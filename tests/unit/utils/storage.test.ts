@@ -28,6 +28,8 @@ describe('stored records read through their readers', () => {
     ['configRes', { Many_Store: 1 }, ''],
     ['retId', true, ''],
     ['areaList', 'x', ''],
+    ['diagnosis', [{ name: '头痛', id: '' }], ''],
+    ['diagnosis', { 7: [{ name: '头痛', id: '' }, 3], 8: 'x' }, { 7: [{ name: '头痛', id: '' }] }],
     ['9_op_12', {}, ''],
     ['9_op_12', 12, 12],
   ])('%s stored as %j reads as %j', async (name, value, read) => {
