@@ -18,9 +18,9 @@ async function openOrders(url: string, list: Order[] | ReplyFn, config: Record<s
 
 const listCalls = (app: Harness) => app.callsTo('/api/order/list').map((c) => c.data);
 const cards = (app: Harness) => app.all('.po__card').map((c) => c.textContent!.replace(/\s+/g, ''));
-const buttons = (app: Harness) => app.all('.po__card').map((c) => [...c.querySelectorAll('.po__btn')].map((b) => b.textContent!.trim()));
+const buttons = (app: Harness) => app.all('.po__card').map((c) => [...c.querySelectorAll('.order-card__btn')].map((b) => b.textContent!.trim()));
 const tapIn = async (app: Harness, index: number, text: string) => {
-  const button = [...app.all('.po__card')[index].querySelectorAll<HTMLElement>('.po__btn')].find((b) => b.textContent?.trim() === text);
+  const button = [...app.all('.po__card')[index].querySelectorAll<HTMLElement>('.order-card__btn')].find((b) => b.textContent?.trim() === text);
   if (!button) throw new Error(`no ${text} on card ${index}`);
   button.click();
   await app.settle();
@@ -42,7 +42,7 @@ describe('points orders: titles, tabs and paging', () => {
 
   it('a tab lists its state from page 1; every show lists the kept tab again from page 1', async () => {
     const app = await openOrders('integralshop/order/order?orderType=11&state=9', []);
-    expect(app.all('.po__tab--on').map((t) => t.textContent?.trim())).toEqual(['全部']);
+    expect(app.all('.order-tabs__tab--on').map((t) => t.textContent?.trim())).toEqual(['全部']);
     await app.tap('待付款');
     await app.open('integralshop/integralRule/index');
     await app.back();
@@ -110,7 +110,7 @@ describe('cancel, receipt and payment', () => {
     const app = await openOrders('integralshop/order/order?orderType=11', [pointsOrder({ id: 'P1' })], undefined, {
       'POST /api/order/cancel': () => new Promise<Reply>((done) => (release = () => done({ data: null }))),
     });
-    const cancel = app.all('.po__btn')[0];
+    const cancel = app.all('.order-card__btn')[0];
     cancel.click();
     cancel.click();
     await app.settle();
