@@ -52,3 +52,9 @@ export const TABS: { text: string; state?: number }[] = [
   { text: '待收货', state: 5 },
   { text: '已完成', state: 7 },
 ];
+
+/** The tab an opener's `state` names; "全部" for none, or one no tab has. */
+export function tabOf(state: string | undefined): number {
+  const at = TABS.findIndex((tab) => tab.state !== undefined && String(tab.state) === state);
+  return at < 0 ? 0 : at;
+}
