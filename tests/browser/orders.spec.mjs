@@ -50,7 +50,9 @@ export default [
 
       // The reload on show asked again, and the back end no longer lists the order, on any tab.
       await t.waitFor(async () => (await callsTo(t, 'GET', '/api/order/list')).length >= 1);
-      await t.page.getByText('还没有订单哦').waitFor();
+      // What stays unpaid is the points order, of another kind.
+      await t.page.locator('.ol-row').filter({ hasText: '积分兑换保温杯' }).waitFor();
+      t.expect((await t.page.locator('.ol-row').count()) === 1, 'another unpaid order is listed');
       await t.page.locator('.order-tabs__tab').getByText('全部').click();
       await t.page.locator('.ol-row').first().waitFor();
       const ids = await t.page.evaluate(() => document.body.innerText);
