@@ -15,8 +15,9 @@ const LIMITS = {
   'entry CSS': 7,
   'largest page chunk': 50,
   // The registry and a loader with its preload list per built page, fetched beside the entry: it grows with
-  // pages (its row already listed): 8.5 with 85 pages built of the 177 listed, 11.0 with 125 (about 0.06 kB a page).
-  'page map': 12,
+  // pages (its row already listed): 8.5 with 85 pages built of the 177 listed, 11.7 with 136 (about 0.06 kB a page);
+  // the limit leaves room for the pages still to come, about 14.5 with all 177.
+  'page map': 15,
   // Leaflet with its styles, loaded only by the pages that draw a map (43.3 JS + 2.8 CSS).
   'map view': 48,
 };

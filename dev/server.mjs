@@ -12,7 +12,8 @@
 //                   handler reply writes "$PICS/" where their address starts, and the server puts its own address there.
 //                   /pics/cover/wide|square/<title>.svg is a cover drawn from its title (dev/covers.mjs).
 // Handler modules default-export { "METHOD /path" | "* /path": (ctx) => reply }, where
-// ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body};
+// ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body}, or a
+// promise of one (the messaging stand-in holds its polls that way);
 // a body that is a Buffer goes out as it is, with the reply's `type` as its content type (the map tiles).
 // A key ending in "/*" answers every path below it that no exact key answers.
 // Handlers may answer paths outside /api/ too (the region tree, the recognition services, the map web

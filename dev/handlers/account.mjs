@@ -1,5 +1,6 @@
-// The signed-in user's records, the store records and the store list, and the region tree.
-import { allStores, signedOut, storeRecord, userIdOf, userRecord } from '../store/accounts.mjs';
+// The signed-in user's records (the summary, the profile and its save, signing out, closing the account),
+// the store records and the store list, and the region tree.
+import { allStores, closeAccount, saveProfile, signedOut, storeRecord, userIdOf, userRecord } from '../store/accounts.mjs';
 import { metres } from './map.mjs';
 
 const given = (value) => value !== undefined && value !== '';
@@ -51,10 +52,25 @@ function signedIn(ctx, answer) {
   return id === null ? signedOut() : { data: answer(userRecord(ctx.state, id)) };
 }
 
+/** A call of the signed-in user that changes the account and answers nothing. */
+function accountCall(change) {
+  return (ctx) => {
+    const id = userIdOf(ctx);
+    if (id === null) return signedOut();
+    change(ctx.state, id, ctx.body ?? {});
+    return { data: null };
+  };
+}
+
 export default {
   'GET /api/user/info': (ctx) => signedIn(ctx, (user) => user),
   'GET /api/user/my': (ctx) =>
     signedIn(ctx, (user) => ({ ...user, listShopBase: user.listShopBase, listMerchant: user.listMerchant })),
+  'POST /api/user/save': accountCall(saveProfile),
+  'POST /api/logout': accountCall(() => undefined),
+  'POST /api/cancellation': accountCall(closeAccount),
+  // Feedback is kept in the shared state, newest last.
+  'POST /api/feedback': accountCall((state, id, body) => (state.feedback ??= []).push({ userId: id, ...body })),
   'GET /api/merchant/detail': (ctx) => ({ data: storeRecord(ctx.query.id) }),
   'GET /api/merchant/list': storeList,
   // The head store, and the open stores nearest the user first, as store selection asks for them.

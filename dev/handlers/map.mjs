@@ -5,7 +5,11 @@ const PLACES = [
   { lat: 31.1883, lng: 121.4365, province: '上海市', city: '上海市', district: '徐汇区', street: '漕溪北路 10 号' },
   { lat: 31.2304, lng: 121.4737, province: '上海市', city: '上海市', district: '黄浦区', street: '人民大道 1 号' },
   { lat: 31.2286, lng: 121.4484, province: '上海市', city: '上海市', district: '静安区', street: '南京西路 700 号' },
+  { lat: 30.2741, lng: 120.1551, province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路 1 号' },
 ];
+
+/** An address text the service finds nowhere. */
+const NOWHERE = '查无此地';
 
 const reply = (body) => ({ status: 200, body });
 const refuse = (status, message) => reply({ status, message });
@@ -44,6 +48,7 @@ function geocoder(ctx) {
   }
   const address = String(ctx.query.address ?? '');
   if (!address) return refuse(310, '请求参数信息有误');
+  if (address.includes(NOWHERE)) return refuse(347, '查询无结果');
   const p = PLACES.find((place) => address.includes(place.district)) ?? PLACES[0];
   return reply({
     status: 0,

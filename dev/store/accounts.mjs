@@ -29,12 +29,15 @@ function baseUser(id) {
     cardNo: '310104199001011234',
     gender: 1,
     birthday: '1990-01-01',
-    district: '上海市,上海市,徐汇区',
-    areaAdd: '上海市上海市徐汇区',
+    district: '310104',
+    areaAdd: '上海市 上海市 徐汇区 ',
     address: '漕溪北路 10 号',
     listShopBase: [],
     listMerchant: [],
     merchantId: '',
+    integral: 1280,
+    momentsNum: 3,
+    momentsCollectionNum: 2,
   };
 }
 
@@ -49,6 +52,22 @@ function makeUser(id) {
     });
   }
   return user;
+}
+
+/** The profile fields a user may change; the phone number is bound, never typed. */
+const SAVED = ['avatar', 'nickName', 'realName', 'cardNo', 'birthday', 'district', 'areaAdd', 'address'];
+
+/** Keeps what the profile form sent; a field left out stays as it was. */
+export function saveProfile(state, id, body) {
+  const user = userRecord(state, id);
+  for (const field of SAVED) if (body[field] !== undefined) user[field] = String(body[field]);
+  if (body.gender !== undefined) user.gender = Number(body.gender);
+  return user;
+}
+
+/** A closed account is gone: the same id signing up again starts afresh. */
+export function closeAccount(state, id) {
+  delete (state.accounts ??= {})[id];
 }
 
 /** The record of user `id`, made on first use. */

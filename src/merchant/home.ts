@@ -1,22 +1,17 @@
 // The console home's rules: which store the user works on, whose figures it asks, which latest orders it
 // shows, and how its figures read.
 import type { UserSummary } from '@/types/user.ts';
+import { summaryStore } from '@/utils/user.ts';
 import type { Order } from '@/types/order.ts';
 import type { Statistics, StatisticsFields } from '@/utils/merchantOrders.ts';
 import { consolePicture } from '@/components/console-order/pictures.ts';
 
 export type StoreId = string | number;
 
-const isStoreId = (id: unknown): id is StoreId =>
-  (typeof id === 'string' || typeof id === 'number') && id !== '' && String(id) !== '0';
-
 type Links = Pick<UserSummary, 'listShopBase' | 'listMerchant' | 'merchantId'>;
 
-/** The user's store: the first small shop, else the first store, else the user's own `merchantId`; null for none. */
-export function consoleStoreId({ listShopBase, listMerchant, merchantId }: Links): StoreId | null {
-  const id = listShopBase.length ? listShopBase[0].id : listMerchant.length ? listMerchant[0].id : merchantId;
-  return isStoreId(id) ? id : null;
-}
+/** The user's store: the store the summary names. */
+export const consoleStoreId: (links: Links) => StoreId | null = summaryStore;
 
 /** Whose figures to ask: the small shop (`shopId`), else the store (`merchantId`); for the user's own
  * `merchantId` neither is sent. */

@@ -1,4 +1,5 @@
-// The map and location web service: distances and reverse geocoding. Every call names the key it uses.
+// The map and location web service: distances, reverse geocoding and address geocoding. Every call names the
+// key it uses.
 
 export type DistanceMode = 'straight' | 'driving' | 'walking' | 'bicycling';
 
@@ -28,6 +29,12 @@ export interface GeocodeResult {
   [field: string]: unknown;
 }
 
+/** Where an address text lies: the service's `location`. */
+export interface AddressGeocode {
+  location: { lat: number; lng: number };
+  [field: string]: unknown;
+}
+
 /** A point on the map; the location service's `Position` builds on it. */
 export interface MapPoint {
   latitude: number;
@@ -42,4 +49,6 @@ export interface MapService {
   ): Promise<MapReply<DistanceResult> | null>;
   /** Resolves null when no reply came. Never rejects. */
   reverseGeocoder(key: string, location: MapPoint): Promise<MapReply<GeocodeResult> | null>;
+  /** The position of an address text. Resolves null when no reply came. Never rejects. */
+  geocoder(key: string, address: string): Promise<MapReply<AddressGeocode> | null>;
 }

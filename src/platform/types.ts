@@ -26,8 +26,18 @@ import type { LocationChooserService } from './locationChooser.ts';
 
 export type * from './locationChooser.ts';
 import type { MapViewService } from './mapView.ts';
+import type { PushService } from './push.ts';
+
+export type * from './push.ts';
 
 export type * from './mapView.ts';
+import type { ImService } from './im.ts';
+import type { RecorderService } from './recorder.ts';
+import type { KeyboardService } from './keyboard.ts';
+
+export type * from './im.ts';
+export type * from './recorder.ts';
+export type * from './keyboard.ts';
 import type { ScannerService } from './scanner.ts';
 
 export type * from './scanner.ts';
@@ -132,6 +142,8 @@ export interface HttpService {
 export interface ToastOptions {
   title: string;
   icon?: 'none' | 'success' | 'error' | 'loading';
+  /** A picture in place of the icon. */
+  image?: string;
   duration?: number;
   mask?: boolean;
 }
@@ -205,10 +217,6 @@ export interface UpdateService {
   checkVersion(): void;
 }
 
-export interface PushService {
-  getClientInfo(): Promise<{ clientid: string } | null>;
-}
-
 /** The attribution plugin's install-channel record. */
 export interface ChannelRecord {
   channel?: string;
@@ -272,7 +280,8 @@ export interface PermissionService {
   request(scope: Scope): Promise<boolean>;
   /** Android permission by name: 1 granted, 0 refused, -1 refused for good. */
   requestAndroid(name: string): Promise<number>;
-  openAppSettings(): void;
+  /** Opens the app's permission settings; resolves when the user has come back from them. */
+  openAppSettings(): Promise<void>;
 }
 
 export interface LocationService {
@@ -318,6 +327,10 @@ export interface Platform {
   /** The video element and the background audio. */
   player: PlayerService;
   imagePreview: ImagePreviewService;
+  /** The messaging service's clients. */
+  im: ImService;
+  recorder: RecorderService;
+  keyboard: KeyboardService;
   /** The camera's code scanner. */
   scanner: ScannerService;
 }

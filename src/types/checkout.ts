@@ -1,8 +1,7 @@
 // Records of order confirmation: the delivery address, the usable coupons and the balances.
-import { asSent, id, optText, record, v, type Reply } from '@/core/reply.ts';
+import { asSent, id, key, optText, record, v, type Reply } from '@/core/reply.ts';
 
-/** A delivery address `address`. */
-export const AddressSchema = record({
+const addressFields = {
   id: id(),
   name: optText(),
   phone: optText(),
@@ -14,14 +13,20 @@ export const AddressSchema = record({
   isDefault: asSent(),
   lat: asSent(),
   lng: asSent(),
-});
+};
+
+/** A delivery address `address`. */
+export const AddressSchema = record(addressFields);
 export type Address = Reply<typeof AddressSchema>;
+/** An address of the address book's list: one without an id cannot be chosen or edited, and is dropped. */
+export const AddressRowSchema = record({ ...addressFields, id: key() });
+export type AddressRow = Reply<typeof AddressRowSchema>;
 
 /** A coupon of GET /api/v3/coupon/use is a coupon record, with `isUse` set when it fits the order. */
 export { CouponSchema, type Coupon } from './coupon.ts';
 
 /** The wallet summary: `all` is the wallet balance in yuan. */
-export const WalletSummarySchema = record({ all: asSent() });
+export { WalletSummarySchema } from './wallet.ts';
 
 /** POST /api/order/userInformation: `kybalance` is the offline balance in yuan. */
 export const OfflineBalanceSchema = record({ kybalance: asSent() });

@@ -9,7 +9,15 @@ export const TenantConfigSchema = record({
   iosPassed: asSent(),
   /** Picture of the app's share cards. */
   share_pic: optText(),
+  /** "1": a phone number is required. */
   user_bind_mobile: asSent(),
+  /** The picture of the me tab's customer-service button. */
+  user_page_picture: optText(),
+  /** The service hotline. */
+  CONFIG_SERVICE_HOT_MOBILE: optText(),
+  /** HTML of the content page: the group text, and the partner agreement. */
+  OPEN_GROUP: optText(),
+  Head_Agreement: optText(),
   CONFIG_PROJECT_LOGO: optText(),
   CONFIG_PROJECT_TITLE: optText(),
   index_side_picture: optText(),
@@ -50,5 +58,8 @@ export const TenantConfigSchema = record({
   Distribution_Poster_Background: optText(),
   /** Where the consultation's disease tags come from: 1 the medicines' labels before the firm's list, 2 the labels only. */
   prescription_disease: asSent(),
+  // Withdrawals: the minimum amount (yuan), and a non-zero `withdraw_wechat_small` waives the bank account.
+  CONFIG_WITHDRAW_Min: asSent(),
+  withdraw_wechat_small: asSent(),
 });
 export type TenantConfig = Reply<typeof TenantConfigSchema>;

@@ -137,7 +137,18 @@ export interface PageQueries {
   'mine/comments/comments': { id: QueryValue };
   'mine/address/address': { isChoose?: QueryValue; orderType?: QueryValue; addressId?: QueryValue };
   'mine/addAddress/addAddress': { isChoose?: QueryValue; orderType?: QueryValue };
-  'mine/page/page': { title: QueryValue; isXieyi?: QueryValue; isYinsi?: QueryValue; isGroup?: QueryValue };
+  /** `addressId`: the address checkout holds, passed on by the address book. */
+  'mine/editAddress/editAddress': { id: QueryValue; addressId?: QueryValue };
+  'mine/help/help': { scene?: QueryValue };
+  /** The text shown: the first flag set (any non-empty value), else the article `id`. */
+  'mine/page/page': {
+    title: QueryValue;
+    id?: QueryValue;
+    isOpen?: QueryValue;
+    isGroup?: QueryValue;
+    isXieyi?: QueryValue;
+    isYinsi?: QueryValue;
+  };
   'mine/refund/refundDetails/refundDetails': { id: QueryValue; isrefund?: QueryValue };
   /** `id` the order's, or with `refundMethod` 5 (the return method of an approved return) the record's. */
   'mine/refund/applyRefund/applyRefund': { id: QueryValue; isrefund: QueryValue; refundMethod?: QueryValue };
@@ -174,6 +185,11 @@ export interface PageQueries {
   };
   'prescription/audit/audit': { orderId: QueryValue; drugNo: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
+  /** The console, opened from the me tab with the tenant's app id. */
+  'merchant/index': { appId?: QueryValue };
+
+  /** "true": redo the account the withdrawal page below holds. */
+  'promote/withdrawal/bindCard/bindCard': { isEnd?: QueryValue };
 
   'topic/contentList/contentList': { title?: QueryValue };
   'topic/content/content': { id: QueryValue } & ShareLanding;

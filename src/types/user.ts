@@ -6,9 +6,16 @@ const shops = () => list(record({ merchant_id: id(), id: id() }));
 
 export const UserSummarySchema = record({
   id: id(),
+  avatar: optText(),
+  nickName: optText(),
   /** A text such as "LV0"; none or empty for a user without membership. */
   level: optText(),
   mobile: optText(),
+  /** The points balance, a whole number. */
+  integral: asSent(),
+  /** Posts the user wrote, and posts the user marked as favourites. */
+  momentsNum: asSent(),
+  momentsCollectionNum: asSent(),
   /** 2 = an approved promoter. */
   isDistriUser: asSent(),
   /** The small shops linked to the user. */
@@ -32,12 +39,15 @@ export const UserRecordSchema = record({
   /** The recommender's name. */
   pname: optText(),
   realName: optText(),
-  /** Resident identity number. */
+  /** Resident identity number: shown on the profile form, never stored (see `storeUserInfo`). */
   cardNo: optText(),
-  /** 1 male, 2 female. */
+  /** 1 male, 2 female; any other value reads as male. */
   gender: asSent(),
+  /** Year-month-day joined by "-". */
   birthday: optText(),
+  /** The six-digit code of the district. */
   district: optText(),
+  /** The region as text. */
   areaAdd: optText(),
   address: optText(),
   /** The user's small shops. */

@@ -95,6 +95,14 @@ export function residentId<K extends string>(field: K, refusal: string): Check<R
   return rule((values) => isResidentId(String(values[field] ?? '')), refusal);
 }
 
+// A legal name: 2 to 20 CJK ideographs (also the compatibility block), middle dots and the letter "s".
+const REAL_NAME = /^[\u4e00-\u9fa5\uf900-\ufa2d\u00b7s]{2,20}$/;
+
+/** A legal name as the profile and the cross-border buyer give it. */
+export function realName<K extends string>(field: K, refusal: string): Check<Record<K, unknown>> {
+  return matches(field, REAL_NAME, refusal);
+}
+
 /** The whole text matches the pattern. */
 export function matches<K extends string>(field: K, pattern: RegExp, refusal: string): Check<Record<K, unknown>> {
   return rule((values) => pattern.test(String(values[field] ?? '')), refusal);

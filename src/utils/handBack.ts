@@ -1,5 +1,6 @@
 // Chooser pages hand their choice to the page directly below them (the post editor, the product page,
-// order confirmation) and go back; the page below acts on it when it is shown again.
+// order confirmation) and go back; the page below acts on it when it is shown again. A chooser opened from
+// another chooser (the address editor over the address book) writes to the page under both.
 import { platform } from '@/platform/index.ts';
 import type { PageRef } from '@/platform/index.ts';
 
@@ -25,13 +26,16 @@ export type HandBackField =
   // The drug-user list writes the consultation form's drug user (a record, or "" when the list is empty)
   // and `choice` (true: picked on the list, so the form's own first-drug-user look leaves it alone).
   | 'drugUsers'
-  | 'choice';
+  | 'choice'
+  // The binding form, opened to redo the account, fills itself from the withdrawal page's record.
+  | 'settlementInfo';
 
 export type HandBackFields = Partial<Record<HandBackField, unknown>>;
 
-function pageBelow(): PageRef | undefined {
+/** The page `depth` pages under the top one. */
+function pageBelow(depth = 1): PageRef | undefined {
   const pages = platform.nav.getCurrentPages();
-  return pages[pages.length - 2];
+  return pages[pages.length - 1 - depth];
 }
 
 /** The page below's current value of a field (the poll editor starts from the attached poll). */
@@ -39,15 +43,15 @@ export function readBelow(field: HandBackField): unknown {
   return pageBelow()?.$vm[field];
 }
 
-/** Writes fields of the page below, staying on this page. */
-export function writeBelow(fields: HandBackFields): void {
-  const below = pageBelow();
+/** Writes fields of the page below (or `depth` pages below), staying on this page. */
+export function writeBelow(fields: HandBackFields, depth = 1): void {
+  const below = pageBelow(depth);
   if (below) Object.assign(below.$vm, fields);
 }
 
-/** Writes one field of the page below and goes back one page. */
-export function handBack(field: HandBackField, value: unknown): Promise<boolean> {
-  writeBelow({ [field]: value });
+/** Writes one field of the page below (or `depth` pages below) and goes back one page. */
+export function handBack(field: HandBackField, value: unknown, depth = 1): Promise<boolean> {
+  writeBelow({ [field]: value }, depth);
   return platform.nav.navigateBack(1);
 }
 

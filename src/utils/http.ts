@@ -3,9 +3,9 @@ import { platform } from '@/platform/index.ts';
 import type { HttpMethod } from '@/platform/index.ts';
 import { currentEnv, appId } from '@/config/index.ts';
 import type { ApiReply } from '@/types/index.ts';
-import { getStorage, removeStorage, setStorage } from './storage.ts';
+import { getStorage, setStorage } from './storage.ts';
 import { load, loadIng, msg } from './feedback.ts';
-import { redirectIndex, storedToken, usableToken } from './session.ts';
+import { forgetUser, redirectIndex, storedToken, usableToken } from './session.ts';
 
 const TIMEOUT = 60000;
 
@@ -192,8 +192,7 @@ async function send<T>(
   if (!res || !isReply(res.data)) return onFail?.();
   const reply = res.data;
   if (reply.code === 10020 || reply.code === 10021) {
-    removeStorage('userInfo');
-    removeStorage('AUTH_TOKEN');
+    forgetUser();
     redirectIndex();
     return onFail?.();
   }

@@ -1,5 +1,5 @@
-import { platform } from '@/platform/index.ts';
-import { msg, postRequest, setStorage, usableToken, type FailHook } from './request.ts';
+import { platform, type PageUrl } from '@/platform/index.ts';
+import { msg, postRequest, setStorage, storeUserInfo, usableToken, type FailHook } from './request.ts';
 import { checked, optText, read, readOrNull, record } from './reply.ts';
 import { api } from './paths.ts';
 import type { SubmitLock } from './submitLock.ts';
@@ -21,7 +21,7 @@ export function keepSignIn(reply: unknown): UserInfo | null {
   }
   const kept: UserInfo = { ...user, token };
   setStorage('AUTH_TOKEN', token);
-  setStorage('userInfo', kept);
+  storeUserInfo(kept);
   return kept;
 }
 
@@ -55,7 +55,7 @@ export function profileLogin(data: Record<string, unknown>, callback: (user: Use
 /** Where a freshly signed-in user goes: a temporary account or one without a phone binds it first. */
 export function loginToNext(user: UserInfo): Promise<boolean> {
   if (!user.isTmpAccount && user.mobile) {
-    setStorage('userInfo', user);
+    storeUserInfo(user);
     return platform.nav.switchTab(HOME);
   }
   return platform.nav.redirectTo('/topic/bind/index');
@@ -66,14 +66,26 @@ export function backOrHome(): Promise<boolean> {
   return platform.nav.getCurrentPages().length > 1 ? platform.nav.navigateBack(1) : platform.nav.switchTab(HOME);
 }
 
-/** The agreement and privacy texts the sign-in pages link to. */
+/** The content page of the user agreement (`isXieyi`) or the privacy policy (`isYinsi`), under `title`. */
+export function agreementUrl(title: string, flag: 'isXieyi' | 'isYinsi'): PageUrl {
+  return pageUrl('mine/page/page', { title, [flag]: 'true' });
+}
+
+/** The agreement and privacy texts the sign-in pages, the about page and the me tab link to. */
 export function openArticle(title: string, flag: 'isXieyi' | 'isYinsi'): void {
-  void platform.nav.navigateTo(pageUrl('mine/page/page', { title, [flag]: 'true' }));
+  void platform.nav.navigateTo(agreementUrl(title, flag));
 }
 
 const BoundMobileSchema = record({ mobile: optText() });
 
+const WECHAT_MOBILE = '/api/weixin/mobile';
+
 /** Binds the phone number of a WeChat grant; `callback` gets the bound number (only when the reply has one). */
 export function bindWechatMobile(grant: Record<string, unknown>, callback: (mobile: string) => void) {
-  return postRequest('/api/weixin/mobile', grant, checked(BoundMobileSchema, (reply) => reply.mobile && callback(reply.mobile)), false);
+  return postRequest(WECHAT_MOBILE, grant, checked(BoundMobileSchema, (reply) => reply.mobile && callback(reply.mobile)), false);
+}
+
+/** Sends a WeChat phone-number grant for the signed-in user; `done` runs on any success. */
+export function grantWechatMobile(grant: Record<string, unknown>, done: () => void) {
+  return postRequest(WECHAT_MOBILE, grant, () => done(), false);
 }

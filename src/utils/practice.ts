@@ -57,7 +57,16 @@ export function fetchPracticeSummary(
 ) {
   const point = record?.checkPoints;
   const data = point ? { cateId: record?.id, pointId: point.id, uniqueType: 3 } : { cateId: record?.id };
-  return getRequest(PRACTICE_PATH, data, checked(PracticeParamsSchema, callback), false, onFail);
+  return fetchPracticeFigures(data, callback, onFail);
+}
+
+/** The practice summary of a subject, or of one of its points when the scope names one. */
+export function fetchPracticeFigures(
+  scope: FigureScope & { uniqueType?: number },
+  callback: (summary: PracticeParams) => void,
+  onFail?: FailHook,
+) {
+  return getRequest(PRACTICE_PATH, { ...scope }, checked(PracticeParamsSchema, callback), false, onFail);
 }
 
 /** The last answer of a set, with the loading mask. */

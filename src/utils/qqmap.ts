@@ -1,4 +1,4 @@
-// Distances, the delivery-range test and reverse geocoding over the map web service.
+// Distances, the delivery-range test, reverse geocoding and address geocoding over the map web service.
 import { platform, type DistanceMode, type DistanceResult, type GeocodeResult, type MapPoint } from '@/platform/index.ts';
 import { publicSettings } from '@/config/index.ts';
 import { msg, setStorage } from './request.ts';
@@ -62,4 +62,27 @@ export async function reverseGeocoder(
   if (!reply.result) return callback(false);
   setStorage('loctionAddressMap', reply.result.ad_info);
   callback(reply.result);
+}
+
+/** Latitude and longitude of an address text, for a record saved with its position. */
+export interface FoundPosition {
+  lat: number;
+  lng: number;
+}
+
+/** A coordinate sent as a number or a numeric text; NaN for anything else. */
+const coordinate = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+
+/**
+ * Finds where an address text lies. Only a found position calls back: a refusal, no reply or a reply without
+ * a position ends quietly in `onFail` (the address forms then save nothing and say nothing).
+ */
+export async function geocoder(address: string, callback: (found: FoundPosition) => void, onFail?: () => void): Promise<void> {
+  const reply = await platform.map.geocoder(currentKey(), address);
+  const location = reply?.status === 0 ? reply.result?.location : undefined;
+  const lat = coordinate(location?.lat);
+  const lng = coordinate(location?.lng);
+  if (Number.isFinite(lat) && Number.isFinite(lng)) callback({ lat, lng });
+  else onFail?.();
 }

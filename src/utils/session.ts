@@ -1,7 +1,7 @@
 // Who is signed in, the held token, and the gate that opens the sign-in page.
 import { platform, type PagePath } from '@/platform/index.ts';
 import type { UserInfo } from '@/types/index.ts';
-import { getStorage, setStorage } from './storage.ts';
+import { getStorage, removeStorage, setStorage } from './storage.ts';
 
 const SIGN_IN_PAGE: PagePath = 'topic/applogin/index';
 
@@ -30,6 +30,27 @@ export function redirectIndex(): false {
   jumping = true;
   void platform.nav.navigateTo(`/${SIGN_IN_PAGE}`).finally(() => (jumping = false));
   return false;
+}
+
+/**
+ * Stores the signed-in user. Every writer of `userInfo` goes through here: the resident ID number of a
+ * profile reply is never kept (nothing reads it from the store; the pages that need it ask afresh).
+ */
+export function storeUserInfo(user: UserInfo): void {
+  const { cardNo: _cardNo, ...kept } = user;
+  setStorage('userInfo', kept);
+}
+
+/** Nobody is signed in any more: the user and the token go. */
+export function forgetUser(): void {
+  removeStorage('userInfo');
+  removeStorage('AUTH_TOKEN');
+}
+
+/** Changes fields of the stored user; with nobody stored nothing is written. */
+export function patchUserInfo(changes: Partial<UserInfo>): void {
+  const user = getStorage('userInfo');
+  if (user) storeUserInfo({ ...user, ...changes });
 }
 
 export function isLogins(open: boolean): boolean {

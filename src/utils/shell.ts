@@ -1,5 +1,6 @@
 // Endpoints of the app shell: the tenant configuration, banners, the company's "about" record, the scene
-// of a mini-program code, agreements, the cart count and QR codes. Each reply is checked where it enters.
+// of a mini-program code, agreements and tenant parameters, the cart count, QR codes and the user's feedback.
+// Each reply is checked where it enters.
 import { api } from './paths.ts';
 import { getRequest, postRequest, type FailHook } from './http.ts';
 import type { PagePath } from '@/platform/index.ts';
@@ -29,11 +30,21 @@ export function fetchBannerGroup(groupId: unknown, callback: (banners: Banner[])
   void getRequest(BANNER, { groupId }, checked(BannerListSchema, callback), false);
 }
 
-const AboutSchema = record({ name: optText(), recordNumber: optText() });
+const AboutSchema = record({
+  logo: optText(),
+  name: optText(),
+  /** The service telephone number. */
+  hotLine: optText(),
+  /** The tenant's self-description as HTML. */
+  aboutAs: optText(),
+  /** The registration line. */
+  recordNumber: optText(),
+});
 export type About = Reply<typeof AboutSchema>;
 
-export function fetchAbout(callback: (about: About) => void) {
-  return getRequest('/api/aboutAs', {}, checked(AboutSchema, callback), true);
+/** The tenant's "about" record, with the loading mask unless `showLoading` is false. */
+export function fetchAbout(callback: (about: About) => void, showLoading = true) {
+  return getRequest('/api/aboutAs', {}, checked(AboutSchema, callback), showLoading);
 }
 
 const CodeParamsSchema = record({ scene: optText(), userId: id() });
@@ -84,6 +95,16 @@ export function fetchParam<S extends v.GenericSchema<unknown, unknown>>(
 /** A tenant parameter that is a text (an explanation, an agreement); "" when it is none. */
 export function fetchParamText(type: string, callback: (value: string) => void, onFail?: FailHook) {
   return fetchParam(type, text(), callback, onFail);
+}
+
+/** The user agreement: the reply is the text. */
+export function fetchProtocol(callback: (html: string) => void) {
+  return getRequest('/api/protocol', {}, checked(text(), callback), false);
+}
+
+/** The user's question or suggestion with a name and phone to answer to. */
+export function sendFeedback(feedback: { name: string; mobile: string; text: string }, done: () => void, onFail: FailHook) {
+  return postRequest('/api/feedback', { ...feedback }, () => done(), false, onFail);
 }
 
 /** The address of a QR code image for a web address. */

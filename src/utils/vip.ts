@@ -3,7 +3,7 @@ import { platform } from '@/platform/index.ts';
 import { getRequest, type FailHook } from './request.ts';
 import { readConfig } from './configRes.ts';
 import { checked } from './reply.ts';
-import { UserInfoVipSchema, type UserInfoVip } from '@/types/vip.ts';
+import { UserInfoVipSchema, VipLevelListSchema, type UserInfoVip, type VipLevel } from '@/types/vip.ts';
 
 export const LEVEL_DETAILS_PATH = '/api/user/levelDetails';
 
@@ -23,6 +23,16 @@ export function isActiveVip(record: UserInfoVip | null | undefined): boolean {
 /** Asks for the VIP state and hands it over with `end` set. */
 export function fetchVipState(callback: (record: UserInfoVip) => void, onFail?: FailHook) {
   return getRequest(LEVEL_DETAILS_PATH, {}, checked(UserInfoVipSchema, (record) => callback(markExpiry(record))), false, onFail);
+}
+
+/** The date part of an expiry ("2030-06-15 12:00:00" gives "2030-06-15"); "" without one. */
+export function expiryDate(record: UserInfoVip): string {
+  return (record.expireTime ?? '').split(' ')[0];
+}
+
+/** The VIP levels on offer. */
+export function fetchVipLevels(callback: (levels: VipLevel[]) => void, onFail?: FailHook) {
+  return getRequest('/api/levelStrategy/userLevelList', {}, checked(VipLevelListSchema, callback), false, onFail);
 }
 
 /** The VIP views: on iOS only once the tenant has passed review (`iosPassed` 1), elsewhere always. */

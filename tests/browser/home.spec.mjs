@@ -69,14 +69,16 @@ export default [
     },
   },
   {
-    name: 'a tab whose page is not built keeps the home tab working',
+    name: 'the course and me tabs and back keep the home tab working',
     run: async (t) => {
       await openHome(t);
       await closePoster(t);
-      // The course tab is built: its own bar takes the next taps.
+      // Each tab draws its own bar, which takes the next taps.
       await t.page.getByText('课程', { exact: true }).click();
       await t.waitFor(async () => (await t.page.evaluate(() => location.hash)).includes('pages/course/index'));
       await t.page.locator('.k-page:visible').getByText('我的', { exact: true }).click();
+      await t.waitFor(async () => (await t.page.evaluate(() => location.hash)).includes('pages/user/user'));
+      await t.page.locator('.k-page:visible').getByText('点击登录').waitFor();
       await t.page.locator('.k-page:visible').getByText('首页', { exact: true }).click();
       const hash = await t.page.evaluate(() => location.hash);
       t.expect(hash === '' || hash.startsWith('#/pages/index/index'), `hash was ${hash}`);

@@ -5,6 +5,7 @@ import type {
   ChannelRecord,
   DistanceResult,
   GeocodeResult,
+  AddressGeocode,
   MapReply,
   WechatAuth,
   WechatSealed,
@@ -33,6 +34,8 @@ import { currentEnv } from '@/config/index.ts';
 import { startIndex } from '@/platform/imagePreview.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
 import { createFakePlayer } from './fakePlayer.ts';
+import { createFakeIm } from './fakeIm.ts';
+import type { RecordOptions, Recording } from '@/platform/index.ts';
 
 /** What the fake back end answers. */
 export type Reply =
@@ -146,6 +149,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     alipayOpens: true,
     granted: { 'scope.userLocation': true, 'scope.address': true, 'scope.writePhotosAlbum': true } as Record<Scope, boolean>,
     grantOnRequest: true,
+    /** What the user sets the location permission to in the app's settings (null: leaves it as it was). */
+    grantInSettings: null as boolean | null,
     androidPermission: 1,
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
@@ -162,6 +167,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       status: 0,
       result: { address: '上海市黄浦区', ad_info: { province: '上海市', city: '上海市', district: '黄浦区' } },
     } as MapReply<GeocodeResult> | null,
+    /** The position of an address text (null = no reply). */
+    addressReply: { status: 0, result: { location: { lat: 30.2741, lng: 120.1551 } } } as MapReply<AddressGeocode> | null,
+    /** The phone's switch for this app's notifications. */
+    pushEnabled: true,
     // WeChat Pay and the mini program: a session stands for running inside the maker's mini program.
     paymentSucceeds: true,
     session: null as WechatSession | null,
@@ -188,7 +197,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     updateApplied: 0,
     startupRoutineRuns: 0,
     wechatRequests: [] as string[],
-    mapCalls: [] as { kind: 'distance' | 'geocode'; key: string; request: unknown }[],
+    mapCalls: [] as { kind: 'distance' | 'geocode' | 'address'; key: string; request: unknown }[],
     payments: [] as WechatPayParams[],
     appLaunches: [] as string[],
     subscribePrompts: [] as string[][],
@@ -203,11 +212,36 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     locationChoosers: 0,
     /** Every picture viewer opened: its pictures and the index shown first. */
     previews: [] as { urls: string[]; current: number }[],
+    /** How often a toast was hidden. */
+    toastsHidden: 0,
     scans: 0,
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
   const player = createFakePlayer();
+  const im = createFakeIm();
+  const recorderListeners = new Set<(recording: Recording | null) => void>();
+  const keyboardListeners = new Set<(height: number) => void>();
+  /** The recorder's starts (their options) and stops, in order. */
+  const recorder = {
+    log: [] as (RecordOptions | 'stop')[],
+    /** The recorder stops with that recording (null: nothing recorded). */
+    finish(recording: Recording | null) {
+      for (const listener of [...recorderListeners]) listener(recording);
+    },
+    get listeners() {
+      return recorderListeners.size;
+    },
+  };
+  const keyboard = {
+    /** The keyboard opens at that height (0: it closes). */
+    set(height: number) {
+      for (const listener of [...keyboardListeners]) listener(height);
+    },
+    get listeners() {
+      return keyboardListeners.size;
+    },
+  };
 
   function pathOf(url: string): string {
     const rest = url.startsWith(currentEnv.apiUrl) ? url.slice(currentEnv.apiUrl.length) : url;
@@ -230,7 +264,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     return envelope(reply);
   }
 
-  const recorder = (name: string) => (...args: unknown[]) => {
+  const logged = (name: string) => (...args: unknown[]) => {
     attributionCalls.push({ name, args });
   };
   const attribution: HumeSDKModule | null =
@@ -240,12 +274,12 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
             attributionCalls.push({ name: 'getChannelOrVersion', args: [] });
             if (options.channel !== null) callback(options.channel ?? { channel: 'huawei' });
           },
-          rangersAppLogInitConfig: recorder('rangersAppLogInitConfig'),
-          rangersAppLogOnResume: recorder('rangersAppLogOnResume'),
-          rangersAppLogOnPause: recorder('rangersAppLogOnPause'),
-          onEventRegister: recorder('onEventRegister'),
-          onEventLogin: recorder('onEventLogin'),
-          onEventViewContent: recorder('onEventViewContent'),
+          rangersAppLogInitConfig: logged('rangersAppLogInitConfig'),
+          rangersAppLogOnResume: logged('rangersAppLogOnResume'),
+          rangersAppLogOnPause: logged('rangersAppLogOnPause'),
+          onEventRegister: logged('onEventRegister'),
+          onEventLogin: logged('onEventLogin'),
+          onEventViewContent: logged('onEventViewContent'),
         }
       : null;
 
@@ -301,7 +335,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         toasts.push(options.title);
         toastLog.push(options);
       },
-      hideToast() {},
+      hideToast: () => void device.toastsHidden++,
       showModal(opts) {
         return new Promise<ModalResult>((resolve) => {
           const dialog: Dialog = {
@@ -345,6 +379,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     push: {
       getClientInfo: async () =>
         options.pushClientId === null ? null : { clientid: options.pushClientId ?? 'cid-123' },
+      isEnabled: async () => state.pushEnabled,
+      setEnabled: async (on) => void (state.pushEnabled = on),
     },
     attribution,
     wechat: {
@@ -364,7 +400,10 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       isGranted: async (scope) => state.granted[scope],
       request: async (scope) => (state.granted[scope] = state.grantOnRequest),
       requestAndroid: async (name) => (device.androidRequests.push(name), state.androidPermission),
-      openAppSettings: () => void device.settingsOpened++,
+      openAppSettings: async () => {
+        device.settingsOpened++;
+        state.granted['scope.userLocation'] = state.grantInSettings ?? state.granted['scope.userLocation'];
+      },
     },
     location: {
       getLocation: async () => state.position,
@@ -391,6 +430,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     map: {
       calculateDistance: async (key, request) => (device.mapCalls.push({ kind: 'distance', key, request }), state.distanceReply),
       reverseGeocoder: async (key, request) => (device.mapCalls.push({ kind: 'geocode', key, request }), state.geocodeReply),
+      geocoder: async (key, request) => (device.mapCalls.push({ kind: 'address', key, request }), state.addressReply),
     },
     mapView: { view: fakeMapView },
     miniProgram: {
@@ -407,6 +447,21 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       shareImage: async (card) => (device.imageShares.push(card), state.wechatInstalled),
     },
     player: player.service,
+    im: im.service,
+    recorder: {
+      start: (options) => void recorder.log.push(options),
+      stop: () => void recorder.log.push('stop'),
+      onStop(listener) {
+        recorderListeners.add(listener);
+        return () => void recorderListeners.delete(listener);
+      },
+    },
+    keyboard: {
+      onHeightChange(listener) {
+        keyboardListeners.add(listener);
+        return () => void keyboardListeners.delete(listener);
+      },
+    },
     imagePreview: {
       previewImage(options) {
         if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
@@ -429,6 +484,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     listeners,
     attributionCalls,
     player,
+    im,
+    recorder,
+    keyboard,
     /** Scripts the reply to a call; `match` is "METHOD /api/path", "* /api/path" or just the path. */
     reply(match: string, reply: Reply | ReplyFn, once = false) {
       const [method, path] = match.includes(' ') ? match.split(' ') : ['*', match];

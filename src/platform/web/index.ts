@@ -1,5 +1,18 @@
 import { defineAsyncComponent } from 'vue';
-import type { CanvasService, ImagePreviewService, LocationChooserService, LocationService, MapViewService, Platform } from '../types.ts';
+import type {
+  CanvasService,
+  HttpService,
+  ImClient,
+  ImService,
+  ImagePreviewService,
+  LocationChooserService,
+  LocationService,
+  MapViewService,
+  Platform,
+  RecorderService,
+  Recording,
+} from '../types.ts';
+import { deferredClient } from '../im.ts';
 import { PageStack } from '../runtime/stack.ts';
 import { createEntryMap } from '../runtime/entryMap.ts';
 import { parseUrl } from '../runtime/url.ts';
@@ -11,11 +24,13 @@ import { createHashHistory, initialHashUrl } from './history.ts';
 import { createWebLocation, createWebPermissions } from './location.ts';
 import { createWebMedia } from './media.ts';
 import { createWebMap } from './map.ts';
+import { createWebPush } from './push.ts';
 import { createWebWechat } from './wechat.ts';
 import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebPlayer } from './player.ts';
 import { loadOnce } from './loadOnce.ts';
+import { createWebKeyboard } from './keyboard.ts';
 import { webScanner } from './scanner.ts';
 
 // The place sheet and the picture viewer bring Vant components and styles: they load at first use.
@@ -43,6 +58,37 @@ function lazyImagePreview(): ImagePreviewService {
   return { previewImage: (options) => void load().then((v) => v.previewImage(options)) };
 }
 
+// Only the doctor chat talks to the messaging service: its client loads with the first one made.
+function lazyIm(http: HttpService): ImService {
+  const load = loadOnce(() => import('./im.ts'));
+  const clients = new Map<string, ImClient>();
+  return {
+    create(sdkAppID, options) {
+      const made = clients.get(sdkAppID);
+      if (made) return made;
+      const url = platformSettings.imUrl;
+      const client = deferredClient(load().then((m) => m.createWebImClient({ http, url, sdkAppID, options })));
+      clients.set(sdkAppID, client);
+      return client;
+    },
+  };
+}
+
+// Only voice input records: the recorder loads with its first use.
+function lazyRecorder(): RecorderService {
+  const stops = new Set<(recording: Recording | null) => void>();
+  const report = (recording: Recording | null) => stops.forEach((listener) => listener(recording));
+  const load = loadOnce(() => import('./recorder.ts').then((m) => m.createWebRecorder(report)));
+  return {
+    start: (options) => void load().then((recorder) => recorder.start(options)),
+    stop: () => void load().then((recorder) => recorder.stop()),
+    onStop(listener) {
+      stops.add(listener);
+      return () => void stops.delete(listener);
+    },
+  };
+}
+
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
 export function createWebPlatform(): { platform: Platform; stack: PageStack; initialUrl: string } {
   const initialUrl = initialHashUrl();
@@ -58,7 +104,7 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     feedback: createWebFeedback(),
     system: createWebSystem({ scene: 1001, path, query }),
     update: { onUpdateReady() {}, onUpdateFailed() {}, applyUpdate() {}, checkVersion() {} },
-    push: { getClientInfo: async () => null },
+    push: createWebPush(),
     attribution: null,
     wechat: createWebWechat(),
     alipay: { openPay: async () => false },
@@ -74,6 +120,9 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
     player: createWebPlayer(),
     imagePreview: lazyImagePreview(),
+    im: lazyIm(http),
+    recorder: lazyRecorder(),
+    keyboard: createWebKeyboard(),
     scanner: webScanner,
   };
   return { platform, stack, initialUrl };

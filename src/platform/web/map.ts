@@ -17,5 +17,6 @@ export function createWebMap(http: HttpService, baseUrl: string): MapService {
     calculateDistance: (key, { mode, from, to }) =>
       ask('/ws/distance/v1/', { mode, from: point(from), to: to.map(point).join(';'), key }),
     reverseGeocoder: (key, location) => ask('/ws/geocoder/v1/', { location: point(location), key }),
+    geocoder: (key, address) => ask('/ws/geocoder/v1/', { address, key }),
   };
 }

@@ -10,10 +10,10 @@ export function createVantFeedback(): FeedbackService {
   let loading: ToastWrapperInstance | null = null;
   let toast: ToastWrapperInstance | null = null;
   return {
-    showToast({ title, icon = 'none', duration = 1500, mask }) {
+    showToast({ title, icon = 'none', image, duration = 1500, mask }) {
       toast?.close();
       const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text';
-      toast = showToast({ message: title, type, duration, forbidClick: !!mask, wordBreak: 'break-word' });
+      toast = showToast({ message: title, type, icon: image, duration, forbidClick: !!mask, wordBreak: 'break-word' });
     },
     hideToast() {
       toast?.close();

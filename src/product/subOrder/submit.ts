@@ -2,7 +2,7 @@
 // order, and the checks of the buyer's input, the store's hours and the delivery range.
 import { excludeSpecial } from '@/utils/request.ts';
 import { isGiven } from '@/utils/given.ts';
-import { firstRefusal, matches, mobile, required, residentId, rule, when, type Rules } from '@/utils/form.ts';
+import { firstRefusal, matches, mobile, realName, required, residentId, rule, when, type Rules } from '@/utils/form.ts';
 import type { Merchant } from '@/types/merchant.ts';
 import type { Address } from '@/types/checkout.ts';
 import type { ModeFlags } from './flags.ts';
@@ -86,8 +86,6 @@ export function buildForm(s: FormSource): OrderForm {
 
 /** A name of Chinese characters, Latin letters and digits, 1 to 20 of them. */
 const PICK_UP_NAME = /^[\u4e00-\u9fa5A-Za-z0-9]{1,20}$/;
-/** A real name of 2 to 20 CJK ideographs, the middle dot or the letter "s". */
-const REAL_NAME = /^[\u4e00-\u9fa5\uf900-\ufa2d\u00b7s]{2,20}$/;
 
 const PICK_UP: Rules<OrderForm> = [
   required('addressId', '请选择提货门店'),
@@ -114,7 +112,7 @@ const DELIVERY: Rules<DeliveryValues> = [
   required('addressId', '请选择收货地址'),
   ...when((values: DeliveryValues) => values.crossBorder, [
     required('name', '请填写购买人'),
-    matches('name', REAL_NAME, '请输入正确真实姓名（至少2位汉字）'),
+    realName('name', '请输入正确真实姓名（至少2位汉字）'),
     required('card', '请填写身份证号码'),
     residentId('card', '请输入正确的身份证'),
   ]),

@@ -177,6 +177,13 @@ describe('the request road', () => {
   });
 });
 
+describe('the stored user', () => {
+  it('is written only by the session module, which leaves the resident ID number out', () => {
+    const writers = modules.filter((m) => /setStorage\(\s*['"]userInfo['"]/.test(codeOnly(m.code))).map((m) => m.file);
+    expect(writers).toEqual(['utils/session.ts']);
+  });
+});
+
 describe('settings', () => {
   it('are read by name, so only the variables in use reach the bundle', () => {
     const whole = modules

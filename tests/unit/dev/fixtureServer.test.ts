@@ -1,8 +1,10 @@
 // The fixture back end answers the preview and the browser tests: paths outside /api/, the accounts
-// the tokens name and the moves of the shared order store.
+// the tokens name, the moves of the shared order store and the messaging service's stand-in.
 import http from 'node:http';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { HttpService, ImMessage } from '@/platform/index.ts';
+import { createWebImClient } from '@/platform/web/im.ts';
 
 let server: ChildProcess;
 let servers: { apiUrl: string };
@@ -110,6 +112,51 @@ describe('accounts', () => {
     expect((await call('GET', '/api/merchant/detail', { id: '7' })).body.data).toMatchObject({ id: 7, title: 'Korvelin 静安店' });
     expect((await call('GET', '/api/merchant/detail', { id: '81' })).body.data).toMatchObject({ type: 5, merchantDTO: { id: 2 } });
     expect((await call('GET', '/api/merchant/detail', { id: '999' })).body.data).toBeNull();
+  });
+});
+
+describe('the address book and the account', () => {
+  const page = async (n: string, token = buyer) =>
+    (await call('GET', '/api/address/list', { page: n, limit: '10' }, token)).body.data as { id: number; isDefault: number; lat?: number }[];
+
+  it('gives each buyer twelve addresses, 88 the default and one without a position, ten a page', async () => {
+    const [first, second] = [await page('1'), await page('2')];
+    expect([first.length, second.length]).toEqual([10, 2]);
+    expect(first[0]).toMatchObject({ id: 88, isDefault: 1 });
+    expect([...first, ...second].filter((a) => a.lat === undefined).map((a) => a.id)).toEqual([99]);
+    expect((await call('GET', '/api/address/get/default')).body.data.id).toBe(88);
+    expect((await call('GET', '/api/address/default')).body.data.id).toBe(88);
+  });
+
+  it('saves, edits, makes default and deletes over the same records, one book per buyer', async () => {
+    const form = { name: '测试用户', phone: '13800138000', house: '文三路1号', address: '浙江省 杭州市 西湖区 ', region: '浙江省 ,杭州市 ,西湖区 ', isDefault: '0', lat: '30.27', lng: '120.15' };
+    const saved = (await call('POST', '/api/address/save', form)).body.data;
+    expect(saved).toMatchObject({ name: '测试用户', isDefault: 0, lat: 30.27 });
+    expect((await page('1'))[1].id).toBe(saved.id);
+    await call('POST', '/api/address/save', { ...form, id: String(saved.id), house: '文三路2号', isDefault: '1' });
+    expect((await call('GET', '/api/address/default')).body.data).toMatchObject({ id: saved.id, house: '文三路2号' });
+    await call('POST', '/api/address/set/default', { id: '88' });
+    expect((await page('1')).filter((a) => a.isDefault === 1).map((a) => a.id)).toEqual([88]);
+    await call('POST', '/api/address/delete', { id: String(saved.id) });
+    expect((await call('GET', '/api/address/get', { id: String(saved.id) })).body.code).toBe(1);
+    expect(await page('1', 'fixture-user-token-1002')).toHaveLength(10);
+    expect((await call('GET', '/api/address/list', {}, 'fixture-anon-token')).body.code).toBe(10021);
+  });
+
+  it('keeps a saved profile (district as a six-digit code), signs out, and closes an account', async () => {
+    expect((await call('GET', '/api/user/info')).body.data).toMatchObject({ district: '310104', cardNo: '310104199001011234' });
+    await call('POST', '/api/user/save', { nickName: '新名字', gender: '2', district: '330106', areaAdd: '浙江省 杭州市 西湖区 ', mobile: '1' });
+    expect((await call('GET', '/api/user/info')).body.data).toMatchObject({ nickName: '新名字', gender: 2, district: '330106', mobile: '13800001001' });
+    expect((await call('POST', '/api/logout')).body.code).toBe(0);
+    expect((await call('POST', '/api/cancellation')).body.code).toBe(0);
+    expect((await call('GET', '/api/user/info')).body.data.nickName).toBe('学员1001');
+    expect((await call('POST', '/api/feedback', { name: '张三', mobile: '1', text: '打不开' })).body.code).toBe(0);
+  });
+
+  it('lists 25 help articles under code "help"', async () => {
+    const pages = await Promise.all(['1', '2', '3'].map((n) => call('GET', '/api/content/list', { page: n, limit: '10', code: 'help' })));
+    expect(pages.map((p) => p.body.data.length)).toEqual([10, 10, 5]);
+    expect((await call('GET', '/api/content/detail', { id: String(pages[0].body.data[0].id) })).body.data.text).toContain('<p>');
   });
 });
 
@@ -330,5 +377,88 @@ describe('the consultation', () => {
     ['RX2-9', 2],
   ])('the review of prescription %s answers checkType %s', async (drugNo, checkType) => {
     expect((await call('POST', '/api/orderdurg/drugStatus', { orderId: '9', drugNo })).body.data).toEqual({ checkType, orderId: '9' });
+  });
+});
+
+describe('the messaging stand-in', () => {
+  // The web client itself, over Node's HTTP: the two sides speak one protocol.
+  const nodeHttp: HttpService = {
+    request: (req) =>
+      new Promise((resolve) => {
+        const body = JSON.stringify(req.data);
+        const sent = http.request(req.url, { method: req.method, headers: req.header, timeout: req.timeout }, (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve({ statusCode: res.statusCode ?? 0, data: JSON.parse(text) }));
+        });
+        sent.on('error', () => resolve(null));
+        sent.on('timeout', () => sent.destroy());
+        sent.end(body);
+      }),
+    upload: async () => null,
+  };
+  const client = () => createWebImClient({ http: nodeHttp, url: servers.apiUrl, sdkAppID: '1400000001', options: { logLevel: 2, upload: async () => null } });
+  const hook = (fields: Record<string, unknown>) =>
+    send('POST', `${servers.apiUrl}/im/fixture/doctor`, { 'content-type': 'application/json' }, JSON.stringify(fields));
+
+  /** A finished pre-consultation on the state-20 order: the chat's credentials. */
+  async function consultation() {
+    const orderId = ((await call('GET', '/api/order/list', { page: '1', limit: '10', state: '20' })).body.data as { id: string }[])[0].id;
+    const script = { peopleId: '1', allergy: '', orderId, doctorId: 3001, chats: [], diagnosis: [], txtdrugs: [], state: 4 };
+    const opened = (await call('POST', '/api/userDrugPeople/simple', { from: JSON.stringify(script) })).body.data;
+    return { orderId, ...opened, identifier: JSON.parse(opened.healthInfo).uuid as string };
+  }
+
+  function listen(im: ReturnType<typeof client>) {
+    const batches: ImMessage[][] = [];
+    let ready = 0;
+    im.on('ready', () => void ready++);
+    im.on('messageReceived', (batch) => void batches.push(batch));
+    const texts = () => batches.map((b) => b.map((m) => (m.elements[0].type === 'TIMTextElem' ? m.elements[0].text : '')));
+    return { batches, texts, ready: () => ready };
+  }
+
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 100 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(done()).toBe(true);
+  };
+
+  it('lets in only the handed-out signature; the doctor answers a text 500 ms later and not "__refresh__"; the hook sets the order and ends', async () => {
+    const { orderId, comunicationid, userSig, identifier } = await consultation();
+    const im = client();
+    await expect(im.login(identifier, 'fixture-sig-forged')).rejects.toThrow();
+    await expect(im.login('patient-2002', userSig)).rejects.toThrow();
+    const heard = listen(im);
+    expect(await im.login(identifier, userSig)).toEqual({ repeat: false });
+    await until(() => heard.ready() === 1);
+    const text = (t: string) => ({ to: 'doctor-3001', parts: [{ type: 'TIMTextElem' as const, text: t }, { type: 'TIMTextElem' as const, text: comunicationid }] });
+    await im.send(text('__refresh__'));
+    const sent = await im.send(text('最近血压偏高'));
+    expect(sent).toMatchObject({ from: identifier, to: 'doctor-3001', flow: 'out' });
+    await until(() => heard.batches.length === 1);
+    expect(heard.texts()).toEqual([['您好，我是周明远医生，已看过您的预问诊信息。']]);
+    expect(heard.batches[0][0]).toMatchObject({ from: 'doctor-3001', to: identifier, flow: 'in' });
+
+    expect((await hook({ comunicationid, text: '__end__', orderState: 22 })).body.code).toBe(0);
+    await until(() => heard.batches.length === 2);
+    expect(heard.texts()[1]).toEqual(['__end__']);
+    expect((await call('GET', '/api/order/detail', { id: orderId })).body.data.state).toBe(22);
+    await im.logout();
+  });
+
+  it('a second login of the user is a repeat and ends the first session; its history holds what came before, newest page first', async () => {
+    const { comunicationid, userSig, identifier } = await consultation();
+    const first = client();
+    await first.login(identifier, userSig);
+    for (const t of ['一', '二', '三']) await hook({ comunicationid, text: t });
+    const second = createWebImClient({ http: nodeHttp, url: servers.apiUrl, sdkAppID: '1400000001', options: { logLevel: 2, upload: async () => null } });
+    expect(await second.login(identifier, userSig)).toEqual({ repeat: true });
+    await expect(first.history({ conversationID: `C2C${comunicationid}`, count: 15 })).rejects.toThrow();
+    const newest = await second.history({ conversationID: `C2C${comunicationid}`, count: 2 });
+    expect([newest.messages.map((m) => (m.elements[0] as { text: string }).text), newest.complete]).toEqual([['二', '三'], false]);
+    const older = await second.history({ conversationID: `C2C${comunicationid}`, count: 2, next: newest.next });
+    expect([older.messages.map((m) => (m.elements[0] as { text: string }).text), older.complete, older.next]).toEqual([['一'], true, '']);
+    await second.logout();
+    await first.logout();
   });
 });

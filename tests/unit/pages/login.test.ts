@@ -175,8 +175,9 @@ describe('SMS sign-in', () => {
   it('the agreement links open their pages without ticking', async () => {
     const app = await signInPage();
     await app.tap('《服务协议》');
+    await app.back();
     await app.tap('《隐私政策》');
-    expect(app.navigations.slice(-2).map((n) => n.url)).toEqual([
+    expect(app.navigations.filter((n) => n.kind === 'navigateTo').slice(-2).map((n) => n.url)).toEqual([
       `/mine/page/page?title=${encodeURIComponent('服务协议')}&isXieyi=true`,
       `/mine/page/page?title=${encodeURIComponent('隐私政策')}&isYinsi=true`,
     ]);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { startApp } from '../../support/harness.ts';
 import { publicSettings } from '@/config/index.ts';
 import { createWebMap } from '@/platform/web/map.ts';
-import type { HttpRequest, HttpService } from '@/platform/index.ts';
+import type { AddressGeocode, HttpRequest, HttpService, MapReply } from '@/platform/index.ts';
+import type { FoundPosition } from '@/utils/qqmap.ts';
 
 const here = { latitude: 31, longitude: 121 };
 const there = { latitude: 32, longitude: 122 };
@@ -71,6 +72,26 @@ describe('map functions', () => {
   });
 });
 
+describe('geocoder', () => {
+  it.each<[string, MapReply<AddressGeocode> | null, FoundPosition[]]>([
+    ['a position', { status: 0, result: { location: { lat: 30.27, lng: 120.15 } } }, [{ lat: 30.27, lng: 120.15 }]],
+    ['a position as texts', { status: 0, result: { location: { lat: '30.27', lng: '120.15' } as never } }, [{ lat: 30.27, lng: 120.15 }]],
+    ['a refusal', { status: 347, message: '查询无结果' }, []],
+    ['no position', { status: 0, result: { location: { lat: '', lng: 1 } as never } }, []],
+    ['no reply', null, []],
+  ])('%s', async (_, reply, found) => {
+    const app = await startApp();
+    app.state.addressReply = reply;
+    const got: FoundPosition[] = [];
+    let failed = 0;
+    await qqmap.geocoder('浙江省杭州市', (p) => got.push(p), () => failed++);
+    expect(got).toEqual(found);
+    expect(failed).toBe(found.length ? 0 : 1);
+    // A failure is not told: the address forms then save nothing and say nothing.
+    expect(app.toasts).toEqual([]);
+  });
+});
+
 describe('web map client', () => {
   function fakeHttp(reply: { statusCode: number; data: unknown } | null) {
     const sent: HttpRequest[] = [];
@@ -89,9 +110,11 @@ describe('web map client', () => {
       result: { elements: [] },
     });
     await map.reverseGeocoder('k', there);
+    await map.geocoder('k', '浙江省 杭州市 西湖区 文三路1号');
     expect(sent.map((r) => [r.url, r.data])).toEqual([
       ['https://maps.example/ws/distance/v1/', { mode: 'straight', from: '31,121', to: '32,122;31,121', key: 'k' }],
       ['https://maps.example/ws/geocoder/v1/', { location: '32,122', key: 'k' }],
+      ['https://maps.example/ws/geocoder/v1/', { address: '浙江省 杭州市 西湖区 文三路1号', key: 'k' }],
     ]);
   });
 
