@@ -4,9 +4,11 @@ import type { WechatShareService } from './wechatShare.ts';
 
 import type { MapPoint, MapService } from './map.ts';
 import type { WechatSealed, WechatSignIn } from './wechat.ts';
+import type { WechatInvoiceTitles } from './wechatInvoice.ts';
 
 export type * from './map.ts';
 export type * from './wechat.ts';
+export type * from './wechatInvoice.ts';
 import type { MiniProgramService } from './miniProgram.ts';
 
 export type * from './miniProgram.ts';
@@ -240,7 +242,7 @@ export interface MiniProgramLaunch {
   path: string;
 }
 
-export interface WechatService extends WechatSignIn {
+export interface WechatService extends WechatSignIn, WechatInvoiceTitles {
   /** Whether the phone's share services include WeChat. */
   isInstalled(): boolean;
   launchMiniProgram(options: MiniProgramLaunch): Promise<boolean>;

@@ -37,6 +37,8 @@ export const TenantConfigSchema = record({
   /** 1: after-sales per parcel. */
   is_open_multiple_refund: asSent(),
   is_open_shop: asSent(),
+  /** JSON text of the promoter's shop layout {`displayStyle`, `lineNumber`}. */
+  shop_config: optText(),
   show_membership_price: asSent(),
   timely_close: asSent(),
   is_show_supplier: asSent(),

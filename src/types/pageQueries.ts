@@ -20,10 +20,11 @@ interface ShareLanding {
   userId?: QueryValue;
 }
 
-/** An activity's product page: the activity product and the product. */
+/** An activity's product page: the activity product and the product; `hideShop` false when opened from a small shop. */
 interface ActivityProduct extends StoreQuery {
   acid: QueryValue;
   id: QueryValue;
+  hideShop?: QueryValue;
 }
 
 /** The answering page's openers: the set, its mode flags and where to start. */
@@ -120,6 +121,8 @@ export interface PageQueries {
   'activity/newbornDetails/newbornDetails': ActivityProduct;
   'activity/bargain/detail/detail': ActivityProduct;
   'activity/group/detail/detail': ActivityProduct;
+  /** `type` 4: the cards open the group-buy detail with `hideShop` false. */
+  'activity/group/index/index': { type?: QueryValue; hideShop?: QueryValue } & StoreQuery;
   'activity/group/ptDetail/ptDetail': { id: QueryValue; merchantId?: QueryValue };
   'activity/content/content': { id: QueryValue; type?: QueryValue };
 
@@ -155,7 +158,7 @@ export interface PageQueries {
   'mine/refund/express/express': { id: QueryValue; isrefund?: QueryValue };
   'mine/refund/refundType/refundType': { id: QueryValue };
   'mine/deliverExtend/deliverExtend': { orderId: QueryValue };
-  'mine/shop/shop': StoreQuery;
+  'mine/shop/shop': StoreQuery & ShareLanding;
 
   /** The customer list: the tab to start on, the second-level switch, whether the rows are the promoter's own. */
   'promote/teamList/teamList': { tab?: QueryValue; IS_secondary_members?: QueryValue; isDirect?: QueryValue };
@@ -185,6 +188,7 @@ export interface PageQueries {
   };
   'prescription/audit/audit': { orderId: QueryValue; drugNo: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
+  'invoice/detail/detail': { id: QueryValue };
   /** The console, opened from the me tab with the tenant's app id. */
   'merchant/index': { appId?: QueryValue };
 

@@ -28,9 +28,9 @@ import {
 type Params = Record<string, unknown>;
 
 /** Buys a VIP membership; the reply carries the order to pay, handed on as sent: read it with `VipOrderSchema`. */
-export function vip(params: { strategyId: unknown }, callback: Callback): void {
+export function vip(params: { strategyId: unknown }, callback: Callback, onFail?: FailHook): void {
   const scene = getStorage('scene');
-  void postRequest('/api/levelStrategy/buyNowStrategy', { ...params, ...(scene !== '' ? { scene } : {}) }, callback, false);
+  void postRequest('/api/levelStrategy/buyNowStrategy', { ...params, ...(scene !== '' ? { scene } : {}) }, callback, false, onFail);
 }
 
 /**

@@ -27,6 +27,7 @@ import type {
   UploadRequest,
   WechatPayParams,
   WechatSession,
+  InvoiceTitle,
 } from '@/platform/index.ts';
 import { defineComponent, h, type PropType } from 'vue';
 import type { MapMarker, MapPoint } from '@/platform/index.ts';
@@ -182,6 +183,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     imageSize: { width: 400, height: 300 } as { width: number; height: number },
     exportSucceeds: true,
     chosenImages: [] as string[],
+    /** What WeChat's invoice-title chooser answers (null: cancelled). */
+    invoiceTitle: null as InvoiceTitle | null,
     /** What the next code scan reads (null: cancelled). */
     scanned: null as string | null,
   };
@@ -394,6 +397,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       getUserInfo: async () => (device.wechatRequests.push('getUserInfo'), state.wechatProfile),
       getPhoneNumber: async () => (device.wechatRequests.push('getPhoneNumber'), device.phoneGrants++, state.phoneGrant),
       openCustomerServiceChat: async (o) => (device.chats.push(o), state.wechatInstalled),
+      chooseInvoiceTitle: async () => (device.wechatRequests.push('chooseInvoiceTitle'), state.invoiceTitle),
     },
     alipay: { openPay: async (t) => (device.alipay.push(t), state.alipayOpens) },
     permissions: {

@@ -117,9 +117,9 @@ describe('product page: prices and the bottom bar', () => {
     await app.tap('添加到小店');
     expect(app.callsTo('/api/shopProduct/save')[0].data).toEqual({ productId: 101, type: 1 });
     expect(app.text()).toContain('快去我的小店看看吧');
+    expect(app.all('.ppm button').map((b) => b.textContent!.trim())).toEqual(['分享推广', '去小店']);
     await app.tap('我的小店');
     expect(app.navigations.at(-1)!.url).toBe('/mine/shop/shop?merchantId=7&shopId=81');
-    expect(app.all('.ppm button').map((b) => b.textContent!.trim())).toEqual(['分享推广', '去小店']);
   });
 
   it('a failed browse record still lets the marquee be asked for', async () => {
