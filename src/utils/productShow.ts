@@ -24,8 +24,9 @@ export interface ShownAddress {
   house?: string;
 }
 
-/** Decodes the share code's product and store into the query; null when the decoding failed. */
-export function decodeIntoQuery(scene: string, query: ProductQuery): Promise<DecodedCode | null> {
+/** Decodes the share code's product and store into the query; null when the decoding failed. `merchantId`:
+ * the store the page holds, sent with the code. */
+export function decodeIntoQuery(scene: string, query: ProductQuery, merchantId?: string): Promise<DecodedCode | null> {
   return new Promise((resolve) =>
     decodeCode(
       scene,
@@ -37,6 +38,7 @@ export function decodeIntoQuery(scene: string, query: ProductQuery): Promise<Dec
         resolve(code);
       },
       () => resolve(null),
+      merchantId,
     ),
   );
 }

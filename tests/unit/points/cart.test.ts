@@ -102,6 +102,7 @@ describe('points cart list', () => {
     expect(app.callsTo('/api/purchase/list')).toHaveLength(2);
     await app.tap('营养师备考笔记');
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/integralshop/detail/detail?id=801' });
+    await app.back();
     await app.tap('去逛逛');
     expect(app.navigations.at(-1)).toEqual({ kind: 'reLaunch', url: '/integralshop/home/index' });
   });
@@ -118,8 +119,6 @@ describe('points cart list', () => {
     await app.tap('编辑');
     await app.tap('好礼2');
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/integralshop/detail/detail?id=602' });
-    app.reply('GET /api/integral/config', { data: [] });
-    await app.open('integralshop/integralRule/index');
     await app.back();
     expect([selected(app), bar(app), app.callsTo('/api/purchase/list').length]).toEqual([[], '全选总计:0积分+￥0.00编辑去结算(0)', 2]);
   });
