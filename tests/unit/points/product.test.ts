@@ -96,7 +96,7 @@ describe('points product page: opening and showing', () => {
   ])('a store id of %s fetches no store and writes none: the page sells from the stored or default one', async (_n, query, stored, sold) => {
     const app = await openPoints({ query, storage: { ...buyer, ...stored } });
     expect(app.callsTo('/api/merchant/detail')).toHaveLength(0);
-    expect(app.stored('MERCHANT')).toEqual(stored.MERCHANT);
+    expect(app.stored('MERCHANT')).toEqual((stored as { MERCHANT?: unknown }).MERCHANT);
     expect(app.page.merchant.id).toBe(sold);
   });
 
