@@ -1,18 +1,18 @@
 // What the points product page shows of its product: the price line of a points product, and the bar's
 // buttons and notice by stock and sale state.
-import { cents } from '@/utils/money.ts';
+import { cents, price } from '@/utils/money.ts';
 import type { Product } from '@/types/product.ts';
 
 /** The price line, for a points product (`mode` 2) only: the points, the cash part when set, the struck
- * price; the amounts as the back end sent them. */
+ * price; yuan with two decimals, as the catalogue and the cart show them. */
 export function pricesOf(product: Product): { points: string; cash: string; struck: string } | null {
   if (product.mode !== 2) return null;
   const sale = cents(product.salePrice);
   const struck = sale === cents(product.actualPrice) && cents(product.marketPrice) > 0;
   return {
     points: `${product.integral || 0}积分`,
-    cash: sale > 0 ? `+￥${String(product.salePrice)}` : '',
-    struck: struck ? `￥${String(product.marketPrice)}` : '',
+    cash: sale > 0 ? `+${price(sale)}` : '',
+    struck: struck ? price(cents(product.marketPrice)) : '',
   };
 }
 

@@ -170,10 +170,10 @@ describe('points product page: opening and showing', () => {
 
 describe('points product page: price line, tags and bar', () => {
   it.each([
-    ['cash plus points with the struck price', {}, '200积分+￥9.9￥39销量：64分享'],
+    ['cash plus points with the struck price', {}, '200积分+￥9.90￥39.00销量：64分享'],
     ['points alone', { salePrice: 0, actualPrice: 0, marketPrice: 0 }, '200积分销量：64分享'],
-    ['points alone with a reference price', { salePrice: 0, actualPrice: 0, marketPrice: 59 }, '200积分￥59销量：64分享'],
-    ['cash unequal to the actual price: no struck price', { actualPrice: 8 }, '200积分+￥9.9销量：64分享'],
+    ['points alone with a reference price', { salePrice: 0, actualPrice: 0, marketPrice: 59 }, '200积分￥59.00销量：64分享'],
+    ['cash unequal to the actual price: no struck price', { actualPrice: 8 }, '200积分+￥9.90销量：64分享'],
     ['no points set', { integral: 0, salePrice: 0, sellStock: 0 }, '0积分分享'],
     ['not a points product: no price line', { mode: 1 }, '销量：64分享'],
   ])('%s', async (_n, product, line) => {
