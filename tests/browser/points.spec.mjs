@@ -1,6 +1,6 @@
 // The points shop's road in the built app against the fixture back end: the points home's sign-in, the
 // points cart (two rows of one store, a quantity raised, settled into order confirmation), the points orders
-// and an unpaid points order cancelled.
+// and an unpaid points order cancelled; the points catalogue and product page, added to the points cart.
 import { seed } from './storage.mjs';
 import { shortTouchAreas } from './taps.mjs';
 
@@ -101,6 +101,45 @@ export default [
       await t.waitFor(async () => (await callsTo(t, 'GET', '/api/order/list')).length === 1, { message: 'the tab reloads' });
       await card.getByText('已取消').waitFor();
       t.expect((await card.getByText('取消订单').count()) === 0, 'the cancelled order still offers a cancel');
+    },
+  },
+  {
+    name: 'points product: from the catalogue, its price line and bar, added to the points cart, the cart button opens the points cart',
+    run: async (t) => {
+      await seed(t, buyer);
+      await t.open('integralshop/home/index');
+      await t.page.locator('.k-page:visible').getByText('更多', { exact: true }).click();
+      await t.waitFor(async () => t.page.url().endsWith('#/integralshop/list/index?type=1'), { message: `catalogue: ${t.page.url()}` });
+      await t.page.locator('.points-row', { hasText: '积分兑换保温杯' }).click();
+      await t.waitFor(async () => t.page.url().endsWith('#/integralshop/detail/detail?id=601&merchantId=7'), { message: `product: ${t.page.url()}` });
+      const line = t.page.locator('.ipd__price-line');
+      await line.getByText('300积分').waitFor();
+      t.expect((await line.innerText()).includes('￥59.00'), `price line: ${await line.innerText()}`);
+      const [detail] = await callsTo(t, 'GET', '/api/product/detail');
+      t.expect(same(detail.query, { id: '601', merchantId: '7' }), `product query: ${JSON.stringify(detail.query)}`);
+      const bar = t.page.locator('.pbar');
+      const badge = Number(await bar.locator('.pbar__badge').innerText());
+      await t.waitFor(async () => (await t.page.locator('.van-toast:visible').count()) === 0, { message: 'the mask stayed' });
+      await t.screenshot('points-product');
+      const short = await shortTouchAreas(t);
+      t.expect(short.length === 0, `short touch areas: ${short}`);
+
+      await t.clearCalls();
+      await bar.getByText('加入购物车', { exact: true }).click();
+      const sheet = t.page.locator('.spec');
+      await sheet.getByText('库存30件').waitFor();
+      await sheet.locator('.spec__step', { hasText: '+' }).click();
+      await sheet.locator('.spec__cart').click();
+      await t.page.locator('.van-toast__text', { hasText: '加入购物车成功' }).waitFor();
+      const [add] = await callsTo(t, 'POST', '/api/purchase/cart');
+      t.expect(same(add.body, { skuId: '6601', quantity: '2', productId: '601', merchantId: '7', orderType: '11' }), `add: ${JSON.stringify(add.body)}`);
+      await bar.locator('.pbar__badge', { hasText: String(badge + 2) }).waitFor();
+      t.expect((await callsTo(t, 'GET', '/api/product/detail')).length === 0, 'the product was asked again');
+
+      await bar.locator('.pbar__cart').click();
+      await t.waitFor(async () => t.page.url().endsWith('#/integralshop/cart/cart?integralshop=1'), { message: `cart: ${t.page.url()}` });
+      await rowOf(t, '积分兑换保温杯').first().waitFor();
+      await t.page.locator('.foot__item', { hasText: '兑换清单' }).waitFor();
     },
   },
 ];
