@@ -15,5 +15,8 @@ export function pointsProductUrl(id: Value, store: Merchant | null = null): Page
 }
 
 export const POINTS_HOME: PageUrl = pageUrl('integralshop/home/index');
-export const POINTS_CART: PageUrl = pageUrl('integralshop/cart/cart');
-export const POINTS_ORDERS: PageUrl = pageUrl('integralshop/order/order', { orderType: 11 });
+const POINTS_CART: PageUrl = pageUrl('integralshop/cart/cart');
+const POINTS_ORDERS: PageUrl = pageUrl('integralshop/order/order', { orderType: 11 });
+
+/** What the points bar's entries open, by channel; each replaces the page it is tapped on. */
+export const POINTS_BAR: Record<string, PageUrl> = { home: POINTS_HOME, cart: POINTS_CART, order: POINTS_ORDERS };
