@@ -24,9 +24,8 @@ export interface ShownAddress {
   house?: string;
 }
 
-/** Decodes the share code's product and store into the query; null when the decoding failed. `merchantId`:
- * the store the page holds, sent with the code. */
-export function decodeIntoQuery(scene: string, query: ProductQuery, merchantId?: string): Promise<DecodedCode | null> {
+/** Decodes the share code's product and store into the query; null when the decoding failed. */
+export function decodeIntoQuery(scene: string, query: ProductQuery): Promise<DecodedCode | null> {
   return new Promise((resolve) =>
     decodeCode(
       scene,
@@ -38,7 +37,6 @@ export function decodeIntoQuery(scene: string, query: ProductQuery, merchantId?:
         resolve(code);
       },
       () => resolve(null),
-      merchantId,
     ),
   );
 }
