@@ -1,11 +1,12 @@
 // Cart rows: an add to the cart or a direct buy creates rows in the shared state, which the cart and
 // order confirmation read back by `ids` or by `purchaseType`. Each buyer's cart starts with the rows of
 // CART below: two stores, two small shops of one store, same-city, cross-border, sold-out, invalid and
-// activity rows, and the points cart's rows of POINTS_CART.
-import { signedOut, storeRecord, userIdOf } from '../store/accounts.mjs';
+// activity rows.
+import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueSkus } from './catalogue.mjs';
-import { coverFile } from '../covers.mjs';
 import { pointsSkus } from '../store/points.mjs';
+import { storeRecord } from '../store/accounts.mjs';
+import { coverFile } from '../covers.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -50,7 +51,7 @@ const CART = [
   row(20, { title: '总店体温计', price: '15.00', merchantId: 1, merchantName: 'Korvelin 总店', baseModelList: [{ value: '电子款' }] }),
 ];
 
-// The points cart (purchaseType 2): ordinary rows of two stores (one shipped by its supplier, one sold out,
+// The points cart (purchaseType 2), which each buyer's cart starts with too: ordinary rows of two stores (one shipped by its supplier, one sold out,
 // one withdrawn), timely rows of both, and a row of a delivery kind no cart shows.
 const points = (id, productId, title, fields) =>
   row(id, { purchaseType: 2, productType: 2, productId, skuId: 6000 + productId, title, price: '0.00', integral: 100, isTimely: 0, ...fields });
@@ -105,9 +106,9 @@ function create(ctx, direct) {
   if (!sku || sku.productId !== Number(productId)) return fail('商品规格不存在');
   if (!/^\d+$/.test(String(quantity)) || Number(quantity) < 1) return fail('购买数量不正确');
   if (Number(quantity) > sku.stock) return fail('库存不足');
-  const rows = rowsOf(ctx, uid);
   // An add under order type 11 is a row of the points cart.
   const pointsRow = Number(orderType) === 11 && sku.integral !== undefined;
+  const rows = rowsOf(ctx, uid);
   const row = {
     id: 7000 + rows.length + 1,
     uid,
