@@ -1,12 +1,13 @@
 // Cart rows: an add to the cart or a direct buy creates rows in the shared state, which the cart and
 // order confirmation read back by `ids` or by `purchaseType`. Each buyer's cart starts with the rows of
 // CART below: two stores, two small shops of one store, same-city, cross-border, sold-out, invalid and
-// activity rows.
+// activity rows. A purchase with an `activityId` is priced at that activity's money.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueSkus } from './catalogue.mjs';
 import { pointsSkus } from '../store/points.mjs';
 import { storeRecord } from '../store/accounts.mjs';
 import { coverFile } from '../covers.mjs';
+import { activityTerms } from '../store/activities.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -109,6 +110,9 @@ function create(ctx, direct) {
   // An add under order type 11 is a row of the points cart.
   const pointsRow = Number(orderType) === 11 && sku.integral !== undefined;
   const rows = rowsOf(ctx, uid);
+  // A purchase under an activity is priced at the activity's money and carries its kind.
+  const terms = activityId === undefined ? null : activityTerms(activityId);
+  const price = terms ? terms.money : sku.salePrice;
   const row = {
     id: 7000 + rows.length + 1,
     uid,
@@ -130,8 +134,9 @@ function create(ctx, direct) {
     title: sku.title,
     pic: `http://${ctx.headers.host}/pics/${sku.pic}`,
     properties: sku.properties,
-    salePrice: sku.salePrice,
-    price: sku.salePrice,
+    salePrice: price,
+    price,
+    ...(terms ? { activityType: terms.type, activityProductId: Number(activityId), activityState: 1 } : {}),
     store: sku.stock,
     baseModelList: [{ value: sku.properties }],
     deliverWay: '[1,2]',

@@ -27,6 +27,12 @@ interface ActivityProduct extends StoreQuery {
   hideShop?: QueryValue;
 }
 
+/** The newcomer and flash-sale pages: also a share code, a share link and the promoter's shop's flag. */
+interface ActivityOffer extends ActivityProduct, ShareLanding {
+  scene?: QueryValue;
+  hideShop?: QueryValue;
+}
+
 /** The answering page's openers: the set, its mode flags and where to start. */
 export interface PracticeQuery {
   paperId?: QueryValue;
@@ -117,8 +123,10 @@ export interface PageQueries {
   'integralshop/cart/cart': { integralshop?: QueryValue };
   'integralshop/order/order': { orderType?: QueryValue; state?: QueryValue };
 
-  'activity/seckillDetails/seckillDetails': ActivityProduct;
-  'activity/newbornDetails/newbornDetails': ActivityProduct;
+  'activity/seckill/seckill': { merchantId?: QueryValue };
+  'activity/newbornZone/newbornZone': { merchantId?: QueryValue };
+  'activity/seckillDetails/seckillDetails': ActivityOffer;
+  'activity/newbornDetails/newbornDetails': ActivityOffer;
   'activity/bargain/detail/detail': ActivityProduct;
   'activity/group/detail/detail': ActivityProduct;
   /** `type` 4: the cards open the group-buy detail with `hideShop` false. */

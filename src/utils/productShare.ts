@@ -69,9 +69,14 @@ export function timelineCard(page: SharedPage, title: string, imageUrl: string, 
   return { title, query, imageUrl };
 }
 
-/** A landing from a share link stores the sharer as referrer (empty when the link names none). */
-export function landFromLink(query: Query): boolean {
-  if (!query.isShare && !query.isShareTimeline) return false;
+export type LinkKind = 'isShare' | 'isShareTimeline';
+
+/**
+ * A landing from a share link of the kinds a page lands from (the activity pages: chat cards only) stores
+ * the sharer as referrer (empty when the link names none).
+ */
+export function landFromLink(query: Query, kinds: readonly LinkKind[] = ['isShare', 'isShareTimeline']): boolean {
+  if (!kinds.some((kind) => query[kind])) return false;
   setStorage('pidCode', query.userId ?? '');
   return true;
 }

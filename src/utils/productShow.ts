@@ -27,16 +27,24 @@ export interface ShownAddress {
   house?: string;
 }
 
-/** Decodes the share code's product and store into the query; null when the decoding failed. */
-export function decodeIntoQuery(scene: string, query: ProductQuery): Promise<DecodedCode | null> {
+/** The parts of a page's share code, in order, and whether the code's maker becomes the query's `userId`. */
+export interface CodeLayout {
+  parts: readonly Exclude<keyof DecodedCode, 'userId'>[];
+  withUser: boolean;
+}
+
+export const PRODUCT_CODE: CodeLayout = { parts: ['id', 'merchantId', 'shopId'], withUser: false };
+export const ACTIVITY_CODE: CodeLayout = { parts: ['id', 'acid', 'merchantId', 'shopId'], withUser: true };
+
+/** Decodes the share code's parts into the query; null when the decoding failed. */
+export function decodeIntoQuery(scene: string, query: ProductQuery, layout = PRODUCT_CODE): Promise<DecodedCode | null> {
   return new Promise((resolve) =>
     decodeCode(
       scene,
-      ['id', 'merchantId', 'shopId'],
+      layout.parts,
       (code) => {
-        query.id = code.id;
-        query.merchantId = code.merchantId;
-        query.shopId = code.shopId;
+        for (const part of layout.parts) query[part] = code[part];
+        if (layout.withUser) query.userId = code.userId;
         resolve(code);
       },
       () => resolve(null),
@@ -60,10 +68,10 @@ function rewriteForStore(query: ProductQuery, store: Merchant): void {
  * stored default store in single-store mode, a fresh stored store); null when only a reply or the
  * location can tell, or when the query names a store the back end must confirm.
  */
-export function expectedQuery(query: ProductQuery, shown: Merchant | null): ProductQuery | null {
+export function expectedQuery(query: ProductQuery, shown: Merchant | null, alwaysRewrite = false): ProductQuery | null {
   const store = storeAtHand(query);
   if (!store) return null;
-  if (!isAuth() || String(store.id) === String(shown?.id)) return query;
+  if (!alwaysRewrite && (!isAuth() || String(store.id) === String(shown?.id))) return query;
   const expected = { ...query };
   rewriteForStore(expected, store);
   return expected;
@@ -78,10 +86,12 @@ export function resolveShownStore(
   query: ProductQuery,
   shown: () => Merchant | null,
   then: (store: Merchant) => void,
+  /** The activity pages rewrite the query at every resolution, the store changed or not. */
+  alwaysRewrite = false,
 ): void {
   getMerchant(query, storeRequests, (store) => {
     const changed = isAuth() && String(store.id) !== String(shown()?.id);
-    if (changed) rewriteForStore(query, store);
+    if (changed || alwaysRewrite) rewriteForStore(query, store);
     then(store);
     if (changed) writeBelow({ freshen: true });
   });
@@ -135,6 +145,8 @@ export function ownShopUrl(store: Merchant): PageUrl | null {
 export interface ShowSteps<P, R> {
   /** The page's query, which the store rewrites, and the store on screen. */
   query(): ProductQuery;
+  /** The activity pages rewrite the query for every store answered, the store changed or not. */
+  readonly alwaysRewrite?: boolean;
   shown(): Merchant | null;
   /** This show's configuration call; `then` gets the reply. `before` is the store shown before this show. */
   config(before: Merchant | null, then: (config: TenantConfig) => void): void;
@@ -192,18 +204,23 @@ export class StoreFirst<P, R> {
   private resolve(run: number): void {
     let answered = false;
     this.resolveStore(run, () => (answered = true));
-    const expected = answered ? null : expectedQuery(this.steps.query(), this.steps.shown());
+    const expected = answered ? null : expectedQuery(this.steps.query(), this.steps.shown(), this.steps.alwaysRewrite);
     if (expected) this.send(expected, false);
     this.steps.resolving();
   }
 
   private resolveStore(run: number, answered?: () => void): void {
-    resolveShownStore(this.steps.query(), () => this.steps.shown(), (store) => {
-      if (run !== this.run) return;
-      answered?.();
-      this.steps.store(store);
-      this.take();
-    });
+    resolveShownStore(
+      this.steps.query(),
+      () => this.steps.shown(),
+      (store) => {
+        if (run !== this.run) return;
+        answered?.();
+        this.steps.store(store);
+        this.take();
+      },
+      this.steps.alwaysRewrite,
+    );
   }
 
   /** The store is answered: the load sent for its query, else a new one. */

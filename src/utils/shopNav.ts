@@ -1,6 +1,7 @@
 // The shop's addresses that several pages open, each built once; the store a product is seen in is spelt here.
 import type { PageUrl } from '@/platform/index.ts';
 import type { QueryValue, StoreQuery } from '@/types/pageQueries.ts';
+import type { ActivityPage } from '@/types/activity.ts';
 import { isGiven } from './given.ts';
 import { pageUrl } from './util.ts';
 
@@ -17,13 +18,7 @@ export function storeQuery(merchantId: Value, shopId?: Value): StoreQuery {
 export const productUrl = (id: Value, store: StoreQuery = {}): PageUrl =>
   pageUrl('product/detail/detail', { id, ...store });
 
-/** The product pages of the activity kinds, opened with the activity product and the product. */
-export type ActivityPage =
-  | 'product/groupDetail/groupDetail'
-  | 'activity/seckillDetails/seckillDetails'
-  | 'activity/group/detail/detail'
-  | 'activity/newbornDetails/newbornDetails'
-  | 'activity/bargain/detail/detail';
+export type { ActivityPage };
 
 /** `from` names the store, and with `hideShop` false a small shop it was opened from. */
 export const activityUrl = (

@@ -1,0 +1,85 @@
+// Where the activity offer pages differ: their path and codes, the checks a buy or an add makes and in
+// which order, and the texts and parts of their screens (one table in place of template branches).
+import { ACTIVITY_KINDS, type ActivityKind, type ActivityPage } from '@/types/activity.ts';
+import type { Activity } from '@/types/activity.ts';
+import type { RemindPage } from '@/utils/activity.ts';
+
+export type OfferVariant = 'newcomer' | 'flashSale';
+
+/** The pages the offer stands under. */
+export type OfferPath = Extract<ActivityPage, 'activity/newbornDetails/newbornDetails' | 'activity/seckillDetails/seckillDetails'>;
+
+/** A refusal at the tap on a buy or cart control: the flags it reads, in the variant's order. */
+export type Refusal = 'notNew' | 'notStarted' | 'soldOut' | 'over';
+
+export const REFUSAL_TEXTS: Record<Refusal, string> = {
+  notNew: '您不是新用户',
+  notStarted: '活动还未开始',
+  soldOut: '活动产品已售罄',
+  over: '活动已结束',
+};
+
+export interface OfferRules {
+  path: OfferPath;
+  kind: ActivityKind;
+  /** Only a user the back end counts as new may buy. */
+  newcomerCheck: boolean;
+  buyChecks: readonly Refusal[];
+  cartChecks: readonly Refusal[];
+  /** The figure before "人已参与". */
+  joined: (act: Activity) => number;
+  badge: string;
+  /** The timely-delivery tag before the title and the "现货" line under the address. */
+  timely: boolean;
+  /** The price band's look follows the offer's start. */
+  startedBand: boolean;
+  /** Whose reminder toasts the page shows. */
+  remindPage: RemindPage;
+}
+
+export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
+  newcomer: {
+    path: 'activity/newbornDetails/newbornDetails',
+    kind: ACTIVITY_KINDS[4],
+    newcomerCheck: true,
+    buyChecks: ['notNew', 'notStarted', 'over'],
+    cartChecks: ['notNew', 'over'],
+    joined: (act) => act.payQuantity,
+    badge: '新客特价',
+    timely: true,
+    startedBand: false,
+    remindPage: 'newbornDetails',
+  },
+  flashSale: {
+    path: 'activity/seckillDetails/seckillDetails',
+    kind: ACTIVITY_KINDS[2],
+    newcomerCheck: false,
+    buyChecks: ['notStarted', 'soldOut', 'over'],
+    cartChecks: ['notStarted', 'soldOut', 'over'],
+    joined: (act) => act.person,
+    badge: '限时秒杀',
+    timely: false,
+    startedBand: true,
+    remindPage: 'seckillDetails',
+  },
+};
+
+/** What the refusal flags read at a tap. */
+export interface OfferFlags {
+  /** The back end counts the user as new (true until it answers otherwise). */
+  user: boolean;
+  act: Pick<Activity, 'start' | 'end' | 'payQuantity' | 'quantity'>;
+}
+
+const refuses: Record<Refusal, (flags: OfferFlags) => boolean> = {
+  notNew: (f) => !f.user,
+  notStarted: (f) => !f.act.start,
+  soldOut: (f) => f.act.payQuantity >= f.act.quantity,
+  over: (f) => f.act.end,
+};
+
+/** The text of the first check that refuses, or null when the chooser may open. */
+export function refusalOf(checks: readonly Refusal[], flags: OfferFlags): string | null {
+  const found = checks.find((check) => refuses[check](flags));
+  return found ? REFUSAL_TEXTS[found] : null;
+}
