@@ -1,9 +1,10 @@
-// The activity calls: a product page's record, the pages of activity lists, the start reminders and the
-// newcomer check; with the record countdowns every activity page and list runs from the back end's clock.
+// The activity calls: a product page's record, the pages of activity lists, the start reminders, the
+// newcomer check and the bargain's own reads and cuts; with the record countdowns every activity page and
+// list runs from the back end's clock.
 import { markRaw } from 'vue';
 import { getRequest, header, msg, postRequest, type FailHook } from './request.ts';
-import { read, readOrNull, text } from './reply.ts';
-import { pagedGet, type PagedSource } from './pager.ts';
+import { asSent, id, list, num, read, readOrNull, record, text, v, type Reply } from './reply.ts';
+import { pagedGet, pageRows, type PagedSource } from './pager.ts';
 import { RowCountdowns, serverSeconds } from './countdown.ts';
 import { formatDayTimes } from './util.ts';
 import { remind } from './subscribe.ts';
@@ -206,3 +207,118 @@ export class Reminders {
     });
   }
 }
+
+// Bargains ------------------------------------------------------------------------------------------------
+
+/** The bargain type of the record calls. */
+const BARGAIN = 5;
+
+/** A nested record the back end may leave out or send broken: read as its empty value then. */
+const whole = <E extends v.ObjectEntries>(entries: E) => {
+  const schema = record(entries);
+  return v.fallback(schema, () => v.parse(schema, {}));
+};
+
+/** One bargain as its page loads it: the activity product, the record with its cuts, the rules and totals. */
+export const BargainSchema = record({
+  acProduc: whole({
+    id: id(),
+    actId: id(),
+    productId: id(),
+    skuId: id(),
+    productName: text(),
+    pic: text(),
+    money: asSent(),
+    orPrice: asSent(),
+    nowTime: text(),
+  }),
+  aprList: whole({
+    endDate: text(),
+    groupMainP: whole({ userId: id(), uavatar: text(), unickName: text() }),
+    /** One entry per cut. */
+    groupList: list(record({ uavatar: text(), unickName: text(), careatDate: text(), bargainingAmount: asSent() })),
+  }),
+  activityMain: whole({ rule: text() }),
+  participateCount: num(),
+  /** Yuan cut so far and yuan still to cut, as sent. */
+  bargainingMoney: asSent(),
+  surplusMoney: asSent(),
+  /** 2 when the signed-in user started the bargain, 1 when someone else did. */
+  whether: num(),
+  diyNodes: text(),
+  diyImgs: list(v.fallback(v.string(), '')),
+});
+export type Bargain = Reply<typeof BargainSchema>;
+
+/** Loads one bargain record; `found` gets null for an empty reply. */
+export function loadBargain(
+  query: { id: unknown; merchantId?: unknown },
+  found: (bargain: Bargain | null) => void,
+  onFail: FailHook,
+): void {
+  void getRequest(
+    '/api/activity/bargainPriceDetail',
+    { ...query },
+    (reply) => found(isGiven(reply) ? readOrNull(BargainSchema, reply) : null),
+    false,
+    onFail,
+  );
+}
+
+/** The people taking part in a bargain activity product. */
+export function bargainingCount(params: { acpId: unknown; actId: unknown; productId: unknown }, callback: (count: number) => void): void {
+  void getRequest('/api/activity/bargainingCount', { ...params }, (reply) => callback(read(num(), reply)), false);
+}
+
+/** The order made for a bargain: its id, or null while there is none. */
+export function bargainOrder(aprId: unknown, callback: (orderId: string | null) => void): void {
+  void postRequest('/api/activity/toPay', { aprId, type: BARGAIN }, (reply) => {
+    const orderId = read(text(), reply);
+    callback(orderId === '' ? null : orderId);
+  }, false);
+}
+
+/** The activity product of a bargain, as the help check and the cut name it. */
+export interface BargainProduct {
+  id?: unknown;
+  actId?: unknown;
+  productId?: unknown;
+}
+
+/** The user's part in another user's bargain: `state` 1 once the user has cut it. */
+export function checkHelped(product: BargainProduct, superiorId: unknown, callback: (state: number) => void, onFail?: FailHook): void {
+  const params = { acpId: product.id, actId: product.actId, productId: product.productId, type: BARGAIN, initOrPart: 2, superiorId };
+  void getRequest('/api/activity/participationActivity', params, (reply) => callback(read(record({ state: num() }), reply).state), false, onFail);
+}
+
+/** A cut of a bargain; `callback` gets the amount cut as sent, empty when none was. */
+export function cutBargain(acpId: unknown, superiorId: unknown, callback: (amount: string) => void, onFail: FailHook): void {
+  void postRequest(
+    '/api/activity/carterActivityPurchaseRecords',
+    { acpId, type: BARGAIN, superiorId },
+    (reply) => callback(read(text(), reply)),
+    false,
+    onFail,
+  );
+}
+
+/** A row of the user's running bargains or of all bargain products, with its countdown text. */
+export type BargainListRow = ActivityRowReply & { isRemind: boolean; times: string };
+
+const bargainRows = (rows: ActivityRowReply[]): BargainListRow[] =>
+  rows.map((row) => ({ ...row, isRemind: isGiven(row.remindId), times: '' }));
+
+const readActivityRows = pageRows(ActivityRowSchema);
+
+/** The user's running bargains. */
+export function myBargains(callback: (rows: BargainListRow[]) => void, onFail: FailHook): void {
+  void postRequest('/api/activity/userActivityData', { state: 0, type: BARGAIN }, (reply) => callback(bargainRows(readActivityRows(reply))), false, onFail);
+}
+
+const newListRows = pagedGet('/api/activity/listNew', ActivityRowSchema);
+
+/** The pages of `/api/activity/listNew` (`type` and the store in the query). */
+export const activityNewPages: PagedSource<BargainListRow> = {
+  fetch: newListRows.fetch,
+  rowsOf: (reply) => bargainRows(newListRows.rowsOf(reply)),
+};
