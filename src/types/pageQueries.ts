@@ -123,6 +123,18 @@ export interface PageQueries {
   'activity/seckillDetails/seckillDetails': ActivityOffer;
   'activity/newbornDetails/newbornDetails': ActivityOffer;
   'activity/bargain/detail/detail': ActivityProduct;
+  'activity/bargain/index/index': { merchantId?: QueryValue };
+  /** A bargain: `money` the amount just cut; share landings add the starter, the sharer and the small shop. */
+  'activity/bargain/kjDetail/kjDetail': {
+    id: QueryValue;
+    money?: QueryValue;
+    proid: QueryValue;
+    merchantId?: QueryValue;
+    isShow?: QueryValue;
+    superiorId?: QueryValue;
+    userId?: QueryValue;
+    shopId?: QueryValue;
+  };
   'activity/group/detail/detail': ActivityProduct;
   'activity/group/ptDetail/ptDetail': { id: QueryValue; merchantId?: QueryValue };
   'activity/content/content': { id: QueryValue; type?: QueryValue };

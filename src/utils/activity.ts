@@ -43,19 +43,24 @@ export type ActivityListRow = ActivityRowReply & {
   times: string;
 };
 
-const listRows = pagedGet('/api/activity/list', ActivityRowSchema);
+const listRow = (row: ActivityRowReply): ActivityListRow => ({
+  ...row,
+  isRemind: isGiven(row.remindId),
+  num: row.quantity > 0 ? (row.payQuantity / row.quantity) * 100 : 0,
+  times: '',
+});
+
+/** A paged activity list endpoint whose rows get what the list adds. */
+function activityListPages(path: string): PagedSource<ActivityListRow> {
+  const rows = pagedGet(path, ActivityRowSchema);
+  return { fetch: rows.fetch, rowsOf: (reply) => rows.rowsOf(reply).map(listRow) };
+}
 
 /** The pages of `/api/activity/list` (`type`, and the list's own fields, in the query). */
-export const activityPages: PagedSource<ActivityListRow> = {
-  fetch: listRows.fetch,
-  rowsOf: (reply) =>
-    listRows.rowsOf(reply).map((row) => ({
-      ...row,
-      isRemind: isGiven(row.remindId),
-      num: row.quantity > 0 ? (row.payQuantity / row.quantity) * 100 : 0,
-      times: '',
-    })),
-};
+export const activityPages = activityListPages('/api/activity/list');
+
+/** The pages of `/api/activity/listNew` (`type` and the store in the query). */
+export const activityNewPages = activityListPages('/api/activity/listNew');
 
 /** Whether the signed-in user counts as new: the back end answers the text "false" for one who is not. */
 export function checkNewUser(callback: (isNew: boolean) => void): void {
@@ -113,6 +118,16 @@ export class RecordCountdown {
   stop(): void {
     this.count.stopAll();
   }
+}
+
+/**
+ * A countdown as pages show it: the days followed by "天" only when not 0 ("00" counts as 0), then hours,
+ * minutes and seconds joined by ":"; with fewer than four parts (before the first tick) the first three joined.
+ */
+export function clockText(parts: readonly string[]): string {
+  if (parts.length < 4) return parts.slice(0, 3).join(':');
+  const [days, ...rest] = parts;
+  return (Number(days) === 0 ? '' : days + '天') + rest.join(':');
 }
 
 /** A list row with its countdown text. */
@@ -302,23 +317,10 @@ export function cutBargain(acpId: unknown, superiorId: unknown, callback: (amoun
   );
 }
 
-/** A row of the user's running bargains or of all bargain products, with its countdown text. */
-export type BargainListRow = ActivityRowReply & { isRemind: boolean; times: string };
-
-const bargainRows = (rows: ActivityRowReply[]): BargainListRow[] =>
-  rows.map((row) => ({ ...row, isRemind: isGiven(row.remindId), times: '' }));
-
 const readActivityRows = pageRows(ActivityRowSchema);
 
-/** The user's running bargains. */
-export function myBargains(callback: (rows: BargainListRow[]) => void, onFail: FailHook): void {
-  void postRequest('/api/activity/userActivityData', { state: 0, type: BARGAIN }, (reply) => callback(bargainRows(readActivityRows(reply))), false, onFail);
+/** The user's running bargains, as list rows. */
+export function myBargains(callback: (rows: ActivityListRow[]) => void): void {
+  const params = { state: 0, type: BARGAIN };
+  void postRequest('/api/activity/userActivityData', params, (reply) => callback(readActivityRows(reply).map(listRow)), false);
 }
-
-const newListRows = pagedGet('/api/activity/listNew', ActivityRowSchema);
-
-/** The pages of `/api/activity/listNew` (`type` and the store in the query). */
-export const activityNewPages: PagedSource<BargainListRow> = {
-  fetch: newListRows.fetch,
-  rowsOf: (reply) => bargainRows(newListRows.rowsOf(reply)),
-};

@@ -6,6 +6,7 @@ import { ACTIVITY_KINDS, type ActivityType } from '@/types/activity.ts';
 import { getStorage } from './storage.ts';
 import { Pager, type PagerView } from './pager.ts';
 import { activityPages, Reminders, RowClocks, type ActivityListRow, type RemindToasts } from './activity.ts';
+import type { PagedSource } from './pager.ts';
 import { activityUrl, storeQuery } from './shopNav.ts';
 import { isGiven } from './given.ts';
 
@@ -34,9 +35,10 @@ export class ActivityList implements ActivityListView {
     readonly type: ActivityType,
     toasts: RemindToasts,
     queriedStore: string | undefined,
+    source: PagedSource<ActivityListRow> = activityPages,
   ) {
     const clocks = this.clocks;
-    this.pager = new Pager(activityPages, {
+    this.pager = new Pager(source, {
       exact: true,
       mask: 'first',
       maskText: '加载中',
