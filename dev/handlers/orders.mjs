@@ -2,6 +2,7 @@
 // and the tenant's parameter texts.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { NO_RETURN_ADDRESS, findOrder, findRefund, moveRefund, openRefund, orders, removeOrder, saveOrder, setState } from '../store/orders.mjs';
+import { joinGroup } from '../store/activities.mjs';
 
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
 const ok = (data = null) => ({ data });
@@ -190,7 +191,11 @@ function save(ctx) {
   }));
   const money = lines.reduce((t, l) => t + cents(l.salePrice) * l.quantity, 0);
   const deducted = cents(form.balancePayMoney) + cents(form.offlinePaymentMoney);
+  // An order under a group record belongs to that group, and its buyer becomes a member.
+  const groupId = form.aprId ? Number(form.aprId) : undefined;
+  if (groupId !== undefined) joinGroup(ctx.state, groupId, uid);
   const record = saveOrder(ctx.state, lines, {
+    ...(groupId !== undefined ? { groupId } : {}),
     mode: Number(form.mode),
     orderType: Number(form.orderType),
     merchantId: Number(form.merchantId),

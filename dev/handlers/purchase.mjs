@@ -82,7 +82,7 @@ export function rowsGoodsCents(ctx, uid, ids) {
 function create(ctx, direct) {
   const uid = userIdOf(ctx);
   if (uid === null) return null;
-  const { skuId, quantity, productId, merchantId, shopId, activityId, orderType } = ctx.body;
+  const { skuId, quantity, productId, merchantId, shopId, activityId, orderType, aprId } = ctx.body;
   const sku = SKUS[Number(skuId)];
   if (!sku || sku.productId !== Number(productId)) return fail('商品规格不存在');
   if (!/^\d+$/.test(String(quantity)) || Number(quantity) < 1) return fail('购买数量不正确');
@@ -102,6 +102,8 @@ function create(ctx, direct) {
     merchantId: merchantId ?? '',
     shopId: shopId ?? '',
     activityId: activityId ?? '',
+    // The group or bargain record bought under; the order saved from the row keeps it.
+    aprId: aprId ?? '',
     orderType: Number(orderType ?? 1),
     title: sku.title,
     pic: `http://${ctx.headers.host}/pics/${sku.pic}`,

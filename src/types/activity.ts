@@ -1,6 +1,6 @@
 // The activity record: one catalogue product inside one campaign, with its price, stock, period, the back
 // end's clock and the user's start reminder; and what each activity type maps to elsewhere in the shop.
-import { asSent, bool, id, key, num, optRecord, record, text, v, type Reply } from '@/core/reply.ts';
+import { asSent, bool, id, key, list, num, optRecord, record, text, v, type Reply } from '@/core/reply.ts';
 import type { PagePath } from '@/platform/index.ts';
 
 /** A flag the back end sends as 1/0 (or true/false): set only when it reads as 1 or true. */
@@ -8,6 +8,48 @@ const flag = () => v.fallback(v.pipe(v.unknown(), v.transform((value) => value =
 
 /** An amount as the back end sends it: shown as sent, compared through the money module. */
 const amount = asSent;
+
+/** A nested record the back end may leave out or send broken: read as its empty value then. */
+function filled<S extends v.GenericSchema<unknown, unknown>>(schema: S) {
+  return v.fallback(schema, () => v.parse(schema, {}));
+}
+
+/** A member of a group or a bargain, as the record lists them (the leader first). */
+const MemberSchema = record({
+  userId: id(),
+  uavatar: text(),
+  unickName: text(),
+  /** When the member joined, as a server time text; only members carry it. */
+  careatDate: text(),
+});
+export type RecordMember = Reply<typeof MemberSchema>;
+
+const LeaderSchema = record({
+  userId: id(),
+  uavatar: text(),
+  unickName: text(),
+  /** 0 forming, 1 succeeded, 3 failed and refunded. */
+  state: num(),
+  /** The activity product the record belongs to. */
+  acpId: id(),
+  endDate: text(),
+});
+
+/**
+ * An activity purchase record (`aprId`): one group of a group buy, or one bargain, with its starter
+ * `groupMainP`, its members and the server time its time runs out.
+ */
+export const PurchaseRecordSchema = record({
+  id: key(),
+  endDate: text(),
+  groupMainP: filled(LeaderSchema),
+  groupList: list(MemberSchema),
+});
+export type PurchaseRecord = Reply<typeof PurchaseRecordSchema>;
+
+/** The user's own part in an activity product: `state` 1 with the id of the user's own record. */
+export const ParticipationSchema = record({ state: num(), id: id() });
+export type Participation = Reply<typeof ParticipationSchema>;
 
 const activityFields = {
   /** The activity product: `acid` of its pages, `activityId` of reminders and purchases. */
@@ -47,6 +89,8 @@ const activityFields = {
   isJoinShop: bool(),
   /** The campaign record: its group size. */
   activityMainEntity: optRecord({ numberPeople: num() }),
+  /** The open groups or bargains of the activity product (the group-buy and bargain records only). */
+  activityPurchaseRecordListDTO: list(PurchaseRecordSchema),
 };
 
 /** An activity record as a product page loads it. */
@@ -129,3 +173,19 @@ export const ACTIVITY_KINDS: Record<ActivityType, ActivityKind> = {
 export function activityKind(type: unknown): ActivityKind | undefined {
   return (ACTIVITY_KINDS as Partial<Record<number, ActivityKind>>)[Number(type)];
 }
+
+/** One group as the group page loads it: the activity product, the group, the campaign and the user's part. */
+export const GroupSchema = record({
+  acProduc: filled(
+    record({ id: id(), productId: id(), productName: text(), pic: text(), money: amount(), marketPrice: amount(), skuId: id(), nowTime: text() }),
+  ),
+  /** The group; a reply without one shows nothing. */
+  aprList: v.fallback(v.optional(PurchaseRecordSchema), undefined),
+  activityMain: filled(record({ numberPeople: num(), rule: text() })),
+  /** The places taken. */
+  count: num(),
+  /** 2 when the group is the signed-in user's own. */
+  whether: num(),
+  orderId: id(),
+});
+export type Group = Reply<typeof GroupSchema>;

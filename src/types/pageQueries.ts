@@ -96,6 +96,7 @@ export interface PageQueries {
     smallShop?: QueryValue;
   } & StoreQuery;
   'product/detail/detail': { id: QueryValue; groupId?: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
+  'product/groupList/groupList': { merchantId?: QueryValue };
   'product/groupDetail/groupDetail': ActivityProduct;
   'product/subOrder/subOrder': {
     ids: QueryValue | readonly QueryValue[];
@@ -136,7 +137,8 @@ export interface PageQueries {
     shopId?: QueryValue;
   };
   'activity/group/detail/detail': ActivityProduct;
-  'activity/group/ptDetail/ptDetail': { id: QueryValue; merchantId?: QueryValue };
+  'activity/group/index/index': { merchantId?: QueryValue; type?: QueryValue };
+  'activity/group/ptDetail/ptDetail': { id: QueryValue; acid?: QueryValue } & StoreQuery & ShareLanding;
   'activity/content/content': { id: QueryValue; type?: QueryValue };
 
   'merchant/order': { merchantId: QueryValue; tabIndex: QueryValue };

@@ -3,7 +3,7 @@
 // list runs from the back end's clock.
 import { markRaw } from 'vue';
 import { getRequest, header, msg, postRequest, type FailHook } from './request.ts';
-import { asSent, id, list, num, read, readOrNull, record, text, v, type Reply } from './reply.ts';
+import { asSent, checked, id, list, num, read, readOrNull, record, text, v, type Reply } from './reply.ts';
 import { pagedGet, pageRows, type PagedSource } from './pager.ts';
 import { RowCountdowns, serverSeconds } from './countdown.ts';
 import { formatDayTimes } from './util.ts';
@@ -11,7 +11,21 @@ import { remind } from './subscribe.ts';
 import { SubmitLock } from './submitLock.ts';
 import { isGiven } from './given.ts';
 import { cents } from './money.ts';
-import { activityKind, ActivityRowSchema, ActivitySchema, type Activity, type ActivityRowReply } from '@/types/activity.ts';
+import { sendDirectBuy } from './product.ts';
+import { checkoutUrl } from './shopNav.ts';
+import type { PageUrl } from '@/platform/index.ts';
+import type { StoreQuery } from '@/types/pageQueries.ts';
+import {
+  activityKind,
+  ActivityRowSchema,
+  ActivitySchema,
+  GroupSchema,
+  ParticipationSchema,
+  type Activity,
+  type ActivityRowReply,
+  type Group,
+  type Participation,
+} from '@/types/activity.ts';
 
 /** The record request: the activity product, the page's store when it has one, the user's own small shop. */
 export interface ActivityQuery {
@@ -33,6 +47,106 @@ function recordOf(reply: unknown): Activity | null {
 /** Loads a product page's activity record; `found` gets it, or null when the activity product is gone. */
 export function loadActivity(query: ActivityQuery, found: (record: Activity | null) => void, onFail?: FailHook): void {
   void getRequest('/api/activity/detail', { ...query }, (reply) => found(recordOf(reply)), false, onFail);
+}
+
+/** The activity types that keep purchase records: 3 group buy, 5 bargain. */
+export type RecordType = 3 | 5;
+
+/** The record of a group-buy or bargain page, with its open records; `found` gets null when it is gone. */
+export function loadRecordActivity(
+  query: ActivityQuery & { type: RecordType },
+  found: (record: Activity | null) => void,
+  onFail?: FailHook,
+): void {
+  void getRequest('/api/activity/detailNew', { ...query }, (reply) => found(recordOf(reply)), false, onFail);
+}
+
+export interface PurchaseRecordParams {
+  acpId: unknown;
+  type: RecordType;
+  /** Only when helping another user's bargain: that bargain's record. */
+  superiorId?: unknown;
+}
+
+/**
+ * Creates an activity purchase record. Its reply is the new record's id, or with `superiorId` the amount the
+ * help cut; `done` gets it as text (empty for an empty reply).
+ */
+export function createPurchaseRecord(params: PurchaseRecordParams, done: (reply: string) => void, onFail?: FailHook): void {
+  void postRequest('/api/activity/carterActivityPurchaseRecords', { ...params }, (reply) => done(read(text(), reply)), false, onFail);
+}
+
+export interface ParticipationQuery {
+  acpId: unknown;
+  actId: unknown;
+  productId: unknown;
+  type: RecordType;
+  /** 1 the user's own part, 2 a part in another user's record (`superiorId`). */
+  initOrPart: 1 | 2;
+  superiorId?: unknown;
+}
+
+/** Whether the signed-in user already takes part in the activity product, and the id of the own record. */
+export function loadParticipation(query: ParticipationQuery, done: (part: Participation) => void, onFail?: FailHook): void {
+  void getRequest('/api/activity/participationActivity', { ...query }, checked(ParticipationSchema, done), false, onFail);
+}
+
+/** The number of buyers who have joined groups of an activity product. */
+export function loadGroupCount(acpId: unknown, done: (count: number) => void): void {
+  void getRequest('/api/activity/groupCount', { aprId: acpId }, (reply) => done(read(num(), reply)), false);
+}
+
+/** One group with its activity product; null for an empty reply or one without the group. */
+export function loadGroup(id: unknown, merchantId: unknown, done: (group: Group | null) => void, onFail?: FailHook): void {
+  void getRequest(
+    '/api/activity/groupDetail',
+    { id, merchantId },
+    (reply) => {
+      const group = readOrNull(GroupSchema, reply);
+      done(group && group.aprList ? group : null);
+    },
+    false,
+    onFail,
+  );
+}
+
+/** The group a purchase goes into: a new one of an activity product, or one being joined. */
+export type GroupChoice = { start: unknown } | { join: unknown };
+
+/** What a group purchase buys, and in which store (the fields left out when not known). */
+export interface GroupPurchase extends StoreQuery {
+  skuId: unknown;
+  productId: unknown;
+  activityId: unknown;
+}
+
+/**
+ * Buys one unit in a group (a new record first when starting one) and gives the confirmation address. The lock
+ * is held from the tap until the direct buy has ended, so a double tap opens one group with one purchase; a
+ * failure frees it, and a record made before a failed buy stays (the next start makes another).
+ */
+export function buyInGroup(
+  lock: SubmitLock,
+  choice: GroupChoice,
+  purchase: GroupPurchase,
+  extra: { pay?: 1 },
+  done: (confirmation: PageUrl) => void,
+): void {
+  const { skuId, productId, activityId, merchantId, shopId } = purchase;
+  lock.run((free) => {
+    const buy = (aprId: string) =>
+      sendDirectBuy(
+        { skuId, quantity: 1, productId, aprId, merchantId, shopId, activityId },
+        (ids) => {
+          free();
+          const store = { ...(merchantId !== undefined ? { merchantId } : {}), ...(shopId !== undefined ? { shopId } : {}) };
+          done(checkoutUrl({ ids: ids.split(','), orderType: 4, aprId, activityId: String(activityId), ...extra, ...store }));
+        },
+        free,
+      );
+    if ('join' in choice) return buy(String(choice.join));
+    createPurchaseRecord({ acpId: choice.start, type: 3 }, (id) => (id ? buy(id) : free()), free);
+  }, 'group');
 }
 
 /** A row of an activity list with what the list adds: its reminder flag, sold share and countdown. */
@@ -111,8 +225,22 @@ export class RecordCountdown {
   );
 
   start(record: Ending & Parameters<typeof recordSeconds>[0]): void {
+    this.run(recordSeconds(record), record);
+  }
+
+  /**
+   * Counts `seconds` down only while they are above 0 (a group's time, a group buy's record): at 0 or below
+   * the countdown before it stops and the parts are emptied. `record`, when given, is marked `end` at 0.
+   */
+  runAbove(seconds: number, record: Ending | null = null): void {
+    if (seconds > 0) return this.run(seconds, record);
+    this.stop();
+    this.parts = [];
+  }
+
+  private run(seconds: number, record: Ending | null): void {
     this.record = record;
-    this.count.add(this, recordSeconds(record));
+    this.count.add(this, seconds);
   }
 
   stop(): void {
@@ -120,14 +248,20 @@ export class RecordCountdown {
   }
 }
 
+/** The group-buy and bargain countdowns' look: the days only when they are not "00", then the time. */
+export function clockShown(parts: readonly string[]): { days: string | null; time: string[] } {
+  const [days = '', ...time] = [0, 1, 2, 3].map((i) => parts[i] ?? '');
+  return { days: days !== '' && days !== '00' ? days : null, time };
+}
+
 /**
- * A countdown as pages show it: the days followed by "天" only when not 0 ("00" counts as 0), then hours,
- * minutes and seconds joined by ":"; with fewer than four parts (before the first tick) the first three joined.
+ * The same look as one text: the days followed by "天" when shown, then hours, minutes and seconds joined by
+ * ":"; with fewer than four parts (before the first tick) the first three joined.
  */
 export function clockText(parts: readonly string[]): string {
   if (parts.length < 4) return parts.slice(0, 3).join(':');
-  const [days, ...rest] = parts;
-  return (Number(days) === 0 ? '' : days + '天') + rest.join(':');
+  const { days, time } = clockShown(parts);
+  return (days === null ? '' : days + '天') + time.join(':');
 }
 
 /** A list row with its countdown text. */
@@ -291,30 +425,6 @@ export function bargainOrder(aprId: unknown, callback: (orderId: string | null) 
     const orderId = read(text(), reply);
     callback(orderId === '' ? null : orderId);
   }, false);
-}
-
-/** The activity product of a bargain, as the help check and the cut name it. */
-export interface BargainProduct {
-  id?: unknown;
-  actId?: unknown;
-  productId?: unknown;
-}
-
-/** The user's part in another user's bargain: `state` 1 once the user has cut it. */
-export function checkHelped(product: BargainProduct, superiorId: unknown, callback: (state: number) => void, onFail?: FailHook): void {
-  const params = { acpId: product.id, actId: product.actId, productId: product.productId, type: BARGAIN, initOrPart: 2, superiorId };
-  void getRequest('/api/activity/participationActivity', params, (reply) => callback(read(record({ state: num() }), reply).state), false, onFail);
-}
-
-/** A cut of a bargain; `callback` gets the amount cut as sent, empty when none was. */
-export function cutBargain(acpId: unknown, superiorId: unknown, callback: (amount: string) => void, onFail: FailHook): void {
-  void postRequest(
-    '/api/activity/carterActivityPurchaseRecords',
-    { acpId, type: BARGAIN, superiorId },
-    (reply) => callback(read(text(), reply)),
-    false,
-    onFail,
-  );
 }
 
 const readActivityRows = pageRows(ActivityRowSchema);

@@ -27,7 +27,11 @@ export const activityUrl = (page: ActivityPage, acid: Value, id: Value, store: S
 export interface CheckoutQuery extends StoreQuery {
   ids: readonly string[];
   orderType: number;
+  /** The group or bargain record bought under (order types 4 and 7). */
+  aprId?: QueryValue;
   activityId?: QueryValue;
+  /** 1 from the group page. */
+  pay?: QueryValue;
 }
 
 /** Order confirmation, from the cart and from a product's pop-up: fields in the order given. */
