@@ -3,7 +3,7 @@
 // list runs from the back end's clock.
 import { markRaw } from 'vue';
 import { getRequest, header, msg, postRequest, type FailHook } from './request.ts';
-import { asSent, checked, id, list, num, read, readOrNull, record, text, v, type Reply } from './reply.ts';
+import { checked, num, read, readOrNull, text } from './reply.ts';
 import { pagedGet, pageRows, type PagedSource } from './pager.ts';
 import { RowCountdowns, serverSeconds } from './countdown.ts';
 import { formatDayTimes } from './util.ts';
@@ -19,10 +19,12 @@ import {
   activityKind,
   ActivityRowSchema,
   ActivitySchema,
+  BargainSchema,
   GroupSchema,
   ParticipationSchema,
   type Activity,
   type ActivityRowReply,
+  type Bargain,
   type Group,
   type Participation,
 } from '@/types/activity.ts';
@@ -362,42 +364,6 @@ export class Reminders {
 /** The bargain type of the record calls. */
 const BARGAIN = 5;
 
-/** A nested record the back end may leave out or send broken: read as its empty value then. */
-const whole = <E extends v.ObjectEntries>(entries: E) => {
-  const schema = record(entries);
-  return v.fallback(schema, () => v.parse(schema, {}));
-};
-
-/** One bargain as its page loads it: the activity product, the record with its cuts, the rules and totals. */
-export const BargainSchema = record({
-  acProduc: whole({
-    id: id(),
-    actId: id(),
-    productId: id(),
-    skuId: id(),
-    productName: text(),
-    pic: text(),
-    money: asSent(),
-    orPrice: asSent(),
-    nowTime: text(),
-  }),
-  aprList: whole({
-    endDate: text(),
-    groupMainP: whole({ userId: id(), uavatar: text(), unickName: text() }),
-    /** One entry per cut. */
-    groupList: list(record({ uavatar: text(), unickName: text(), careatDate: text(), bargainingAmount: asSent() })),
-  }),
-  activityMain: whole({ rule: text() }),
-  participateCount: num(),
-  /** Yuan cut so far and yuan still to cut, as sent. */
-  bargainingMoney: asSent(),
-  surplusMoney: asSent(),
-  /** 2 when the signed-in user started the bargain, 1 when someone else did. */
-  whether: num(),
-  diyNodes: text(),
-  diyImgs: list(v.fallback(v.string(), '')),
-});
-export type Bargain = Reply<typeof BargainSchema>;
 
 /** Loads one bargain record; `found` gets null for an empty reply. */
 export function loadBargain(
