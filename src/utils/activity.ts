@@ -240,7 +240,8 @@ export class RecordCountdown {
     this.parts = [];
   }
 
-  private run(seconds: number, record: Ending | null): void {
+  /** Counts `seconds` down whatever they are (a bargain's time): 0 or below ends at the first tick. */
+  run(seconds: number, record: Ending | null): void {
     this.record = record;
     this.count.add(this, seconds);
   }
@@ -363,7 +364,6 @@ export class Reminders {
 
 /** The bargain type of the record calls. */
 const BARGAIN = 5;
-
 
 /** Loads one bargain record; `found` gets null for an empty reply. */
 export function loadBargain(
