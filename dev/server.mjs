@@ -12,7 +12,8 @@
 //                   handler reply writes "$PICS/" where their address starts, and the server puts its own address there.
 //                   /pics/cover/wide|square/<title>.svg is a cover drawn from its title (dev/covers.mjs).
 // Handler modules default-export { "METHOD /path" | "* /path": (ctx) => reply }, where
-// ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body};
+// ctx = { method, path, query, body, headers, state } and reply is {data}, {envelope} or {status, body}, or a
+// promise of one (the messaging stand-in holds its polls that way);
 // a body that is a Buffer goes out as it is, with the reply's `type` as its content type (the map tiles).
 // A key ending in "/*" answers every path below it that no exact key answers.
 // Handlers may answer paths outside /api/ too (the region tree, the recognition services, the map web
@@ -443,6 +444,13 @@ export async function startServers({
     await Promise.all([api.listening && shut(api), app.listening && shut(app)]);
     throw err;
   }
+}
+
+/** Starts an app server alone (a second build beside the one `startServers` serves); port 0 picks a free port. */
+export async function startAppServer({ port, distDir, cache = false, host = '127.0.0.1' }) {
+  const app = createAppServer({ distDir, cache });
+  const bound = await listen(app, port, host);
+  return { appUrl: `http://${host.includes(':') ? `[${host}]` : host}:${bound}/`, close: () => shut(app) };
 }
 
 function portFrom(name, fallback) {

@@ -1,6 +1,8 @@
 // The catalogue: products by category, search word, supplier and sort in pages, a promoter's shelf,
 // the two-level category tree, special topics, a supplier, and the article and help texts.
 import { contentById } from './content.mjs';
+import { shelfActivities } from '../store/activities.mjs';
+import { userIdOf } from '../store/accounts.mjs';
 import { coverFile } from '../covers.mjs';
 
 const ok = (data = null) => ({ data });
@@ -148,8 +150,16 @@ export default {
     );
     return page(ctx, rows);
   },
-  // A promoter's shelf: the flasks and the first-aid pack.
+  // A promoter's shelf: the flasks and the first-aid pack (type 1 or none, a list); the activities of
+  // type 2 community group buys, 3 flash sales, 4 group buys and 7 bargains (a record with `list`).
   'GET /api/shopProduct/list': (ctx) => {
+    const activityType = { 2: 1, 3: 2, 4: 3, 7: 5 }[ctx.query.type];
+    if (activityType !== undefined) {
+      const rows = shelfActivities(ctx.state, userIdOf(ctx), ctx.query.shopId ?? ctx.query.sid, activityType, pic(ctx, '').slice(0, -1));
+      const size = Number(ctx.query.limit) || 10;
+      const from = (Math.max(1, Number(ctx.query.page) || 1) - 1) * size;
+      return ok({ list: rows.slice(from, from + size) });
+    }
     const title = ctx.query.title ?? '';
     const shelf = PRODUCTS.filter((row) => (row.id === 101 || row.categoryId === 21) && row.title.includes(title));
     return page(ctx, shelf.filter((row) => inCategory(row, ctx.query.categoryId)));

@@ -1,6 +1,6 @@
-// The coupon centre: the coupons handed out, page by page, and receiving one.
+// The coupon centre: the coupons handed out, page by page, and receiving one; the user's own coupons by state.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
-import { couponsOf, receiveCoupon } from '../store/coupons.mjs';
+import { couponsOf, receiveCoupon, userCoupons } from '../store/coupons.mjs';
 
 function page(rows, query) {
   const limit = Number(query.limit) || 10;
@@ -10,6 +10,11 @@ function page(rows, query) {
 
 export default {
   'GET /api/coupon/list': (ctx) => ({ data: page(couponsOf(ctx.state, userIdOf(ctx) ?? 0), ctx.query) }),
+  'GET /api/coupon/user': (ctx) => {
+    const userId = userIdOf(ctx);
+    if (userId === null) return signedOut();
+    return { data: page(userCoupons(ctx.state, userId, ctx.query.couponState ?? 1), ctx.query) };
+  },
   'POST /api/coupon/receive': (ctx) => {
     const userId = userIdOf(ctx);
     if (userId === null) return signedOut();

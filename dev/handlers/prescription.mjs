@@ -1,6 +1,7 @@
 // The consultation's calls over the shared state: drug users, the doctor and diseases, an order's medicines,
 // the form and script records, and a prescription's review. A finished script opens a consultation that the
 // doctor chat's stand-in knows by its chat id, and moves the order on to "开方中" (21).
+// The doctor chat's queue comes nearer at each look (3, 2, then 1), and its copies of sent texts are kept.
 // POST /fixture/consultation {doctor, vrel} sets the codes of getVrelAndDoctor's two parts (not 0: the
 // offline variants), so a test can show the doctor away or the diseases missing.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
@@ -12,9 +13,11 @@ import {
   availability,
   drugUsersOf,
   keepDrugUser,
+  keepCopy,
   keepForm,
   keepScript,
   openConsultation,
+  queuePosition,
   removeDrugUser,
 } from '../store/prescription.mjs';
 
@@ -116,6 +119,16 @@ function simple(ctx) {
   });
 }
 
+const queue = (ctx) => signedIn(ctx, (userId) => ok(queuePosition(ctx.state, userId)));
+
+function copySent(ctx) {
+  return signedIn(ctx, (userId, { communicationId, content, orderId }) => {
+    if (!communicationId || typeof content !== 'string') return fail('聊天记录不完整');
+    keepCopy(ctx.state, { userId, communicationId, content, orderId });
+    return ok();
+  });
+}
+
 // Prescription numbers of the review: "RX1..." has passed, "RX3..." has failed, any other is under review.
 function drugStatus(ctx) {
   return signedIn(ctx, (_userId, { orderId, drugNo }) => {
@@ -140,5 +153,7 @@ export default {
   'POST /api/userDrugPeople/updateODU': updateForm,
   'POST /api/userDrugPeople/simple': simple,
   'POST /api/orderdurg/drugStatus': drugStatus,
+  'GET /api/userDrugPeople/getNumber': queue,
+  'POST /api/userDrugPeople/setCommunication': copySent,
   'POST /fixture/consultation': setAvailability,
 };

@@ -1,5 +1,5 @@
 // The catalogue: product 101 with two SKUs (stock 3 and 2, 5 in all), its groups, parameters, reviews and the buyer marquee,
-// and the product pages' visit records (browse, favourite, footprint, shelf).
+// and the product pages' visit records (browse, favourite, footprint, shelf) with the favourites and footprints they feed.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueProduct, catalogueSkuList } from './catalogue.mjs';
 import { cartCount } from './purchase.mjs';
@@ -91,7 +91,8 @@ function product(ctx, id) {
   // The other listed products have one SKU each.
   const record = records[Number(id)] ?? catalogueProduct(ctx, id);
   if (!record) return null;
-  const collected = ctx.state.collects?.[record.id] ?? false;
+  favourites(ctx.state);
+  const collected = ctx.state.collects[record.id] ?? false;
   const shelved = ctx.state.shelf?.[record.id] ?? false;
   // `count` is the cart badge: every item in the buyer's cart, not this product's alone.
   const uid = userIdOf(ctx);
@@ -118,6 +119,44 @@ function reviews(ctx) {
   return ok({ list: rows.slice(from, from + size) });
 }
 
+const two = (n) => String(n).padStart(2, '0');
+const dayText = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+// Favourites before the demo starts: a full page of ten and one more, newest first.
+const FAVOURITES_AT_START = [301, 302, 303, 304, 305, 306, 801, 802, 803, 804, 805];
+// Footprints before the demo starts: today, yesterday and three days ago.
+const FOOTPRINTS_AT_START = [
+  [0, 301], [0, 801], [1, 302], [1, 805], [1, 806], [3, 303], [3, 304], [3, 802], [3, 803], [3, 804], [3, 305], [3, 306],
+];
+
+/** The favourite products in the order they were marked, newest first; kept beside the `collects` flags. */
+function favourites(state) {
+  if (!state.favourites) {
+    state.favourites = [...FAVOURITES_AT_START];
+    const collects = (state.collects ??= {});
+    for (const id of state.favourites) collects[id] = true;
+  }
+  return state.favourites;
+}
+
+function footprints(state) {
+  return (state.footprints ??= FOOTPRINTS_AT_START.map(([daysAgo, id]) => ({ id, createDate: dayText(Date.now() - daysAgo * 86400000) })));
+}
+
+function visitedPage(ctx, entries) {
+  const limit = Number(ctx.query.limit) || 10;
+  const from = (Math.max(1, Number(ctx.query.page) || 1) - 1) * limit;
+  return ok(
+    entries.slice(from, from + limit).flatMap(({ id, createDate }) => {
+      const record = product(ctx, id);
+      return record ? [{ id: record.id, pic: record.pic, title: record.title, salePrice: record.salePrice, ...(createDate ? { createDate } : {}) }] : [];
+    }),
+  );
+}
+
 const needsUser = (ctx, answer) => (userIdOf(ctx) === null ? signedOut() : answer());
 
 export default {
@@ -140,11 +179,28 @@ export default {
   'POST /api/browse': () => ok(),
   'POST /api/collect': (ctx) =>
     needsUser(ctx, () => {
-      const collects = (ctx.state.collects ??= {});
-      collects[Number(ctx.body.bindId)] = !collects[Number(ctx.body.bindId)];
+      const id = Number(ctx.body.bindId);
+      const list = favourites(ctx.state);
+      const collects = ctx.state.collects;
+      collects[id] = !collects[id];
+      const at = list.indexOf(id);
+      if (at >= 0) list.splice(at, 1);
+      if (collects[id]) list.unshift(id);
       return ok();
     }),
-  'POST /api/footprint': () => ok(),
+  'GET /api/collect/product': (ctx) => needsUser(ctx, () => visitedPage(ctx, favourites(ctx.state).map((id) => ({ id })))),
+  // A product seen again today moves to the front of today.
+  'POST /api/footprint': (ctx) => {
+    if (userIdOf(ctx) === null) return ok();
+    const list = footprints(ctx.state);
+    const today = dayText(Date.now());
+    const id = Number(ctx.body.bindId);
+    const at = list.findIndex((f) => f.id === id && f.createDate === today);
+    if (at >= 0) list.splice(at, 1);
+    list.unshift({ id, createDate: today });
+    return ok();
+  },
+  'GET /api/footprint/product': (ctx) => needsUser(ctx, () => visitedPage(ctx, footprints(ctx.state))),
   'POST /api/shopProduct/save': (ctx) =>
     needsUser(ctx, () => {
       (ctx.state.shelf ??= {})[Number(ctx.body.productId)] = true;

@@ -31,6 +31,23 @@ export const COUPONS = [
   coupon(18, 6, 50, 1, { couponTitle: '文具' }),
 ];
 
+/**
+ * The user's own coupons besides those received in the centre: a general coupon, coupons limited to products
+ * (one without a scope text), and used and expired ones.
+ */
+const HELD = [
+  { ...coupon(31, 15, 0, 1, { couponType: 3, couponBrief: '全场商品可用', couponTitle: '全场通用' }), couponState: 1 },
+  {
+    ...coupon(32, 10, 99, 1, { couponTitle: '急救用品', useActionsList: [{ id: 101, name: '急救员实训包' }, { id: 102, name: '电子血压计' }] }),
+    couponState: 1,
+  },
+  { ...coupon(33, 5, 0, 1, { couponType: 2, couponBrief: '', couponTitle: '指定商品', useActionsList: [{ id: 101, name: '急救员实训包' }] }), couponState: 1 },
+  { ...coupon(34, 20, 200, 1, { couponType: 3, couponBrief: '全场商品可用', couponTitle: '全场通用' }), couponState: 2 },
+  { ...coupon(35, 8, 80, 1, { couponTitle: '图书教辅' }), couponState: 2 },
+  { ...coupon(36, 30, 300, 1, { couponType: 3, couponBrief: '全场商品可用', couponTitle: '全场通用', couponEnd: '2026-11-30' }), couponState: 3 },
+  { ...coupon(37, 6, 0, 1, { couponType: 2, couponBrief: '无门槛使用', couponEnd: '2026-10-31' }), couponState: 3 },
+];
+
 /** Coupon 14 was received before the demo starts, so the centre shows one spent card. */
 const RECEIVED_AT_START = { 14: 1 };
 
@@ -54,4 +71,13 @@ export function receiveCoupon(state, userId, id) {
   if (found.userReceive !== -1 && count >= found.userReceive) return '超出优惠券领取限制，无法领取';
   received[found.id] = count + 1;
   return null;
+}
+
+/** The user's coupons of one state (1 not yet used, 2 used, 3 expired): those held, then each one received. */
+export function userCoupons(state, userId, couponState) {
+  const received = Object.entries(receivedBy(state, userId)).flatMap(([id, count]) => {
+    const found = COUPONS.find((c) => String(c.id) === id);
+    return found ? Array.from({ length: count }, (_, n) => ({ ...found, id: `${id}-${n + 1}`, useActionsList: [], couponState: 1 })) : [];
+  });
+  return [...HELD, ...received].filter((c) => String(c.couponState) === String(couponState)).map((c) => ({ ...c }));
 }

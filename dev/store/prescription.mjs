@@ -34,6 +34,10 @@ function book(state) {
     forms: [],
     scripts: [],
     consultations: [],
+    /** The texts the chat copied to the back end. */
+    copies: [],
+    /** Each user's place in the doctor's queue, one nearer at every look. */
+    queue: {},
     /** `code` of the doctor and disease parts: not 0 is the offline variant. */
     availability: { doctor: 0, vrel: 0 },
   });
@@ -93,7 +97,24 @@ export function openConsultation(state, userId, record) {
   return consultation;
 }
 
+/** The user's place in the doctor's queue: 3 at the first look, one nearer at each, down to 1. */
+export function queuePosition(state, userId) {
+  const queue = book(state).queue;
+  queue[userId] = Math.max(1, (queue[userId] ?? 4) - 1);
+  return queue[userId];
+}
+
+export function keepCopy(state, record) {
+  book(state).copies.push(record);
+}
+
 /** The consultation a chat id names, or null. */
 export function findConsultation(state, comunicationid) {
   return book(state).consultations.find((c) => c.comunicationid === comunicationid) ?? null;
+}
+
+/** The consultation whose patient signs in to the messaging service with this id and signature, or null. */
+export function consultationOfSignature(state, sdkAppID, identifier, userSig) {
+  const found = book(state).consultations.find((c) => c.userSig === String(userSig ?? ''));
+  return found && found.sdkAppID === String(sdkAppID ?? '') && found.identifier === String(identifier ?? '') ? found : null;
 }

@@ -96,6 +96,8 @@ export const platformSettings = Object.freeze({
   downloadPageUrl: setting(import.meta.env.KORVELIN_DOWNLOAD_URL, 'https://m.example.invalid/download'),
   /** The maker's WeChat mini program that the technical-support footer opens. */
   makerMiniProgramId: setting(import.meta.env.KORVELIN_MAKER_MINI_PROGRAM_ID, 'wx0000000000000002'),
+  /** The messaging service of the doctor chat: the back end's address unless set apart. */
+  imUrl: setting(import.meta.env.KORVELIN_IM_URL, currentEnv.apiUrl),
 });
 
 /** The banner group of the article list. */

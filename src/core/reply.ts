@@ -50,6 +50,14 @@ export const bool = (empty = false) => v.fallback(v.boolean(), empty);
 /* @__NO_SIDE_EFFECTS__ */
 export const optBool = () => v.fallback(v.optional(v.boolean()), undefined);
 
+/** A yes/no the back end sends as true/false, 1/0 or their texts: true for true, 1, "1" and "true", else false. */
+/* @__NO_SIDE_EFFECTS__ */
+export const flag = () =>
+  v.pipe(
+    v.optional(v.unknown(), false),
+    v.transform((value) => value === true || value === 1 || value === '1' || value === 'true'),
+  );
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -1,5 +1,5 @@
-// Media playback: the video element of a page, and the one background audio of the app, which plays on
-// while its page is hidden and shows its title and cover on the system's player.
+// Media playback: the video element of a page, the one background audio of the app, which plays on
+// while its page is hidden and shows its title and cover on the system's player, and short sounds of a page.
 
 export type VideoEvent = 'play' | 'ended' | 'error';
 
@@ -43,9 +43,24 @@ export interface BackgroundAudio {
   on(event: AudioEvent, listener: () => void): () => void;
 }
 
+export type ShortAudioEvent = 'ended' | 'error';
+
+/** A page's own player of short sounds (voice messages): it plays only while its page is there. */
+export interface ShortAudio {
+  /** Plays that address from its start, in place of whatever was playing. */
+  play(src: string): void;
+  stop(): void;
+  /** Each listener returns its remover. */
+  on(event: ShortAudioEvent, listener: () => void): () => void;
+  /** Stops and lets go of the sound; the player does nothing more. */
+  destroy(): void;
+}
+
 export interface PlayerService {
   /** A video context named by its element id. */
   createVideoContext(id: string): VideoContext;
   /** The app's one background audio. */
   backgroundAudio(): BackgroundAudio;
+  /** A new player of short sounds. */
+  createShortAudio(): ShortAudio;
 }

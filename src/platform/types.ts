@@ -4,9 +4,11 @@ import type { WechatShareService } from './wechatShare.ts';
 
 import type { MapPoint, MapService } from './map.ts';
 import type { WechatSealed, WechatSignIn } from './wechat.ts';
+import type { WechatInvoiceTitles } from './wechatInvoice.ts';
 
 export type * from './map.ts';
 export type * from './wechat.ts';
+export type * from './wechatInvoice.ts';
 import type { MiniProgramService } from './miniProgram.ts';
 
 export type * from './miniProgram.ts';
@@ -31,6 +33,13 @@ import type { PushService } from './push.ts';
 export type * from './push.ts';
 
 export type * from './mapView.ts';
+import type { ImService } from './im.ts';
+import type { RecorderService } from './recorder.ts';
+import type { KeyboardService } from './keyboard.ts';
+
+export type * from './im.ts';
+export type * from './recorder.ts';
+export type * from './keyboard.ts';
 import type { ScannerService } from './scanner.ts';
 
 export type * from './scanner.ts';
@@ -83,6 +92,10 @@ export interface SystemService {
   openURL(url: string): void;
   makePhoneCall(phoneNumber: string): void;
   setClipboardData(text: string): Promise<boolean>;
+  /** Runs `run` once the start has loaded and the phone is idle, after the frame on screen is drawn. */
+  whenIdle(run: () => void): void;
+  /** Starts fetching a picture a page is about to draw, so that it paints the moment it is drawn. */
+  preloadPicture(src: string): void;
 }
 
 /** Key-value store on raw keys; values keep their kind. A missing or unreadable value reads as undefined. */
@@ -135,6 +148,8 @@ export interface HttpService {
 export interface ToastOptions {
   title: string;
   icon?: 'none' | 'success' | 'error' | 'loading';
+  /** A picture in place of the icon. */
+  image?: string;
   duration?: number;
   mask?: boolean;
 }
@@ -231,7 +246,7 @@ export interface MiniProgramLaunch {
   path: string;
 }
 
-export interface WechatService extends WechatSignIn {
+export interface WechatService extends WechatSignIn, WechatInvoiceTitles {
   /** Whether the phone's share services include WeChat. */
   isInstalled(): boolean;
   launchMiniProgram(options: MiniProgramLaunch): Promise<boolean>;
@@ -271,7 +286,8 @@ export interface PermissionService {
   request(scope: Scope): Promise<boolean>;
   /** Android permission by name: 1 granted, 0 refused, -1 refused for good. */
   requestAndroid(name: string): Promise<number>;
-  openAppSettings(): void;
+  /** Opens the app's permission settings; resolves when the user has come back from them. */
+  openAppSettings(): Promise<void>;
 }
 
 export interface LocationService {
@@ -317,6 +333,10 @@ export interface Platform {
   /** The video element and the background audio. */
   player: PlayerService;
   imagePreview: ImagePreviewService;
+  /** The messaging service's clients. */
+  im: ImService;
+  recorder: RecorderService;
+  keyboard: KeyboardService;
   /** The camera's code scanner. */
   scanner: ScannerService;
 }

@@ -93,6 +93,9 @@ const activityFields = {
   twoCommission: amount(),
   serviceShopRate: amount(),
   isJoinShop: bool(),
+  /** Accumulated sales and the recent buyers (community group-buy rows). */
+  sellStock: num(),
+  dtoList: list(record({ avatar: text() })),
   /** The campaign record: its group size. */
   activityMainEntity: optRecord({ numberPeople: num() }),
   /** The open groups or bargains of the activity product (the group-buy and bargain records only). */

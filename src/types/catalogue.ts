@@ -1,5 +1,5 @@
 // Records of the catalogue pages: product rows of the lists, categories, the user's shop facts.
-import { asSent, id, list, num, optNum, optText, record, text, v, type Reply } from '@/core/reply.ts';
+import { asSent, flag, id, list, num, optNum, optText, record, text, v, type Reply } from '@/core/reply.ts';
 import { centsField, optCents } from '@/core/money.ts';
 
 /** The fields of a product as the lists show it; amounts are cents. */
@@ -54,6 +54,34 @@ export const GoodsRowSchema = record({
   isRemind: asSent(),
 });
 export type GoodsRow = Reply<typeof GoodsRowSchema> & { isJs?: boolean };
+
+/**
+ * A row of a promoter's shop shelf (GET `/api/shopProduct/list`): a product (type 1), or an activity product
+ * whose `id` is the activity product and `productId` the product, with its times and its buyers.
+ */
+export const ShelfRowSchema = record({
+  ...productRow,
+  productId: id(),
+  /** A flash sale's name; a community group buy's is its `title`. */
+  productName: text(),
+  money: centsField(),
+  /** Running (true or 1). */
+  start: flag(),
+  /** Over (true or 1); 0 or none is not. */
+  end: flag(),
+  nowTime: text(),
+  startTime: text(),
+  endTime: text(),
+  /** Present when the user booked the start reminder. */
+  remindId: asSent(),
+  /** The buyers so far. */
+  dtoList: list(record({ avatar: text() })),
+  payQuantity: num(),
+  quantity: num(),
+});
+export type ShelfRowReply = Reply<typeof ShelfRowSchema>;
+/** A shelf row as the shop holds it: its reminder flag and countdown text, and its same-city mark. */
+export type ShelfRow = ShelfRowReply & { isRemind: boolean; times: string; isJs: boolean };
 
 /** What the goods block draws: its colour, its layout and its rows. */
 export interface GoodsBlock {

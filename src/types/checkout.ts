@@ -26,7 +26,7 @@ export type AddressRow = Reply<typeof AddressRowSchema>;
 export { CouponSchema, type Coupon } from './coupon.ts';
 
 /** The wallet summary: `all` is the wallet balance in yuan. */
-export const WalletSummarySchema = record({ all: asSent() });
+export { WalletSummarySchema } from './wallet.ts';
 
 /** POST /api/order/userInformation: `kybalance` is the offline balance in yuan. */
 export const OfflineBalanceSchema = record({ kybalance: asSent() });

@@ -37,6 +37,8 @@ export const TenantConfigSchema = record({
   /** 1: after-sales per parcel. */
   is_open_multiple_refund: asSent(),
   is_open_shop: asSent(),
+  /** JSON text of the promoter's shop layout {`displayStyle`, `lineNumber`}. */
+  shop_config: optText(),
   show_membership_price: asSent(),
   timely_close: asSent(),
   is_show_supplier: asSent(),
@@ -54,5 +56,8 @@ export const TenantConfigSchema = record({
   Distribution_Poster_Background: optText(),
   /** Where the consultation's disease tags come from: 1 the medicines' labels before the firm's list, 2 the labels only. */
   prescription_disease: asSent(),
+  // Withdrawals: the minimum amount (yuan), and a non-zero `withdraw_wechat_small` waives the bank account.
+  CONFIG_WITHDRAW_Min: asSent(),
+  withdraw_wechat_small: asSent(),
 });
 export type TenantConfig = Reply<typeof TenantConfigSchema>;

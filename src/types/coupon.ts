@@ -1,5 +1,5 @@
 // The coupon record `coupon`: a coupon the shop hands out, or one the buyer holds for an order.
-import { asSent, key, num, record, text, v, type Reply } from '@/core/reply.ts';
+import { asSent, key, list, num, record, text, v, type Reply } from '@/core/reply.ts';
 
 export const CouponSchema = record({
   id: key(),
@@ -7,7 +7,7 @@ export const CouponSchema = record({
   couponAmount: text(),
   /** The order total from which it applies, in yuan. */
   couponFull: asSent(),
-  /** 1: a full-reduction coupon "满减券"; any other value "代金券". */
+  /** 1 a full-reduction coupon, 3 a general coupon, others a voucher (each list names them its own way). */
   couponType: asSent(),
   couponBrief: text(),
   couponStart: text(),
@@ -18,6 +18,8 @@ export const CouponSchema = record({
   userReceive: num(-1),
   /** How many this user has received. */
   userCount: num(),
+  /** The products the coupon is limited to. */
+  useActionsList: list(record({ id: key(), name: text() })),
   /** An order's coupons: usable for the order at hand (true or 1). */
   isUse: v.fallback(v.optional(v.union([v.boolean(), v.string(), v.number()])), undefined),
 });

@@ -38,6 +38,8 @@ export const MerchantListSchema = list(MerchantSchema);
 const shownFields = {
   ...storeFields,
   phone: optText(),
+  /** A small shop's picture. */
+  logo: optText(),
   merchantDTO: optRecord(storeFields),
 };
 

@@ -179,6 +179,15 @@ export const OrderSchema = record({
 });
 export type Order = Reply<typeof OrderSchema>;
 
+/** An order as a page watching its state reads it; without a state it tells nothing. */
+export const OrderStateSchema = record({
+  id: id(),
+  state: optNum(),
+  orderDrugUser: optRecord({ reasons: optText() }),
+});
+/** A watched order whose state came. */
+export type OrderState = Reply<typeof OrderStateSchema> & { state: number };
+
 export const ParcelListSchema = list(ParcelSchema);
 
 /** Logistics of one shipment. */

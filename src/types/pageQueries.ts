@@ -20,13 +20,14 @@ interface ShareLanding {
   userId?: QueryValue;
 }
 
-/** An activity's product page: the activity product and the product. */
+/** An activity's product page: the activity product and the product; `hideShop` false when opened from a small shop. */
 interface ActivityProduct extends StoreQuery {
   acid: QueryValue;
   id: QueryValue;
+  hideShop?: QueryValue;
 }
 
-/** The newcomer and flash-sale pages: also a share code, a share link and the promoter's shop's flag. */
+/** The activity product pages with share codes and links: also a share code, a share link and the promoter's shop's flag. */
 interface ActivityOffer extends ActivityProduct, ShareLanding {
   scene?: QueryValue;
   hideShop?: QueryValue;
@@ -97,7 +98,7 @@ export interface PageQueries {
   } & StoreQuery;
   'product/detail/detail': { id: QueryValue; groupId?: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
   'product/groupList/groupList': { merchantId?: QueryValue };
-  'product/groupDetail/groupDetail': ActivityProduct;
+  'product/groupDetail/groupDetail': ActivityOffer;
   'product/subOrder/subOrder': {
     ids: QueryValue | readonly QueryValue[];
     orderType: QueryValue;
@@ -136,8 +137,9 @@ export interface PageQueries {
     userId?: QueryValue;
     shopId?: QueryValue;
   };
-  'activity/group/detail/detail': ActivityProduct;
-  'activity/group/index/index': { merchantId?: QueryValue; type?: QueryValue };
+  'activity/group/detail/detail': ActivityOffer;
+  /** `type` 4: opened from a promoter's small shop. */
+  'activity/group/index/index': { type?: QueryValue; hideShop?: QueryValue } & StoreQuery;
   'activity/group/ptDetail/ptDetail': { id: QueryValue; acid?: QueryValue } & StoreQuery & ShareLanding;
   'activity/content/content': { id: QueryValue; type?: QueryValue };
 
@@ -173,7 +175,7 @@ export interface PageQueries {
   'mine/refund/express/express': { id: QueryValue; isrefund?: QueryValue };
   'mine/refund/refundType/refundType': { id: QueryValue };
   'mine/deliverExtend/deliverExtend': { orderId: QueryValue };
-  'mine/shop/shop': StoreQuery;
+  'mine/shop/shop': StoreQuery & ShareLanding;
 
   /** The customer list: the tab to start on, the second-level switch, whether the rows are the promoter's own. */
   'promote/teamList/teamList': { tab?: QueryValue; IS_secondary_members?: QueryValue; isDirect?: QueryValue };
@@ -203,8 +205,12 @@ export interface PageQueries {
   };
   'prescription/audit/audit': { orderId: QueryValue; drugNo: QueryValue };
   'invoice/apply/apply': { orderId: QueryValue; money: QueryValue };
+  'invoice/detail/detail': { id: QueryValue };
   /** The console, opened from the me tab with the tenant's app id. */
   'merchant/index': { appId?: QueryValue };
+
+  /** "true": redo the account the withdrawal page below holds. */
+  'promote/withdrawal/bindCard/bindCard': { isEnd?: QueryValue };
 
   'topic/contentList/contentList': { title?: QueryValue };
   'topic/content/content': { id: QueryValue } & ShareLanding;

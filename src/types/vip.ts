@@ -1,4 +1,5 @@
 import { asSent, key, list, optBool, optText, record, v, type Reply } from '@/core/reply.ts';
+import { centsField } from '@/core/money.ts';
 
 /** The question bank's VIP state (`userinfovip`), from GET `/api/user/levelDetails`. */
 export const UserInfoVipSchema = record({
@@ -32,3 +33,13 @@ export const VipLevelSchema = record({
 });
 export type VipLevel = Reply<typeof VipLevelSchema>;
 export const VipLevelListSchema = list(VipLevelSchema);
+
+/** A package of one grade (GET `/api/levelStrategy/list`): days of membership at a price. */
+export const VipPackageSchema = record({
+  id: key(),
+  /** Yuan, read as cents. */
+  price: centsField(),
+  day: asSent(),
+});
+export type VipPackage = Reply<typeof VipPackageSchema>;
+export const VipPackageListSchema = list(VipPackageSchema);

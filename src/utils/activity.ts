@@ -1,16 +1,17 @@
-// The activity calls: a product page's record, the pages of activity lists, the start reminders, the
-// newcomer check and the bargain's own reads and cuts; with the record countdowns every activity page and
-// list runs from the back end's clock.
+// The activity calls: a product page's record, the pages of activity lists, the start reminders (booking and
+// cancelling, one request per row at a time, the toasts of each page that shows them, the tenant whose reminders
+// are never cancelled), the user's reminder list and the newcomer check; with the record countdowns every
+// activity page and list runs from the back end's clock.
 import { markRaw } from 'vue';
 import { getRequest, header, msg, postRequest, type FailHook } from './request.ts';
-import { checked, num, read, readOrNull, text } from './reply.ts';
+import { checked, flag, id, key, num, read, readOrNull, record, text, type Reply } from './reply.ts';
 import { pagedGet, pageRows, type PagedSource } from './pager.ts';
 import { RowCountdowns, serverSeconds } from './countdown.ts';
 import { formatDayTimes } from './util.ts';
 import { remind } from './subscribe.ts';
 import { SubmitLock } from './submitLock.ts';
 import { isGiven } from './given.ts';
-import { cents } from './money.ts';
+import { cents, centsField } from './money.ts';
 import { sendDirectBuy } from './product.ts';
 import { checkoutUrl } from './shopNav.ts';
 import type { PageUrl } from '@/platform/index.ts';
@@ -159,6 +160,7 @@ export type ActivityListRow = ActivityRowReply & {
   times: string;
 };
 
+/** A list row with what every activity list adds: its reminder flag, sold share and countdown text. */
 const listRow = (row: ActivityRowReply): ActivityListRow => ({
   ...row,
   isRemind: isGiven(row.remindId),
@@ -166,17 +168,17 @@ const listRow = (row: ActivityRowReply): ActivityListRow => ({
   times: '',
 });
 
-/** A paged activity list endpoint whose rows get what the list adds. */
-function activityListPages(path: string): PagedSource<ActivityListRow> {
+/** A list's pages with the fields every activity list adds to its rows. */
+function listSource(path: string): PagedSource<ActivityListRow> {
   const rows = pagedGet(path, ActivityRowSchema);
   return { fetch: rows.fetch, rowsOf: (reply) => rows.rowsOf(reply).map(listRow) };
 }
 
-/** The pages of `/api/activity/list` (`type`, and the list's own fields, in the query). */
-export const activityPages = activityListPages('/api/activity/list');
+/** The pages of `/api/activity/list` (`type`, and the list's own fields, in the query): a list of rows. */
+export const activityPages = listSource('/api/activity/list');
 
-/** The pages of `/api/activity/listNew` (`type` and the store in the query). */
-export const activityNewPages = activityListPages('/api/activity/listNew');
+/** The pages of `/api/activity/listNew` (group buys and bargains): rows in the reply's `list`. */
+export const activityNewPages = listSource('/api/activity/listNew');
 
 /** Whether the signed-in user counts as new: the back end answers the text "false" for one who is not. */
 export function checkNewUser(callback: (isNew: boolean) => void): void {
@@ -281,9 +283,19 @@ export class RowClocks<R extends TimedRow & Parameters<typeof recordSeconds>[0]>
     ),
   );
 
+  /**
+   * `passed`, where a list has it, takes a row whose target has passed when it comes (no countdown then);
+   * without it such a row ends at the first tick.
+   */
+  constructor(private readonly passed?: (row: R) => void) {}
+
   /** Starts the rows just applied; rows already counting go on. */
   add(rows: R[]): void {
-    for (const row of rows) this.count.add(row, recordSeconds(row));
+    for (const row of rows) {
+      const seconds = recordSeconds(row);
+      if (seconds <= 0 && this.passed) this.passed(row);
+      else this.count.add(row, seconds);
+    }
   }
 
   stopAll(): void {
@@ -291,40 +303,78 @@ export class RowClocks<R extends TimedRow & Parameters<typeof recordSeconds>[0]>
   }
 }
 
-/** The tenant for whom cancelling a reminder does nothing at all. */
-const NO_CANCEL_TENANT = 'Hb7NwQ2xRf9LcVt';
-
-/** The booking and cancelling toasts of a page. */
-export interface RemindToasts {
+interface RemindWording {
   booked: string;
   cancelled: string;
+  /** The subscription prompt starts before the booking is sent (else once it succeeded). */
+  promptFirst?: true;
+  /** Cancels for every tenant (the others send nothing for `NO_CANCEL_TENANT`). */
+  everyTenant?: true;
 }
 
-const BOOKED = { booked: '预约成功', cancelled: '取消预约成功' };
-const SUBSCRIBED = { booked: '订阅提醒成功', cancelled: '取消提醒成功' };
+/** The toasts of booking and cancelling, by the page that does it. */
+export const REMIND_WORDING = {
+  newbornDetails: { booked: '预约成功', cancelled: '取消预约成功' },
+  seckillDetails: { booked: '预约成功', cancelled: '取消预约成功' },
+  seckillList: { booked: '预约成功', cancelled: '取消预约成功' },
+  newbornZone: { booked: '预约成功', cancelled: '取消预约成功' },
+  groupDetail: { booked: '订阅提醒成功', cancelled: '取消提醒成功' },
+  groupList: { booked: '添加提醒成功', cancelled: '取消提醒成功' },
+  bargainDetail: { booked: '订阅提醒成功', cancelled: '取消提醒成功' },
+  bargainList: { booked: '订阅提醒成功', cancelled: '取消提醒成功' },
+  communityList: { booked: '订阅提醒成功', cancelled: '取消提醒成功' },
+  communityDetail: { booked: '订阅提醒成功', cancelled: '取消提醒成功' },
+  /** The promoter's shop window. */
+  smallShop: { booked: '订阅提醒成功', cancelled: '取消提醒成功', promptFirst: true, everyTenant: true },
+} as const satisfies Record<string, RemindWording>;
+export type RemindPage = keyof typeof REMIND_WORDING;
 
-/** The reminder toasts by page. */
-export const REMIND_TOASTS = {
-  newcomerPage: BOOKED,
-  flashSalePage: BOOKED,
-  flashSaleList: BOOKED,
-  newcomerZone: BOOKED,
-  groupBuyPage: SUBSCRIBED,
-  groupBuyList: { booked: '添加提醒成功', cancelled: '取消提醒成功' },
-  bargainPage: SUBSCRIBED,
-  bargainList: SUBSCRIBED,
-  communityList: SUBSCRIBED,
-  communityPage: SUBSCRIBED,
-} satisfies Record<string, RemindToasts>;
+/** The tenant whose activity pages never cancel a reminder: the tap does nothing at all. */
+export const NO_CANCEL_TENANT = 'Hb7NwQ2xRf9LcVt';
 
-/** Books the start reminder of an activity product; one request per key of the lock at a time. */
-export function sendRemind(lock: SubmitLock, key: string, activityId: unknown, done: () => void): void {
-  lock.post('/api/activity/remind', { activityId }, () => done(), false, key);
+const wording = (page: RemindPage): RemindWording => REMIND_WORDING[page];
+
+/**
+ * Books the start reminder of the activity product `activityId`; one request per activity at a time. On
+ * success the page's toast shows and `done` runs; a failure leaves everything as it was.
+ */
+export function bookRemind(lock: SubmitLock, activityId: unknown, page: RemindPage, done: () => void): void {
+  const words = wording(page);
+  const rowKey = String(activityId);
+  if (lock.busy(rowKey)) return;
+  // Nothing waits for the prompt.
+  if (words.promptFirst) void remind();
+  lock.run((free) => {
+    void postRequest(
+      '/api/activity/remind',
+      { activityId },
+      () => {
+        free();
+        if (!words.promptFirst) void remind();
+        msg(words.booked);
+        done();
+      },
+      false,
+      free,
+    );
+  }, rowKey);
 }
 
-/** Cancels it by the activity product id (never the `remindId`); one request per key at a time. */
-export function sendCancelRemind(lock: SubmitLock, key: string, id: unknown, done: () => void): void {
-  lock.post('/api/activity/cancel/remind', { id }, () => done(), false, key);
+/** Cancels the reminder of activity product `id` (never its `remindId`); `done` runs on success. */
+export function sendCancelRemind(lock: SubmitLock, id: unknown, done: () => void): void {
+  lock.run((free) => {
+    void postRequest('/api/activity/cancel/remind', { id }, () => (free(), done()), false, free);
+  }, String(id));
+}
+
+/** A page's cancel: nothing at all for `NO_CANCEL_TENANT` (unless the page cancels for every tenant), else its toast. */
+export function cancelRemind(lock: SubmitLock, id: unknown, page: RemindPage, done: () => void): void {
+  const words = wording(page);
+  if (!words.everyTenant && header.appId === NO_CANCEL_TENANT) return;
+  sendCancelRemind(lock, id, () => {
+    msg(words.cancelled);
+    done();
+  });
 }
 
 /** A record or row whose reminder a page books and cancels. */
@@ -333,32 +383,38 @@ export interface Remindable {
   isRemind: boolean;
 }
 
-/**
- * The reminder controls of a page or list: one request per record at a time, the page's toasts, the
- * subscription prompt not waited for, and the tenant for whom cancelling sends nothing. A failed request
- * leaves the flag as it was.
- */
+/** The reminder controls of a page or list, with the page's toasts: one request per record at a time. */
 export class Reminders {
   private readonly lock = markRaw(new SubmitLock());
 
-  constructor(private readonly toasts: RemindToasts) {}
+  constructor(private readonly page: RemindPage) {}
 
   book(target: Remindable): void {
-    sendRemind(this.lock, String(target.id), target.id, () => {
-      void remind();
-      msg(this.toasts.booked);
-      target.isRemind = true;
-    });
+    bookRemind(this.lock, target.id, this.page, () => (target.isRemind = true));
   }
 
   cancel(target: Remindable): void {
-    if (header.appId === NO_CANCEL_TENANT) return;
-    sendCancelRemind(this.lock, String(target.id), target.id, () => {
-      msg(this.toasts.cancelled);
-      target.isRemind = false;
-    });
+    cancelRemind(this.lock, target.id, this.page, () => (target.isRemind = false));
   }
 }
+
+/** A reminder of the user's list: a community group buy, counting down to its start, or its end once started. */
+export const RemindRowSchema = record({
+  /** The activity product. */
+  id: key(),
+  productId: id(),
+  pic: text(),
+  productName: text(),
+  /** The activity price, in cents. */
+  money: centsField(),
+  start: flag(),
+  nowTime: text(),
+  startTime: text(),
+  endTime: text(),
+});
+export type RemindRow = Reply<typeof RemindRowSchema>;
+
+export const remindPages = pagedGet('/api/activity/remind/list', RemindRowSchema);
 
 // Bargains ------------------------------------------------------------------------------------------------
 

@@ -4,15 +4,17 @@ import { PRODUCT_LIST } from './paths.ts';
 import { loadMyUser } from './user.ts';
 import type { UserSummary } from '@/types/user.ts';
 import { checked, list } from './reply.ts';
-import { pagedGet, type PagedSource } from './pager.ts';
+import { pageRows, pagedGet, type PagedSource } from './pager.ts';
 import { markSameCity } from './productRow.ts';
 import {
   CategoryListSchema,
+  ShelfRowSchema,
   SupplierSchema,
   ProductRowSchema,
   type Category,
   type ProductRow,
   type ProductRowReply,
+  type ShelfRowReply,
   type Supplier,
 } from '@/types/catalogue.ts';
 
@@ -24,8 +26,19 @@ function marked(source: PagedSource<ProductRowReply>): PagedSource<ProductRow> {
 /** GET `/api/product/list`. */
 export const productPages = marked(pagedGet(PRODUCT_LIST, ProductRowSchema));
 
+const SHOP_PRODUCT_LIST = '/api/shopProduct/list';
+
 /** GET `/api/shopProduct/list`: a promoter's small-shop shelf. */
-export const shelfPages = marked(pagedGet('/api/shopProduct/list', ProductRowSchema));
+export const shelfPages = marked(pagedGet(SHOP_PRODUCT_LIST, ProductRowSchema));
+
+/** The small-shop shelf of one `type` (1 products, 2 community group buys, 3 flash sales, 4 group buys, 7 bargains). */
+export function loadShelf(
+  query: Record<string, unknown> & { type: number },
+  callback: (rows: ShelfRowReply[]) => void,
+  onFail?: FailHook,
+): void {
+  void getRequest(SHOP_PRODUCT_LIST, query, (reply) => callback(pageRows(ShelfRowSchema)(reply)), false, onFail);
+}
 
 export function loadCategories(query: Record<string, unknown>, callback: (rows: Category[]) => void, onFail?: FailHook): void {
   void getRequest('/api/category/list', query, checked(CategoryListSchema, callback), false, onFail);

@@ -2,7 +2,6 @@
 // buyer's points, the small shop's delivery ways and the order save.
 import { getRequest, postRequest } from './request.ts';
 import { checked, list, num, read, text, v } from './reply.ts';
-import { extendNew } from './route.ts';
 import { fetchParam } from './shell.ts';
 import type { SubmitLock } from './submitLock.ts';
 import {
@@ -10,7 +9,6 @@ import {
   CouponSchema,
   OfflineBalanceSchema,
   ShopWaysSchema,
-  WalletSummarySchema,
   type Address,
   type Coupon,
 } from '@/types/checkout.ts';
@@ -41,9 +39,8 @@ export function loadOrderCoupons(ids: string, callback: (coupons: Coupon[]) => v
   void getRequest('/api/v3/coupon/use', { ids }, checked(list(CouponSchema), callback), false);
 }
 
-export function loadWallet(callback: (summary: Reply<typeof WalletSummarySchema>) => void): void {
-  extendNew({}, checked(WalletSummarySchema, callback));
-}
+/** The wallet summary, whose `all` the wallet deduction offers. */
+export { loadWalletSummary as loadWallet } from './route.ts';
 
 export function loadOfflineBalance(callback: (reply: Reply<typeof OfflineBalanceSchema>) => void): void {
   void postRequest('/api/order/userInformation', {}, checked(OfflineBalanceSchema, callback), false);

@@ -26,7 +26,9 @@ export type HandBackField =
   // The drug-user list writes the consultation form's drug user (a record, or "" when the list is empty)
   // and `choice` (true: picked on the list, so the form's own first-drug-user look leaves it alone).
   | 'drugUsers'
-  | 'choice';
+  | 'choice'
+  // The binding form, opened to redo the account, fills itself from the withdrawal page's record.
+  | 'settlementInfo';
 
 export type HandBackFields = Partial<Record<HandBackField, unknown>>;
 

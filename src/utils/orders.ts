@@ -6,6 +6,7 @@ import {
   DeliverDetailSchema,
   OrderRefundSchema,
   OrderSchema,
+  OrderStateSchema,
   ParcelListSchema,
   RefundDetailSchema,
   RefundReasonSchema,
@@ -13,6 +14,7 @@ import {
   type DeliverDetail,
   type Order,
   type OrderRefund,
+  type OrderState,
   type Parcel,
   type RefundDetail,
   type RefundReasons,
@@ -34,8 +36,23 @@ export interface OrderListFilters {
 /** The buyer's orders, 10 a page, as a source of the list road. */
 export const orderPages = pagedGet(ORDER_LIST_PATH, OrderSchema);
 
+const ORDER_DETAIL = '/api/order/detail';
+
 export function fetchOrder(id: OrderId, callback: (order: Order) => void, onFail?: FailHook, mask = false) {
-  return getRequest('/api/order/detail', { id }, checked(OrderSchema, callback), mask, onFail);
+  return getRequest(ORDER_DETAIL, { id }, checked(OrderSchema, callback), mask, onFail);
+}
+
+/**
+ * The order's state, under the mask "加载中", for a page that watches it (the doctor chat). A reply without a
+ * state is no answer (`onFail`): an unknown state must never read as one that ends something.
+ */
+export function fetchOrderState(id: OrderId, callback: (order: OrderState) => void, onFail?: FailHook) {
+  const answer = (raw: unknown) => {
+    const order = readOrNull(OrderStateSchema, raw);
+    if (order && order.state !== undefined) callback({ ...order, state: order.state });
+    else onFail?.();
+  };
+  return getRequest(ORDER_DETAIL, { id }, answer, true, onFail);
 }
 
 /** Takes an unpaid order to cancelled (8). */

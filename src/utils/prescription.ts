@@ -2,7 +2,7 @@
 // script records and the prescription's review. Each reply is checked where it enters.
 import { getRequest, loadIng, postRequest, type FailHook } from './request.ts';
 import { platform } from '@/platform/index.ts';
-import { checked, list, readOrNull } from './reply.ts';
+import { checked, list, optNum, read, readOrNull } from './reply.ts';
 import { pagedGet } from './pager.ts';
 import type { SubmitLock } from './submitLock.ts';
 import {
@@ -120,6 +120,27 @@ export function sendConsultation(record: ConsultationRecord, done?: (opened: Con
     false,
     onFail,
   );
+}
+
+/** The patient's place in the doctor's queue, under the mask "加载中"; a reply that is no number is no answer. */
+export function fetchQueuePosition(doctorId: Id, callback: (position: number) => void, onFail?: FailHook) {
+  const answer = (raw: unknown) => {
+    const position = read(optNum(), raw);
+    if (position === undefined) onFail?.();
+    else callback(position);
+  };
+  return getRequest('/api/userDrugPeople/getNumber', { doctorId }, answer, true, onFail);
+}
+
+/** A text the patient sent the doctor, copied to the back end; the reply is not waited for. */
+export interface SentCopy {
+  communicationId: string;
+  content: string;
+  orderId: string;
+}
+
+export function copySentText(copy: SentCopy) {
+  return postRequest('/api/userDrugPeople/setCommunication', { ...copy }, undefined, false);
 }
 
 /** The review state of an issued prescription. */

@@ -1,6 +1,7 @@
 // The product pages' calls: the product and its SKUs, purchases, reviews, visit records and codes.
 import { getRequest, postRequest, type FailHook } from './request.ts';
-import { checked, read, text, v } from './reply.ts';
+import { checked, key, read, record, text, v } from './reply.ts';
+import { centsField } from './money.ts';
 import type { SubmitLock } from './submitLock.ts';
 import { pagedGet, type PagedSource } from './pager.ts';
 import type { PurchaseParams } from './skuChoice.ts';
@@ -110,9 +111,23 @@ export function recordBrowse(record: Record<string, unknown>, done: () => void):
   void postRequest('/api/browse', record, () => done(), false, done);
 }
 
-export function toggleCollect(bindId: unknown, callback: () => void): void {
-  void postRequest('/api/collect', { bindId, type: 1 }, () => callback(), false);
+/** Adds a favourite, or takes one away; `onFail` runs when the back end refused or did not answer. */
+export function toggleCollect(bindId: unknown, callback: () => void, onFail?: FailHook): void {
+  void postRequest('/api/collect', { bindId, type: 1 }, () => callback(), false, onFail);
 }
+
+/** A product of the favourites or the footprints: its `id` is the product's; price in cents. */
+const visitedFields = { id: key(), pic: text(), title: text(), salePrice: centsField() };
+export const FavouriteSchema = record(visitedFields);
+export type Favourite = Reply<typeof FavouriteSchema>;
+/** A footprint also carries the day of the visit, year-month-day joined by "-". */
+export const FootprintSchema = record({ ...visitedFields, createDate: text() });
+export type Footprint = Reply<typeof FootprintSchema>;
+
+/** The user's favourite products. */
+export const collectPages = pagedGet('/api/collect/product', FavouriteSchema);
+/** The products the user viewed, newest first. */
+export const footprintPages = pagedGet('/api/footprint/product', FootprintSchema);
 
 export function addToShop(productId: unknown, type: number, callback: () => void): void {
   void postRequest('/api/shopProduct/save', { productId, type }, () => callback(), false);

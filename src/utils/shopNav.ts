@@ -20,8 +20,13 @@ export const productUrl = (id: Value, store: StoreQuery = {}): PageUrl =>
 
 export type { ActivityPage };
 
-export const activityUrl = (page: ActivityPage, acid: Value, id: Value, store: StoreQuery = {}): PageUrl =>
-  pageUrl(page, { acid, id, ...store });
+/** `from` names the store, and with `hideShop` false a small shop it was opened from. */
+export const activityUrl = (
+  page: ActivityPage,
+  acid: Value,
+  id: Value,
+  from: StoreQuery & { hideShop?: boolean } = {},
+): PageUrl => pageUrl(page, { acid, id, ...from });
 
 /** Order confirmation's query; the ids go as a list, joined by bare commas. */
 export interface CheckoutQuery extends StoreQuery {
@@ -52,6 +57,9 @@ export const applyRefundUrl = (id: Value, isrefund: number, methodOf = false): P
   pageUrl('mine/refund/applyRefund/applyRefund', { id, isrefund, refundMethod: methodOf ? 5 : undefined });
 
 export const invoiceUrl = (orderId: Value, money: string): PageUrl => pageUrl('invoice/apply/apply', { orderId, money });
+
+/** One invoice, from the invoice list and from the request form it replaces. */
+export const invoiceDetailUrl = (id: Value): PageUrl => pageUrl('invoice/detail/detail', { id });
 
 /** The consultation form of a prescription order. */
 export const consultationUrl = (orderId: Value): PageUrl => pageUrl('prescription/Consultation/index', { orderId });

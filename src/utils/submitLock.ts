@@ -27,4 +27,21 @@ export class SubmitLock {
   post<T>(path: string, data: Data, onReply: (reply: T) => void, showLoading = true, key = ''): void {
     this.run((free) => postRequest<T>(path, data, (reply) => (free(), onReply(reply)), showLoading, free), key);
   }
+
+  /**
+   * Posts a form that is sent once (the page goes back after it): a failure frees `key`, and so does a reply
+   * `accepted` turns down; an accepted reply keeps it held, so no second request follows a success.
+   */
+  postOnce<T>(
+    path: string,
+    data: Data,
+    onAccepted: (reply: T) => void,
+    { showLoading = false, key = '', accepted = () => true }: { showLoading?: boolean; key?: string; accepted?: (reply: T) => boolean } = {},
+  ): void {
+    this.run(
+      (free) =>
+        postRequest<T>(path, data, (reply) => (accepted(reply) ? onAccepted(reply) : free()), showLoading, free),
+      key,
+    );
+  }
 }

@@ -2,6 +2,7 @@
 // their pictures through here.
 import { uploadFile, type FailHook } from './request.ts';
 import { checked, optText, record } from './reply.ts';
+import type { ImUpload } from '@/platform/index.ts';
 
 const UploadSchema = record({ src: optText() });
 
@@ -13,3 +14,7 @@ export function uploadPicture(filePath: string, done: (src: string) => void, onF
   const stored = checked(UploadSchema, (reply) => (reply.src ? done(reply.src) : onFail?.()));
   return uploadFile('/api/upload', filePath, stored, onFail);
 }
+
+/** The messaging client's file plugin: a chosen picture or a recording goes up the same way; null when it failed. */
+export const imUpload: ImUpload = (file) =>
+  new Promise((resolve) => void uploadPicture(file, resolve, () => resolve(null)));

@@ -112,9 +112,12 @@ export function isMobile(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text);
 }
 
-/** Masks an 18-digit identity-card number; any other text comes back unchanged. */
+/**
+ * Masks an 18-character identity number (17 digits, then a digit or "X"/"x") as its first 6 characters,
+ * "********" and its last 4; any other text comes back unchanged. A number ending in "X" is masked too.
+ */
 export function styleHintText(text: string): string {
-  return /^\d{18}$/.test(text) ? text.slice(0, 6) + '********' + text.slice(-4) : text;
+  return /^\d{17}[\dXx]$/.test(text) ? text.slice(0, 6) + '********' + text.slice(-4) : text;
 }
 
 /** The text without tags, blanks, "<br>" and "&nbsp;". */
@@ -214,7 +217,7 @@ export async function saveImage(file: string, callback?: (saved: true) => void):
     const answer = await platform.permissions.requestAndroid('android.permission.READ_EXTERNAL_STORAGE');
     if (answer === 0) return;
     if (answer !== 1) {
-      platform.permissions.openAppSettings();
+      void platform.permissions.openAppSettings();
       return;
     }
   }

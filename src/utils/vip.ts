@@ -3,7 +3,14 @@ import { platform } from '@/platform/index.ts';
 import { getRequest, type FailHook } from './request.ts';
 import { readConfig } from './configRes.ts';
 import { checked } from './reply.ts';
-import { UserInfoVipSchema, VipLevelListSchema, type UserInfoVip, type VipLevel } from '@/types/vip.ts';
+import {
+  UserInfoVipSchema,
+  VipLevelListSchema,
+  VipPackageListSchema,
+  type UserInfoVip,
+  type VipLevel,
+  type VipPackage,
+} from '@/types/vip.ts';
 
 export const LEVEL_DETAILS_PATH = '/api/user/levelDetails';
 
@@ -33,6 +40,11 @@ export function expiryDate(record: UserInfoVip): string {
 /** The VIP levels on offer. */
 export function fetchVipLevels(callback: (levels: VipLevel[]) => void, onFail?: FailHook) {
   return getRequest('/api/levelStrategy/userLevelList', {}, checked(VipLevelListSchema, callback), false, onFail);
+}
+
+/** The packages of one grade (`level`), in the order sent. */
+export function fetchVipPackages(level: unknown, callback: (packages: VipPackage[]) => void, onFail?: FailHook) {
+  return getRequest('/api/levelStrategy/list', { level }, checked(VipPackageListSchema, callback), false, onFail);
 }
 
 /** The VIP views: on iOS only once the tenant has passed review (`iosPassed` 1), elsewhere always. */

@@ -1,6 +1,7 @@
 // The consultation road in the built app against the fixture back end: from the state-20 prescription
 // order, a new drug user, the form, a disease, the submit, the scripted pre-consultation to its eleventh
-// bubble, and the doctor chat opened with its signature kept out of every address.
+// bubble, the doctor chat signed in with the signature kept out of every address, a text answered by the
+// fixture doctor, the doctor's end and the order detail.
 import { seed } from './storage.mjs';
 
 const buyer = { userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' }, AUTH_TOKEN: 'fixture-user-token-1001' };
@@ -36,7 +37,7 @@ async function dialogText(t, dialog, text) {
 
 export default [
   {
-    name: 'consultation road: a new drug user, a disease, the submit, eleven bubbles and the doctor chat without its signature in the address',
+    name: 'consultation road: a new drug user, a disease, the submit, eleven bubbles, the doctor chat (its signature in no address), a text answered, the end and the order',
     run: async (t) => {
       await seed(t, buyer);
       await t.open(`mine/orderDet/orderDet?id=${ORDER}`);
@@ -92,7 +93,55 @@ export default [
       t.expect(/[?&]comunicationid=c202612010015-\d+/.test(address) && address.includes(`orderId=${ORDER}`), `chat address: ${address}`);
       t.expect(!address.includes('userSig') && !address.includes('fixture-sig'), `the signature is in the address: ${address}`);
       await t.page.getByText('轻度脂肪肝').waitFor();
+      const comunicationid = /[?&]comunicationid=([^&]+)/.exec(address)[1];
+
+      // 5. The chat signs in with the patient's id and the handed-out signature, then says "__refresh__" unseen.
+      await t.waitFor(async () => (await callsTo(t, 'POST', '/im/send')).length === 1, { message: '"__refresh__" goes out after ready' });
+      const [login] = await callsTo(t, 'POST', '/im/login');
+      t.expect(login.body.userID === 'patient-1001' && login.body.userSig === 'fixture-sig-1001-1', `login: ${JSON.stringify(login.body)}`);
+      const [refresh] = await callsTo(t, 'POST', '/im/send');
+      const elements = (call) => call.body.elements.map((e) => e.text);
+      t.expect(same(elements(refresh), ['__refresh__', comunicationid]), `refresh: ${JSON.stringify(refresh.body)}`);
+      t.expect(!(await t.page.locator('.chat-bubble', { hasText: '__refresh__' }).count()), '"__refresh__" is shown');
       await t.screenshot('doctor-chat');
+
+      // 6. A text sent: shown, the input empty, copied form-encoded; the fixture doctor answers on the left.
+      const input = t.page.locator('.inquiry-input');
+      await input.fill('最近血压偏高');
+      await t.page.getByText('发送', { exact: true }).click();
+      await t.page.locator('.chat-bubble--out', { hasText: '最近血压偏高' }).waitFor();
+      t.expect((await input.inputValue()) === '', 'the input keeps the sent text');
+      const sends = await callsTo(t, 'POST', '/im/send');
+      t.expect(sends.length === 2 && same(elements(sends[1]), ['最近血压偏高', comunicationid]), `sends: ${JSON.stringify(sends.map((c) => c.body))}`);
+      await t.waitFor(async () => (await callsTo(t, 'POST', '/api/userDrugPeople/setCommunication')).length === 1, { message: 'the copy goes out' });
+      const [copy] = await callsTo(t, 'POST', '/api/userDrugPeople/setCommunication');
+      t.expect(
+        /x-www-form-urlencoded/.test(copy.headers['content-type']) && same(copy.body, { communicationId: comunicationid, content: '最近血压偏高', orderId: ORDER }),
+        `copy: ${JSON.stringify(copy)}`,
+      );
+      await t.page.locator('.chat-bubble--in', { hasText: '您好，我是周明远医生，已看过您的预问诊信息。' }).waitFor();
+      await t.screenshot('doctor-chat-answered');
+
+      // 7. The doctor ends with the order still in 21; "查看订单" leads to the order and logs out.
+      const ended = await fetch(`${t.apiUrl}/im/fixture/doctor`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ comunicationid, text: '__end__', orderState: 21 }),
+      });
+      t.expect(ended.ok, `the hook: ${ended.status}`);
+      const dialog = t.page.locator('.van-dialog:visible', { hasText: '医生在线问诊结束，处方稍后就会开出来，请关注您的订单！' });
+      await dialog.waitFor();
+      await t.screenshot('doctor-chat-ended');
+      await dialog.getByText('查看订单', { exact: true }).click();
+      await t.waitFor(async () => t.page.url().endsWith(`#/mine/orderDet/orderDet?id=${ORDER}`), { message: 'the order detail opens' });
+      await t.waitFor(async () => (await callsTo(t, 'POST', '/im/logout')).length === 1, { message: 'the chat logs out' });
+
+      // No address, of a page or a call, ever holds the signature or the session.
+      const calls = await t.calls();
+      const session = (await callsTo(t, 'POST', '/im/poll'))[0]?.body.session;
+      t.expect(typeof session === 'string' && session !== '', 'the chat polled with its session');
+      const addresses = JSON.stringify([t.page.url(), calls.map((c) => [c.path, c.query])]);
+      t.expect(!addresses.includes('fixture-sig') && !addresses.includes(session), `an address holds a secret: ${addresses}`);
     },
   },
   {

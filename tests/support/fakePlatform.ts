@@ -27,6 +27,7 @@ import type {
   UploadRequest,
   WechatPayParams,
   WechatSession,
+  InvoiceTitle,
 } from '@/platform/index.ts';
 import { defineComponent, h, type PropType } from 'vue';
 import type { MapMarker, MapPoint } from '@/platform/index.ts';
@@ -34,6 +35,8 @@ import { currentEnv } from '@/config/index.ts';
 import { startIndex } from '@/platform/imagePreview.ts';
 import type { PageStack } from '@/platform/runtime/stack.ts';
 import { createFakePlayer } from './fakePlayer.ts';
+import { createFakeIm } from './fakeIm.ts';
+import type { RecordOptions, Recording } from '@/platform/index.ts';
 
 /** What the fake back end answers. */
 export type Reply =
@@ -147,6 +150,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     alipayOpens: true,
     granted: { 'scope.userLocation': true, 'scope.address': true, 'scope.writePhotosAlbum': true } as Record<Scope, boolean>,
     grantOnRequest: true,
+    /** What the user sets the location permission to in the app's settings (null: leaves it as it was). */
+    grantInSettings: null as boolean | null,
     androidPermission: 1,
     position: { latitude: 31.23, longitude: 121.47 } as Position | null,
     address: null as PickedAddress | null,
@@ -178,6 +183,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     imageSize: { width: 400, height: 300 } as { width: number; height: number },
     exportSucceeds: true,
     chosenImages: [] as string[],
+    /** What WeChat's invoice-title chooser answers (null: cancelled). */
+    invoiceTitle: null as InvoiceTitle | null,
     /** What the next code scan reads (null: cancelled). */
     scanned: null as string | null,
   };
@@ -201,6 +208,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     chats: [] as { url: string; corpId: string }[],
     phoneGrants: 0,
     imagesLoaded: [] as string[],
+    /** Pictures fetched ahead of their page. */
+    preloaded: [] as string[],
     /** Every canvas drawn: its size, steps and exported file. */
     canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
     wechatShares: [] as MiniProgramShareCard[],
@@ -208,11 +217,36 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     locationChoosers: 0,
     /** Every picture viewer opened: its pictures and the index shown first. */
     previews: [] as { urls: string[]; current: number }[],
+    /** How often a toast was hidden. */
+    toastsHidden: 0,
     scans: 0,
   };
   const listeners = { updateReady: [] as (() => void)[], show: [] as (() => void)[], hide: [] as (() => void)[] };
   const attributionCalls: { name: string; args: unknown[] }[] = [];
   const player = createFakePlayer();
+  const im = createFakeIm();
+  const recorderListeners = new Set<(recording: Recording | null) => void>();
+  const keyboardListeners = new Set<(height: number) => void>();
+  /** The recorder's starts (their options) and stops, in order. */
+  const recorder = {
+    log: [] as (RecordOptions | 'stop')[],
+    /** The recorder stops with that recording (null: nothing recorded). */
+    finish(recording: Recording | null) {
+      for (const listener of [...recorderListeners]) listener(recording);
+    },
+    get listeners() {
+      return recorderListeners.size;
+    },
+  };
+  const keyboard = {
+    /** The keyboard opens at that height (0: it closes). */
+    set(height: number) {
+      for (const listener of [...keyboardListeners]) listener(height);
+    },
+    get listeners() {
+      return keyboardListeners.size;
+    },
+  };
 
   function pathOf(url: string): string {
     const rest = url.startsWith(currentEnv.apiUrl) ? url.slice(currentEnv.apiUrl.length) : url;
@@ -235,7 +269,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     return envelope(reply);
   }
 
-  const recorder = (name: string) => (...args: unknown[]) => {
+  const logged = (name: string) => (...args: unknown[]) => {
     attributionCalls.push({ name, args });
   };
   const attribution: HumeSDKModule | null =
@@ -245,12 +279,12 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
             attributionCalls.push({ name: 'getChannelOrVersion', args: [] });
             if (options.channel !== null) callback(options.channel ?? { channel: 'huawei' });
           },
-          rangersAppLogInitConfig: recorder('rangersAppLogInitConfig'),
-          rangersAppLogOnResume: recorder('rangersAppLogOnResume'),
-          rangersAppLogOnPause: recorder('rangersAppLogOnPause'),
-          onEventRegister: recorder('onEventRegister'),
-          onEventLogin: recorder('onEventLogin'),
-          onEventViewContent: recorder('onEventViewContent'),
+          rangersAppLogInitConfig: logged('rangersAppLogInitConfig'),
+          rangersAppLogOnResume: logged('rangersAppLogOnResume'),
+          rangersAppLogOnPause: logged('rangersAppLogOnPause'),
+          onEventRegister: logged('onEventRegister'),
+          onEventLogin: logged('onEventLogin'),
+          onEventViewContent: logged('onEventViewContent'),
         }
       : null;
 
@@ -306,7 +340,7 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
         toasts.push(options.title);
         toastLog.push(options);
       },
-      hideToast() {},
+      hideToast: () => void device.toastsHidden++,
       showModal(opts) {
         return new Promise<ModalResult>((resolve) => {
           const dialog: Dialog = {
@@ -340,6 +374,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       openURL: (url) => void device.opened.push(url),
       makePhoneCall: (n) => void device.phoneCalls.push(n),
       setClipboardData: async (t) => (device.clipboard.push(t), true),
+      // A test phone is idle at once.
+      whenIdle: (run) => void Promise.resolve().then(run),
+      preloadPicture: (src) => void device.preloaded.push(src),
     },
     update: {
       onUpdateReady: (l) => void listeners.updateReady.push(l),
@@ -365,13 +402,17 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       getUserInfo: async () => (device.wechatRequests.push('getUserInfo'), state.wechatProfile),
       getPhoneNumber: async () => (device.wechatRequests.push('getPhoneNumber'), device.phoneGrants++, state.phoneGrant),
       openCustomerServiceChat: async (o) => (device.chats.push(o), state.wechatInstalled),
+      chooseInvoiceTitle: async () => (device.wechatRequests.push('chooseInvoiceTitle'), state.invoiceTitle),
     },
     alipay: { openPay: async (t) => (device.alipay.push(t), state.alipayOpens) },
     permissions: {
       isGranted: async (scope) => state.granted[scope],
       request: async (scope) => (state.granted[scope] = state.grantOnRequest),
       requestAndroid: async (name) => (device.androidRequests.push(name), state.androidPermission),
-      openAppSettings: () => void device.settingsOpened++,
+      openAppSettings: async () => {
+        device.settingsOpened++;
+        state.granted['scope.userLocation'] = state.grantInSettings ?? state.granted['scope.userLocation'];
+      },
     },
     location: {
       getLocation: async () => state.position,
@@ -415,6 +456,21 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       shareImage: async (card) => (device.imageShares.push(card), state.wechatInstalled),
     },
     player: player.service,
+    im: im.service,
+    recorder: {
+      start: (options) => void recorder.log.push(options),
+      stop: () => void recorder.log.push('stop'),
+      onStop(listener) {
+        recorderListeners.add(listener);
+        return () => void recorderListeners.delete(listener);
+      },
+    },
+    keyboard: {
+      onHeightChange(listener) {
+        keyboardListeners.add(listener);
+        return () => void keyboardListeners.delete(listener);
+      },
+    },
     imagePreview: {
       previewImage(options) {
         if (options.urls.length) device.previews.push({ urls: [...options.urls], current: startIndex(options) });
@@ -437,6 +493,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     listeners,
     attributionCalls,
     player,
+    im,
+    recorder,
+    keyboard,
     /** Scripts the reply to a call; `match` is "METHOD /api/path", "* /api/path" or just the path. */
     reply(match: string, reply: Reply | ReplyFn, once = false) {
       const [method, path] = match.includes(' ') ? match.split(' ') : ['*', match];

@@ -1,6 +1,15 @@
 // A video element and a background audio that record what the app asks of them and emit their
 // events only when a test says so.
-import type { AudioEvent, AudioMeta, BackgroundAudio, PlayerService, VideoContext, VideoEvent } from '@/platform/index.ts';
+import type {
+  AudioEvent,
+  AudioMeta,
+  BackgroundAudio,
+  PlayerService,
+  ShortAudio,
+  ShortAudioEvent,
+  VideoContext,
+  VideoEvent,
+} from '@/platform/index.ts';
 
 class Events<E extends string> {
   private listeners = new Map<E, Set<() => void>>();
@@ -116,9 +125,31 @@ export class FakeAudio implements BackgroundAudio {
   }
 }
 
+export class FakeShortAudio implements ShortAudio {
+  /** Commands in order: "play:<url>", "stop", "destroy". */
+  commands: string[] = [];
+  private events = new Events<ShortAudioEvent>();
+  play(src: string) {
+    this.commands.push(`play:${src}`);
+  }
+  stop() {
+    this.commands.push('stop');
+  }
+  on(event: ShortAudioEvent, listener: () => void) {
+    return this.events.on(event, listener);
+  }
+  destroy() {
+    this.commands.push('destroy');
+  }
+  emit(event: ShortAudioEvent) {
+    this.events.emit(event);
+  }
+}
+
 export function createFakePlayer() {
   const videos: FakeVideo[] = [];
   const audio = new FakeAudio();
+  const shortAudios: FakeShortAudio[] = [];
   const service: PlayerService = {
     createVideoContext(id) {
       const video = new FakeVideo(id);
@@ -126,11 +157,17 @@ export function createFakePlayer() {
       return video;
     },
     backgroundAudio: () => audio,
+    createShortAudio() {
+      const made = new FakeShortAudio();
+      shortAudios.push(made);
+      return made;
+    },
   };
   return {
     service,
     audio,
     videos,
+    shortAudios,
     /** The video context made last. */
     get video(): FakeVideo {
       const last = videos.at(-1);

@@ -1,6 +1,7 @@
 // What an offer page holds of its record and its product, and what its screen reads of them.
 import type { Activity } from '@/types/activity.ts';
-import type { Product, ProductReply } from '@/types/product.ts';
+import { ProductSchema, type Product, type ProductReply } from '@/types/product.ts';
+import { read } from '@/utils/reply.ts';
 import { cents } from '@/utils/money.ts';
 import { isGiven } from '@/utils/given.ts';
 
@@ -20,6 +21,9 @@ export function offerProduct(reply: ProductReply, act: Activity): Product {
     properties: reply.propertiesList.map((p) => p.value).join(' / '),
   };
 }
+
+/** A product before its reply: nothing of it drawn yet. */
+export const emptyProduct = (): ProductReply => read(ProductSchema, {});
 
 /** The market price is struck beside the activity price only when it is set and above it. */
 export const struckMarket = (pro: Pick<Product, 'marketPrice'>, act: Pick<Activity, 'money'>): boolean =>

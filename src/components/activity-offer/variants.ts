@@ -2,12 +2,15 @@
 // which order, and the texts and parts of their screens (one table in place of template branches).
 import { ACTIVITY_KINDS, type ActivityKind, type ActivityPage } from '@/types/activity.ts';
 import type { Activity } from '@/types/activity.ts';
-import { REMIND_TOASTS, type RemindToasts } from '@/utils/activity.ts';
+import type { RemindPage } from '@/utils/activity.ts';
 
-export type OfferVariant = 'newcomer' | 'flashSale';
+export type OfferVariant = 'newcomer' | 'flashSale' | 'community';
 
 /** The pages the offer stands under. */
-export type OfferPath = Extract<ActivityPage, 'activity/newbornDetails/newbornDetails' | 'activity/seckillDetails/seckillDetails'>;
+export type OfferPath = Extract<
+  ActivityPage,
+  'activity/newbornDetails/newbornDetails' | 'activity/seckillDetails/seckillDetails' | 'product/groupDetail/groupDetail'
+>;
 
 /** A refusal at the tap on a buy or cart control: the flags it reads, in the variant's order. */
 export type Refusal = 'notNew' | 'notStarted' | 'soldOut' | 'over';
@@ -26,15 +29,44 @@ export interface OfferRules {
   newcomerCheck: boolean;
   buyChecks: readonly Refusal[];
   cartChecks: readonly Refusal[];
-  /** The figure before "人已参与". */
+  /** The figure of takers and the words after it. */
   joined: (act: Activity) => number;
+  joinedText: string;
+  /** The band's badge; none when empty. */
   badge: string;
-  /** The timely-delivery tag before the title and the "现货" line under the address. */
-  timely: boolean;
+  /** The timely-delivery tag before the title. */
+  timelyTag: boolean;
+  /** The "现货" line under the address. */
+  spotLine: boolean;
   /** The price band's look follows the offer's start. */
   startedBand: boolean;
-  toasts: RemindToasts;
+  /** Whose reminder toasts the page shows, and the reminder controls' texts. */
+  remindPage: RemindPage;
+  remindTexts: { book: string; cancel: string };
+  /** The page is drawn once the record has come (its product's parts fill in later); else once the product has. */
+  drawOnRecord: boolean;
+  /** The "已选" row, for a product with properties. */
+  chosenRow: boolean;
+  /** Guarantees of the default store only in the default store (else always the default store's). */
+  storeGuarantees: boolean;
+  /** The favourite toggle on the bar. */
+  collect: boolean;
+  /** Before the start, a grey "加入购物车" without effect beside the reminder control. */
+  cartBeforeStart: boolean;
 }
+
+const BOOK = { book: '预约提醒', cancel: '取消提醒' };
+
+/** What the newcomer and flash-sale pages share. */
+const TIMED_OFFER = {
+  joinedText: '人已参与',
+  remindTexts: BOOK,
+  drawOnRecord: false,
+  chosenRow: true,
+  storeGuarantees: false,
+  collect: false,
+  cartBeforeStart: false,
+} as const;
 
 export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
   newcomer: {
@@ -45,9 +77,11 @@ export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
     cartChecks: ['notNew', 'over'],
     joined: (act) => act.payQuantity,
     badge: '新客特价',
-    timely: true,
+    timelyTag: true,
+    spotLine: true,
     startedBand: false,
-    toasts: REMIND_TOASTS.newcomerPage,
+    remindPage: 'newbornDetails',
+    ...TIMED_OFFER,
   },
   flashSale: {
     path: 'activity/seckillDetails/seckillDetails',
@@ -57,9 +91,31 @@ export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
     cartChecks: ['notStarted', 'soldOut', 'over'],
     joined: (act) => act.person,
     badge: '限时秒杀',
-    timely: false,
+    timelyTag: false,
+    spotLine: false,
     startedBand: true,
-    toasts: REMIND_TOASTS.flashSalePage,
+    remindPage: 'seckillDetails',
+    ...TIMED_OFFER,
+  },
+  community: {
+    path: 'product/groupDetail/groupDetail',
+    kind: ACTIVITY_KINDS[1],
+    newcomerCheck: false,
+    buyChecks: ['over'],
+    cartChecks: ['over'],
+    joined: (act) => act.person,
+    joinedText: '人已拼',
+    badge: '',
+    timelyTag: false,
+    spotLine: true,
+    startedBand: false,
+    remindPage: 'communityDetail',
+    remindTexts: { book: '开团提醒', cancel: '取消提醒' },
+    drawOnRecord: true,
+    chosenRow: false,
+    storeGuarantees: true,
+    collect: true,
+    cartBeforeStart: true,
   },
 };
 

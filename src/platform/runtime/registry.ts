@@ -113,7 +113,7 @@ const rows = [
   ['wallet/detailed/detailed', '余额明细'],
   ['wallet/balanceDetailed/balanceDetailed', '余额详情'],
   ['wallet/rechargeCard/index', '充值卡激活'],
-  ['wallet/rechargeSuccess/index', '发票'],
+  ['wallet/rechargeSuccess/index', '激活成功'],
 
   ['integralshop/home/index', '积分商城', 'o'],
   ['integralshop/cart/cart', '购物车'],

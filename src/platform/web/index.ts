@@ -1,5 +1,18 @@
 import { defineAsyncComponent } from 'vue';
-import type { CanvasService, ImagePreviewService, LocationChooserService, LocationService, MapViewService, Platform } from '../types.ts';
+import type {
+  CanvasService,
+  HttpService,
+  ImClient,
+  ImService,
+  ImagePreviewService,
+  LocationChooserService,
+  LocationService,
+  MapViewService,
+  Platform,
+  RecorderService,
+  Recording,
+} from '../types.ts';
+import { deferredClient } from '../im.ts';
 import { PageStack } from '../runtime/stack.ts';
 import { createEntryMap } from '../runtime/entryMap.ts';
 import { parseUrl } from '../runtime/url.ts';
@@ -17,6 +30,7 @@ import { platformSettings } from '@/config/index.ts';
 import { webMiniProgram } from './miniProgram.ts';
 import { createWebPlayer } from './player.ts';
 import { loadOnce } from './loadOnce.ts';
+import { createWebKeyboard } from './keyboard.ts';
 import { webScanner } from './scanner.ts';
 
 // The place sheet and the picture viewer bring Vant components and styles: they load at first use.
@@ -42,6 +56,37 @@ function lazyCanvas(): CanvasService {
 function lazyImagePreview(): ImagePreviewService {
   const load = loadOnce(() => import('./imagePreview.ts').then((m) => m.createWebImagePreview()));
   return { previewImage: (options) => void load().then((v) => v.previewImage(options)) };
+}
+
+// Only the doctor chat talks to the messaging service: its client loads with the first one made.
+function lazyIm(http: HttpService): ImService {
+  const load = loadOnce(() => import('./im.ts'));
+  const clients = new Map<string, ImClient>();
+  return {
+    create(sdkAppID, options) {
+      const made = clients.get(sdkAppID);
+      if (made) return made;
+      const url = platformSettings.imUrl;
+      const client = deferredClient(load().then((m) => m.createWebImClient({ http, url, sdkAppID, options })));
+      clients.set(sdkAppID, client);
+      return client;
+    },
+  };
+}
+
+// Only voice input records: the recorder loads with its first use.
+function lazyRecorder(): RecorderService {
+  const stops = new Set<(recording: Recording | null) => void>();
+  const report = (recording: Recording | null) => stops.forEach((listener) => listener(recording));
+  const load = loadOnce(() => import('./recorder.ts').then((m) => m.createWebRecorder(report)));
+  return {
+    start: (options) => void load().then((recorder) => recorder.start(options)),
+    stop: () => void load().then((recorder) => recorder.stop()),
+    onStop(listener) {
+      stops.add(listener);
+      return () => void stops.delete(listener);
+    },
+  };
 }
 
 /** The phone services as a browser can offer them; the ones a browser lacks answer as missing. */
@@ -75,6 +120,9 @@ export function createWebPlatform(): { platform: Platform; stack: PageStack; ini
     wechatShare: { shareMiniProgram: async () => false, shareImage: async () => false },
     player: createWebPlayer(),
     imagePreview: lazyImagePreview(),
+    im: lazyIm(http),
+    recorder: lazyRecorder(),
+    keyboard: createWebKeyboard(),
     scanner: webScanner,
   };
   return { platform, stack, initialUrl };

@@ -13,7 +13,8 @@ export function createWebPermissions(): PermissionService {
     // The browser asks the visitor itself when the position is first read.
     request: async () => true,
     requestAndroid: async () => 1,
-    openAppSettings() {},
+    // A browser has no settings page of the app: the user is back at once.
+    openAppSettings: async () => {},
   };
 }
 

@@ -1,4 +1,4 @@
-import type { AudioEvent, BackgroundAudio, PlayerService, VideoContext, VideoEvent } from '../player.ts';
+import type { AudioEvent, BackgroundAudio, PlayerService, ShortAudio, ShortAudioEvent, VideoContext, VideoEvent } from '../player.ts';
 
 type Listeners<E extends string, A extends unknown[] = []> = Map<E, Set<(...args: A) => void>>;
 
@@ -128,10 +128,40 @@ function createBackgroundAudio(): BackgroundAudio {
   };
 }
 
+function createShortAudio(): ShortAudio {
+  const audio = new Audio();
+  const events: Listeners<ShortAudioEvent> = new Map();
+  const fire = (event: ShortAudioEvent) => () => emit(events, event);
+  audio.addEventListener('ended', fire('ended'));
+  audio.addEventListener('error', fire('error'));
+  let gone = false;
+  const stop = () => {
+    audio.pause();
+    if (audio.readyState > 0) audio.currentTime = 0;
+  };
+  return {
+    play(src) {
+      if (gone) return;
+      audio.src = src;
+      quiet(audio.play(), fire('error'));
+    },
+    stop,
+    on: (event, listener) => listen(events, event, listener),
+    destroy() {
+      gone = true;
+      stop();
+      events.clear();
+      audio.removeAttribute('src');
+      audio.load();
+    },
+  };
+}
+
 export function createWebPlayer(): PlayerService {
   let audio: BackgroundAudio | null = null;
   return {
     createVideoContext: () => createVideoContext(),
     backgroundAudio: () => (audio ??= createBackgroundAudio()),
+    createShortAudio,
   };
 }

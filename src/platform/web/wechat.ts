@@ -12,5 +12,7 @@ export function createWebWechat(): WechatService {
     getUserInfo: async () => missing,
     getPhoneNumber: async () => missing,
     openCustomerServiceChat: async () => false,
+    // As a phone without WeChat: cancelled, nothing filled.
+    chooseInvoiceTitle: async () => null,
   };
 }

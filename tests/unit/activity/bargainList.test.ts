@@ -24,7 +24,7 @@ describe('bargain list: both lists at every show', () => {
       url: `${LIST}?merchantId=7`,
     });
     expect(app.callsTo('/api/activity/userActivityData')[0].data).toEqual({ state: 0, type: 5 });
-    expect(listCalls(app)).toEqual([{ page: 1, limit: 10, type: 5, merchantId: '7' }]);
+    expect(listCalls(app)).toEqual([{ page: 1, limit: 10, type: '5', merchantId: '7' }]);
     await app.advance(1000);
     const [mine, ended, all] = rowTexts(app);
     expect(app.text()).toMatch(/我的砍价.*我砍的.*全民砍价/);

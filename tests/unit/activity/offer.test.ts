@@ -116,6 +116,23 @@ describe('offer pages: the show sequence', () => {
     expect(coded.callsTo('/api/code/params')).toHaveLength(2);
   });
 
+  it('a fresh stored store: the record leaves for it and the offer shows while the configuration is on its way', async () => {
+    const config = { Many_Store: 1, b2c_service_guarantee: '正品保障' };
+    const configs = held();
+    const app = await openOffer({
+      storage: { ...buyer, configRes: JSON.stringify(config), MERCHANT: { ...store7, time: Date.now() + 60000 } },
+      query: 'acid=601&id=101',
+      replies: { 'GET /api/config': configs.fn },
+    });
+    expect(app.callsTo('/api/activity/detail').map((c) => c.data)).toEqual([{ id: '601', merchantId: '7' }]);
+    expect(app.all('.ao__band')).toHaveLength(1);
+    expect(app.all('.ao__guarantees span')).toHaveLength(0);
+    configs.waiting[0].release({ data: config });
+    await app.settle();
+    expect(app.callsTo('/api/activity/detail')).toHaveLength(1);
+    expect(app.all('.ao__guarantees span').map((g) => g.textContent!.trim())).toEqual(['✓ 正品保障']);
+  });
+
   it('overlapping loads: only the latest load\'s record and product apply, under one countdown', async () => {
     vi.useFakeTimers();
     const records = held();
@@ -388,5 +405,95 @@ describe('activity replies of the wrong shape', () => {
     });
     expect(app.all('.arow')).toHaveLength(1);
     expect(app.text()).not.toContain('无编号');
+  });
+});
+
+describe('community group-buy page', () => {
+  const COMMUNITY = 'product/groupDetail/groupDetail';
+  const community = (options: OpenOptions = {}) =>
+    openOffer({ page: COMMUNITY, query: 'acid=641&id=101&merchantId=7', act: activity(641, { type: 1, person: undefined }), ...options });
+
+  it('draws from the record before the product comes: "人已拼", no badge, the store row, the first show\'s store guarantees, the favourite; no "已选" row', async () => {
+    const hold = held();
+    const app = await community({ product: { propertiesList: [{ value: '红' }], isTimely: 1 }, replies: { 'GET /api/product/detail': hold.fn } });
+    const band = app.all('.ao__band')[0].textContent!.replace(/\s+/g, '');
+    expect(band).toContain('0人已拼');
+    expect(band).toContain('距结束还剩');
+    expect(app.all('.ao__badge')).toHaveLength(0);
+    expect(app.all('.pf')).toHaveLength(0);
+    hold.waiting.shift()!.release({ data: product({ propertiesList: [{ value: '红' }], isTimely: 1 }) });
+    await app.settle();
+    expect(app.text()).toContain('急救员实训包');
+    expect(app.text()).not.toContain('已选');
+    expect(app.text()).toContain('现货，现在下单，预计2小时后送达');
+    expect(app.all('.ao__tag')).toHaveLength(0);
+    expect(app.all('.ao__guarantees span').map((g) => g.textContent!.trim())).toEqual(['✓ 门店直发']);
+    expect(app.callsTo('/api/browse')[0].data).toEqual({ bindId: '101', type: 5, page: '/product/groupDetail/groupDetail?id=101&acid=641' });
+    expect(bar(app)).toEqual(['加入购物车', '立即购买']);
+    await app.tap('收藏');
+    expect(app.callsTo('/api/collect').map((c) => c.data)).toEqual([{ bindId: 101, type: 1 }]);
+  });
+
+  it('the default store shows "提货门店" too, and its own guarantees from the next reloading show', async () => {
+    const app = await community({ replies: { 'GET /api/merchant/detail': { data: { ...store7, isDefault: 1 } } } });
+    expect(app.text()).toContain('提货门店Korvelin 静安店');
+    const guarantees = () => app.all('.ao__guarantees span').map((g) => g.textContent!.trim());
+    expect(guarantees()).toEqual(['✓ 门店直发']);
+    await app.open('pages/nearby/nearby');
+    app.stack.entries.at(-2)!.vm!.freshen = true;
+    await app.back();
+    expect(guarantees()).toEqual(['✓ 正品保障', '✓ 极速退款']);
+  });
+
+  it('before the start: a grey "加入购物车" without effect and "开团提醒", which books with "订阅提醒成功" and turns into "取消提醒"', async () => {
+    const app = await community({ act: upcoming(641, 600, { type: 1 }) });
+    expect(bar(app)).toEqual(['加入购物车(off)', '开团提醒']);
+    await app.tap('加入购物车');
+    expect(app.all('.spec')).toHaveLength(0);
+    await app.tap('开团提醒');
+    expect(app.toasts).toEqual(['订阅提醒成功']);
+    await app.tap('取消提醒');
+    expect(app.toasts).toEqual(['订阅提醒成功', '取消提醒成功']);
+  });
+
+  it('the chooser buys under order type 2 with the activity; an offer run out says "活动已结束" on both buttons', async () => {
+    vi.useFakeTimers();
+    const app = await community({ act: activity(641, { type: 1, actId: 10, endTime: after(2), payQuantity: 0 }) });
+    await app.tap('立即购买');
+    expect(app.callsTo('/api/product/sku')[0].data).toEqual({ id: 101, merchantId: '7', actId: 10 });
+    app.reply('POST /api/purchase/direct/buy', { data: '7001' });
+    await app.tap('红');
+    await app.tapSelector('.spec__buy');
+    expect(app.callsTo('/api/purchase/direct/buy')[0].data).toMatchObject({ activityId: 641, merchantId: 7 });
+    expect(app.navigations.at(-1)!.url).toBe('/product/subOrder/subOrder?ids=7001&orderType=2&merchantId=7&activityId=641');
+    await app.back();
+    await app.advance(3000);
+    await app.tap('加入购物车');
+    await app.tap('立即购买');
+    expect(app.toasts.filter((t) => t === '活动已结束')).toHaveLength(2);
+  });
+
+  it('gone at the first show: blank; gone at a later show: the page stays with "活动不存在" alone', async () => {
+    const gone = await community({ act: { data: 2001 } });
+    expect(gone.all('.ao__band')).toHaveLength(0);
+    expect(gone.callsTo('/api/product/detail')).toHaveLength(0);
+    const app = await community();
+    app.reply('GET /api/activity/detail', { data: 2001 });
+    await app.open('pages/nearby/nearby');
+    app.stack.entries.at(-2)!.vm!.freshen = true;
+    await app.back();
+    expect(app.all('.ao__band')).toHaveLength(1);
+    expect(bar(app)).toEqual(['活动不存在(off)']);
+  });
+
+  it('shares as type 5 with the poster line 1; the shelf adds under type 2', async () => {
+    const app = await community({ storage: { ...buyer, MERCHANT: { id: 7 } } });
+    const card = app.stack.share('appMessage', 'menu');
+    expect(card?.path).toBe('/product/groupDetail/groupDetail?id=101&acid=641&isShare=true&userId=1001&merchantId=7');
+    await app.settle();
+    expect(app.callsTo('/api/recordShare')[0].data).toMatchObject({ shareInfoType: 5, bindId: '641_101' });
+    (app.page.$refs.offer as { addShop(): void }).addShop();
+    await app.settle();
+    expect(app.callsTo('/api/shopProduct/save')[0].data).toEqual({ productId: 641, type: 2 });
   });
 });

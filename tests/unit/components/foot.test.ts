@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startApp } from '../../support/harness.ts';
 import Foot, { footEntries } from '@/components/foot/foot.vue';
@@ -33,6 +33,8 @@ async function withCartEntry(run: () => Promise<void>) {
     list.pop();
   }
 }
+
+afterEach(() => void vi.useRealTimers());
 
 describe('bottom bar', () => {
   it('lists the shown entries by index, keeping list order on equal indexes', () => {
@@ -90,6 +92,27 @@ describe('bottom bar', () => {
     await withCartEntry(async () => {
       const app = await mount('home', undefined, count);
       expect(app.all('.foot__badge').map((b) => b.textContent)).toEqual(badges);
+    });
+  });
+
+  it('a bar drawn within seconds of another takes its count; later, or at a change, it asks again', async () => {
+    vi.useFakeTimers();
+    await withCartEntry(async () => {
+      const app = await startApp({
+        pages: { 'pages/sort/sort': host('sort'), 'pages/fenlei/fenlei': host('sort') },
+        replies: { 'GET /api/purchase/count': { data: 3 } },
+        url: 'pages/sort/sort',
+      });
+      await app.advance(4000);
+      await app.open('pages/fenlei/fenlei');
+      expect(app.callsTo('/api/purchase/count')).toHaveLength(1);
+      expect(app.all('.foot__badge').map((b) => b.textContent)).toEqual(['3']);
+      app.page.flag = true;
+      await app.settle();
+      expect(app.callsTo('/api/purchase/count')).toHaveLength(2);
+      await app.advance(11000);
+      await app.open('pages/sort/sort');
+      expect(app.callsTo('/api/purchase/count')).toHaveLength(3);
     });
   });
 

@@ -1,8 +1,10 @@
 // The fixture back end answers the preview and the browser tests: paths outside /api/, the accounts
-// the tokens name and the moves of the shared order store.
+// the tokens name, the moves of the shared order store and the messaging service's stand-in.
 import http from 'node:http';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { HttpService, ImMessage } from '@/platform/index.ts';
+import { createWebImClient } from '@/platform/web/im.ts';
 
 let server: ChildProcess;
 let servers: { apiUrl: string };
@@ -255,6 +257,89 @@ describe('the order store', () => {
   });
 });
 
+describe('my account records', () => {
+  it('an invoice request marks its order, lists first as requested and refuses the order a second time', async () => {
+    const orders = (await call('GET', '/api/order/list', { page: '1', limit: '10' })).body.data;
+    const open = orders.find((o: { invoiceState: number; state: number }) => o.invoiceState === 0 && o.state >= 2 && o.state <= 7);
+    const request = { orderId: open.id, money: String(open.money), mode: '2', headerType: '2', title: '上海智护', duty: '9131', email: 'a@b.com' };
+    const id = (await call('POST', '/api/invoice/insert', request)).body.data;
+    expect((await call('GET', '/api/order/detail', { id: open.id })).body.data.invoiceState).toBe(1);
+    const [first] = (await call('GET', '/api/invoice/list', { page: '1', limit: '10' })).body.data.list;
+    expect([first.id, first.state, first.title, first.headerType]).toEqual([id, 1, '上海智护', 2]);
+    expect((await call('GET', '/api/invoice/info', { invoiceId: String(id) })).body.data.orderId).toBe(open.id);
+    expect((await call('POST', '/api/invoice/insert', request)).body.msg).toBe('该订单已申请开票');
+  });
+
+  it('both invoice states fill more than one page; the filters narrow the list', async () => {
+    const count = async (fields: Record<string, string>) => {
+      let total = 0;
+      for (let page = 1; ; page++) {
+        const rows = (await call('GET', '/api/invoice/list', { page: String(page), limit: '10', ...fields })).body.data.list;
+        total += rows.length;
+        if (rows.length < 10) return total;
+      }
+    };
+    expect([await count({ state: '1' }), await count({ state: '2' })]).toEqual([11, 12]);
+    expect(await count({ dateType: '1' })).toBe(1);
+    expect(await count({ title: '个人' })).toBeGreaterThan(0);
+  });
+
+  it('the user\'s coupons by state, with the kinds and product lists; a coupon received in the centre is unused', async () => {
+    const mine = async (couponState: string) => (await call('GET', '/api/coupon/user', { page: '1', limit: '10', couponState })).body.data;
+    const unused = await mine('1');
+    expect(new Set(unused.map((c: { couponType: number }) => c.couponType))).toEqual(new Set([1, 2, 3]));
+    expect(unused.some((c: { useActionsList: unknown[]; couponBrief: string }) => c.useActionsList?.length && !c.couponBrief)).toBe(true);
+    expect((await mine('2')).length).toBeGreaterThan(0);
+    expect((await mine('3')).length).toBeGreaterThan(0);
+    await call('POST', '/api/coupon/receive', { id: '5' });
+    expect((await mine('1')).length).toBe(unused.length + 1);
+  });
+
+  it('the favourite toggle and the footprint record feed their lists', async () => {
+    const favourites = async () => (await call('GET', '/api/collect/product', { page: '1', limit: '10' })).body.data.map((p: { id: number }) => p.id);
+    const before = await favourites();
+    await call('POST', '/api/collect', { bindId: '101', type: '1' });
+    expect(await favourites()).toEqual([101, ...before.slice(0, 9)]);
+    await call('POST', '/api/collect', { bindId: '101', type: '1' });
+    expect(await favourites()).toEqual(before);
+    await call('POST', '/api/footprint', { bindId: '102', type: '1' });
+    const [seen] = (await call('GET', '/api/footprint/product', { page: '1', limit: '10' })).body.data;
+    expect([seen.id, seen.createDate]).toEqual([102, expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)]);
+  });
+
+  it('reminders started, not started and past; booking and cancelling move the list', async () => {
+    const list = async () => (await call('GET', '/api/activity/remind/list', { page: '1', limit: '10' })).body.data;
+    const rows = await list();
+    const left = (r: { start: number; nowTime: string; startTime: string; endTime: string }) =>
+      Date.parse((r.start ? r.endTime : r.startTime).replace(' ', 'T')) - Date.parse(r.nowTime.replace(' ', 'T'));
+    expect(rows.map((r: { start: number }) => r.start)).toEqual([0, 0, 1, 1]);
+    expect(rows.map(left).map((ms: number) => ms > 0)).toEqual([true, true, true, false]);
+    await call('POST', '/api/activity/cancel/remind', { id: String(rows[0].id) });
+    expect((await list()).length).toBe(3);
+    await call('POST', '/api/activity/remind', { activityId: String(rows[0].id) });
+    expect((await list())[0].id).toBe(rows[0].id);
+  });
+
+  it('the shop 81 shelves every kind, ended rows among them; another shop shelves no activity', async () => {
+    const shelf = async (type: string, shop = '81') =>
+      (await call('GET', '/api/shopProduct/list', { page: '1', limit: '3', type, shopId: shop, sid: shop, merchantId: '2' })).body.data;
+    expect((await shelf('1')).length).toBeGreaterThan(0);
+    for (const type of ['2', '3', '4', '7']) expect((await shelf(type)).list.length).toBeGreaterThan(0);
+    const ended = (rows: { end: number }[]) => rows.filter((r) => r.end === 1).length;
+    expect([ended((await shelf('2')).list), ended((await shelf('3')).list), ended((await shelf('4')).list)]).toEqual([1, 1, 1]);
+    expect((await shelf('3', '82')).list).toEqual([]);
+  });
+
+  it('VIP: five levels, the fifth without packages; the state names the held level', async () => {
+    const levels = (await call('GET', '/api/levelStrategy/userLevelList')).body.data;
+    expect(levels.map((l: { level: number }) => l.level)).toEqual([1, 2, 3, 4, 5]);
+    const packages = await Promise.all(levels.map(async (l: { level: number }) => (await call('GET', '/api/levelStrategy/list', { level: String(l.level) })).body.data.length));
+    expect(packages.map((n) => n > 0)).toEqual([true, true, true, true, false]);
+    const state = (await call('GET', '/api/user/levelDetails')).body.data;
+    expect([state.level, state.levelGrade, state.nickName]).toEqual([11, 1, '学员1001']);
+  });
+});
+
 describe('the console over the order store', () => {
   const staffToken = 'fixture-user-token-7';
   const asStaff = (method: string, path: string, fields: Record<string, string> = {}) => call(method, path, fields, staffToken);
@@ -375,5 +460,88 @@ describe('the consultation', () => {
     ['RX2-9', 2],
   ])('the review of prescription %s answers checkType %s', async (drugNo, checkType) => {
     expect((await call('POST', '/api/orderdurg/drugStatus', { orderId: '9', drugNo })).body.data).toEqual({ checkType, orderId: '9' });
+  });
+});
+
+describe('the messaging stand-in', () => {
+  // The web client itself, over Node's HTTP: the two sides speak one protocol.
+  const nodeHttp: HttpService = {
+    request: (req) =>
+      new Promise((resolve) => {
+        const body = JSON.stringify(req.data);
+        const sent = http.request(req.url, { method: req.method, headers: req.header, timeout: req.timeout }, (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve({ statusCode: res.statusCode ?? 0, data: JSON.parse(text) }));
+        });
+        sent.on('error', () => resolve(null));
+        sent.on('timeout', () => sent.destroy());
+        sent.end(body);
+      }),
+    upload: async () => null,
+  };
+  const client = () => createWebImClient({ http: nodeHttp, url: servers.apiUrl, sdkAppID: '1400000001', options: { logLevel: 2, upload: async () => null } });
+  const hook = (fields: Record<string, unknown>) =>
+    send('POST', `${servers.apiUrl}/im/fixture/doctor`, { 'content-type': 'application/json' }, JSON.stringify(fields));
+
+  /** A finished pre-consultation on the state-20 order: the chat's credentials. */
+  async function consultation() {
+    const orderId = ((await call('GET', '/api/order/list', { page: '1', limit: '10', state: '20' })).body.data as { id: string }[])[0].id;
+    const script = { peopleId: '1', allergy: '', orderId, doctorId: 3001, chats: [], diagnosis: [], txtdrugs: [], state: 4 };
+    const opened = (await call('POST', '/api/userDrugPeople/simple', { from: JSON.stringify(script) })).body.data;
+    return { orderId, ...opened, identifier: JSON.parse(opened.healthInfo).uuid as string };
+  }
+
+  function listen(im: ReturnType<typeof client>) {
+    const batches: ImMessage[][] = [];
+    let ready = 0;
+    im.on('ready', () => void ready++);
+    im.on('messageReceived', (batch) => void batches.push(batch));
+    const texts = () => batches.map((b) => b.map((m) => (m.elements[0].type === 'TIMTextElem' ? m.elements[0].text : '')));
+    return { batches, texts, ready: () => ready };
+  }
+
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 100 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(done()).toBe(true);
+  };
+
+  it('lets in only the handed-out signature; the doctor answers a text 500 ms later and not "__refresh__"; the hook sets the order and ends', async () => {
+    const { orderId, comunicationid, userSig, identifier } = await consultation();
+    const im = client();
+    await expect(im.login(identifier, 'fixture-sig-forged')).rejects.toThrow();
+    await expect(im.login('patient-2002', userSig)).rejects.toThrow();
+    const heard = listen(im);
+    expect(await im.login(identifier, userSig)).toEqual({ repeat: false });
+    await until(() => heard.ready() === 1);
+    const text = (t: string) => ({ to: 'doctor-3001', parts: [{ type: 'TIMTextElem' as const, text: t }, { type: 'TIMTextElem' as const, text: comunicationid }] });
+    await im.send(text('__refresh__'));
+    const sent = await im.send(text('最近血压偏高'));
+    expect(sent).toMatchObject({ from: identifier, to: 'doctor-3001', flow: 'out' });
+    await until(() => heard.batches.length === 1);
+    expect(heard.texts()).toEqual([['您好，我是周明远医生，已看过您的预问诊信息。']]);
+    expect(heard.batches[0][0]).toMatchObject({ from: 'doctor-3001', to: identifier, flow: 'in' });
+
+    expect((await hook({ comunicationid, text: '__end__', orderState: 22 })).body.code).toBe(0);
+    await until(() => heard.batches.length === 2);
+    expect(heard.texts()[1]).toEqual(['__end__']);
+    expect((await call('GET', '/api/order/detail', { id: orderId })).body.data.state).toBe(22);
+    await im.logout();
+  });
+
+  it('a second login of the user is a repeat and ends the first session; its history holds what came before, newest page first', async () => {
+    const { comunicationid, userSig, identifier } = await consultation();
+    const first = client();
+    await first.login(identifier, userSig);
+    for (const t of ['一', '二', '三']) await hook({ comunicationid, text: t });
+    const second = createWebImClient({ http: nodeHttp, url: servers.apiUrl, sdkAppID: '1400000001', options: { logLevel: 2, upload: async () => null } });
+    expect(await second.login(identifier, userSig)).toEqual({ repeat: true });
+    await expect(first.history({ conversationID: `C2C${comunicationid}`, count: 15 })).rejects.toThrow();
+    const newest = await second.history({ conversationID: `C2C${comunicationid}`, count: 2 });
+    expect([newest.messages.map((m) => (m.elements[0] as { text: string }).text), newest.complete]).toEqual([['二', '三'], false]);
+    const older = await second.history({ conversationID: `C2C${comunicationid}`, count: 2, next: newest.next });
+    expect([older.messages.map((m) => (m.elements[0] as { text: string }).text), older.complete, older.next]).toEqual([['一'], true, '']);
+    await second.logout();
+    await first.logout();
   });
 });

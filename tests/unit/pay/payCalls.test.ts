@@ -277,17 +277,29 @@ describe('balancePay', () => {
   it.each([
     ['a failed payment shows nothing', { data: wechatReply }, false, []],
     ['a failed pay request shows only its error', { code: 1, msg: '充值失败' }, true, ['充值失败']],
-  ])('%s and never calls back', async (_, reply, paymentSucceeds, toasts) => {
+  ])('%s and never calls back: the end hook runs instead', async (_, reply, paymentSucceeds, toasts) => {
     const app = await boot({}, { 'POST /api/members/weixin/pay': reply });
     app.state.paymentSucceeds = paymentSucceeds;
     const { results, done } = recorder();
-    balancePay('r1', '4', 50, done);
+    let ended = 0;
+    balancePay('r1', '4', 50, done, () => ended++);
     await app.advance(2000);
-    expect({ results, toasts: app.toasts, checks: app.callsTo('/api/rrLogs/check').length }).toEqual({
+    expect({ results, toasts: app.toasts, checks: app.callsTo('/api/rrLogs/check').length, ended }).toEqual({
       results: [],
       toasts,
       checks: 0,
+      ended: 1,
     });
+  });
+
+  it('the end hook does not run when the check poll gives the outcome', async () => {
+    const app = await boot({}, { 'POST /api/members/weixin/pay': { data: wechatReply } });
+    checks(app, '/api/rrLogs/check');
+    const { results, done } = recorder();
+    let ended = 0;
+    balancePay('r1', '4', 50, done, () => ended++);
+    await app.advance(2000);
+    expect({ results, ended }).toEqual({ results: [false], ended: 0 });
   });
 });
 

@@ -124,8 +124,8 @@ describe('pre-consultation script', () => {
       msg: encodeURIComponent(JSON.stringify(record.chats)),
     });
     expect(app.text()).toContain('我需要以下：2种药品');
-    expect(takeSignature('another-consultation')).toBeNull();
-    expect(takeSignature('c20261201-1')).toBe('sig-secret');
+    // The chat took the signature from memory and signed in with it; it is not there a second time.
+    expect(app.im.client('1400000001').logins).toEqual([{ userID: 'patient-1001', userSig: 'sig-secret' }]);
     expect(takeSignature('c20261201-1')).toBeNull();
     expect(JSON.stringify([...app.store.values()])).not.toContain('sig-secret');
     expect(JSON.stringify(logged.flatMap((spy) => spy.mock.calls))).not.toContain('sig-secret');

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { startApp } from '../../support/harness.ts';
 import type { Reply } from '../../support/fakePlatform.ts';
 import { buyer, drug, drugUser, formReplies } from '../../support/prescription.ts';
+import { imMessage } from '../../support/fakeIm.ts';
+import { handOverSignature } from '@/utils/chatHandover.ts';
 
 let errors: MockInstance;
 beforeEach(() => void (errors = vi.spyOn(console, 'error')));
@@ -91,5 +93,47 @@ describe('pre-consultation and review', () => {
   it('a review reply without a checkType leaves the page waiting', async () => {
     const app = await startApp({ storage: buyer, replies: { 'POST /api/orderdurg/drugStatus': { data: [null] } }, url: 'prescription/audit/audit?orderId=1&drugNo=RX' });
     expect(app.text()).toContain('处方审核中，请稍等！');
+  });
+});
+
+describe('doctor chat', () => {
+  const openChat = async (replies: Record<string, Reply>, query = 'comunicationid=c1&sdkAppID=1400000001&identifier=p1&orderId=1&doctor=%7B&msg=x') => {
+    handOverSignature('c1', 'sig');
+    const app = await startApp({ storage: buyer, replies, url: `prescription/inquiry/index?${query}` });
+    return { app, client: app.im.client('1400000001') };
+  };
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('unreadable doctor and script texts open an empty chat under the bare title, still signed in', async () => {
+    const { app, client } = await openChat({});
+    expect(app.stack.top!.title).toBe('医生在线问诊');
+    expect(app.all('.chat-bubble')).toEqual([]);
+    expect(client.logins).toEqual([{ userID: 'p1', userSig: 'sig' }]);
+  });
+
+  it.each<[string, Reply]>([
+    ['an order sent as text', { data: 'x' }],
+    ['an order without a state', { data: { id: 1, stateName: '开方中' } }],
+    ['a list', { data: [null] }],
+  ])('%s tells no state: the order poll goes on, and a message ends nothing', async (_, reply) => {
+    const { app, client } = await openChat({ 'GET /api/order/detail': reply, 'GET /api/userDrugPeople/getNumber': { data: 1 } });
+    await app.advance(6000);
+    expect(app.callsTo('/api/order/detail')).toHaveLength(2);
+    client.receive([imMessage('您好')]);
+    await app.settle();
+    expect(app.dialog).toBeUndefined();
+    expect(app.text()).toContain('您好');
+  });
+
+  it.each<[string, Reply]>([
+    ['a text', { data: 'x' }],
+    ['nothing', { data: null }],
+    ['a record', { data: { number: 3 } }],
+  ])('a queue reply of %s leaves the place unknown and the queue poll going', async (_, reply) => {
+    const { app } = await openChat({ 'GET /api/userDrugPeople/getNumber': reply, 'GET /api/order/detail': { data: { id: 1, state: 21 } } });
+    await app.advance(6000);
+    expect(app.callsTo('/api/userDrugPeople/getNumber')).toHaveLength(3);
+    expect(app.text()).toContain('医生正在开方中，请耐心等待...');
   });
 });

@@ -160,7 +160,8 @@ describe('the start-up of both centres', () => {
 
 describe('the full centre', () => {
   it('shows the figures as written, "0.00" and "0" for absent or 0, and opens each record', async () => {
-    const app = await openCentre('promote/team/team');
+    // The withdrawal page opened on the way stores the configuration afresh as `configRes`.
+    const app = await openCentre('promote/team/team', { 'GET /api/config': { data: { IS_secondary_members: 1 } } });
     expect(app.all('.pt-big')[0].textContent).toBe('1288.50元');
     expect(figures(app)).toEqual([
       '￥126.30待结算',

@@ -34,4 +34,22 @@ describe('one submit at a time', () => {
     await app.settle();
     expect([got, lock.busy()]).toEqual([replies, false]);
   });
+
+  it.each([
+    ['an accepted reply keeps it held', { data: 0 }, [0], true],
+    ['a reply turned down frees it', { data: 1 }, [], false],
+    ['a failure frees it', { code: 500, msg: '参数错误' }, [], false],
+  ] as [string, Reply, unknown[], boolean][])('a form sent once: %s', async (_, reply, accepted, held) => {
+    const app = await startApp();
+    app.reply('/api/x', reply);
+    const lock = new SubmitLock();
+    const got: unknown[] = [];
+    const send = () => lock.postOnce<unknown>('/api/x', { a: 1 }, (r) => got.push(r), { accepted: (r) => r === 0 });
+    send();
+    send();
+    await app.settle();
+    send();
+    await app.settle();
+    expect([got, lock.busy(), app.callsTo('/api/x').length]).toEqual([accepted, held, held ? 1 : 2]);
+  });
 });

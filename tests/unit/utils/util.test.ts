@@ -184,8 +184,12 @@ describe('text tests and cleaning', () => {
 
   it.each([
     [styleHintText, '110101199003071234', '110101********1234'],
-    [styleHintText, '11010119900307123X', '11010119900307123X'],
+    [styleHintText, '11010119900307123X', '110101********123X'],
+    [styleHintText, '32010219770618004x', '320102********004x'],
     [styleHintText, '1101011990030712', '1101011990030712'],
+    [styleHintText, '1101011990030712345', '1101011990030712345'],
+    [styleHintText, '1101011990030X1234', '1101011990030X1234'],
+    [styleHintText, '11010119900307123Y', '11010119900307123Y'],
     [styleHintText, '', ''],
     [removeHtml, '<p>a b&nbsp;c</p>', 'abc'],
     [removeHtml, '<div class="x">one<br/>two</div>', 'onetwo'],

@@ -2,7 +2,7 @@
 // both emptied and asked afresh at every show. Only the latest show's replies apply, so a show while the
 // last one's replies are out never lists a bargain twice.
 import type { PageUrl } from '@/platform/index.ts';
-import { activityNewPages, myBargains, REMIND_TOASTS, type ActivityListRow } from '@/utils/activity.ts';
+import { myBargains, type ActivityListRow } from '@/utils/activity.ts';
 import { ActivityList, type ActivityListView } from '@/utils/activityList.ts';
 import { activityUrl, storeQuery } from '@/utils/shopNav.ts';
 import { isAuth } from '@/utils/request.ts';
@@ -15,7 +15,7 @@ export class BargainLists implements ActivityListView {
 
   /** `queried`: the query's store; the rows lead to their product page with it only. */
   constructor(private readonly queried: string | undefined) {
-    this.all = new ActivityList(5, REMIND_TOASTS.bargainList, queried, activityNewPages);
+    this.all = new ActivityList(5, 'bargainList', queried);
   }
 
   get pager() {
