@@ -125,9 +125,9 @@ export function bargainingCount(state, acpId) {
   return users.size;
 }
 
-/** The activity records of the user's running bargains. */
+/** The activity records of the user's running bargains, one per activity product. */
 export function userBargains(state, uid, picBase) {
   const now = Date.now();
-  const mine = records(state).filter((r) => r.uid === uid && r.end > now);
-  return mine.map((r) => offerOf(state, r.acpId, uid, picBase)).filter(Boolean);
+  const products = new Set(records(state).filter((r) => r.uid === uid && r.end > now).map((r) => r.acpId));
+  return [...products].map((acpId) => offerOf(state, acpId, uid, picBase)).filter(Boolean);
 }
