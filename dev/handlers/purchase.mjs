@@ -88,8 +88,10 @@ function create(ctx, direct) {
   if (!/^\d+$/.test(String(quantity)) || Number(quantity) < 1) return fail('购买数量不正确');
   if (Number(quantity) > sku.stock) return fail('库存不足');
   const rows = rowsOf(ctx, uid);
-  // A purchase under an activity is priced at the activity's money and carries its kind.
-  const terms = activityId === undefined ? null : activityTerms(activityId);
+  // A purchase under an activity is priced at the activity's money and carries its kind; a group buy's only
+  // under a group (bought alone, it is at the shop price).
+  const found = activityId === undefined ? null : activityTerms(activityId);
+  const terms = found && (found.type !== 3 || aprId) ? found : null;
   const price = terms ? terms.money : sku.salePrice;
   const row = {
     id: 7000 + rows.length + 1,

@@ -13,9 +13,8 @@ import { SubmitLock } from './submitLock.ts';
 import { isGiven } from './given.ts';
 import { cents, centsField } from './money.ts';
 import { sendDirectBuy } from './product.ts';
-import { checkoutUrl } from './shopNav.ts';
+import { checkoutUrl, storeQuery } from './shopNav.ts';
 import type { PageUrl } from '@/platform/index.ts';
-import type { StoreQuery } from '@/types/pageQueries.ts';
 import {
   activityKind,
   ActivityRowSchema,
@@ -113,14 +112,20 @@ export function loadGroup(id: unknown, merchantId: unknown, done: (group: Group 
   );
 }
 
+/** A store id as an address carries it; none for anything else. */
+const queryValue = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
 /** The group a purchase goes into: a new one of an activity product, or one being joined. */
 export type GroupChoice = { start: unknown } | { join: unknown };
 
 /** What a group purchase buys, and in which store (the fields left out when not known). */
-export interface GroupPurchase extends StoreQuery {
+export interface GroupPurchase {
   skuId: unknown;
   productId: unknown;
   activityId: unknown;
+  merchantId?: unknown;
+  shopId?: unknown;
 }
 
 /**
@@ -142,7 +147,7 @@ export function buyInGroup(
         { skuId, quantity: 1, productId, aprId, merchantId, shopId, activityId },
         (ids) => {
           free();
-          const store = { ...(merchantId !== undefined ? { merchantId } : {}), ...(shopId !== undefined ? { shopId } : {}) };
+          const store = storeQuery(queryValue(merchantId), queryValue(shopId));
           done(checkoutUrl({ ids: ids.split(','), orderType: 4, aprId, activityId: String(activityId), ...extra, ...store }));
         },
         free,

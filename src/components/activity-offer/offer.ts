@@ -10,15 +10,20 @@ export type OfferAct = Activity & { isRemind: boolean };
 
 export const offerAct = (record: Activity): OfferAct => ({ ...record, isRemind: isGiven(record.remindId) });
 
-/** The product with the activity's price, the stock left, the units sold, the limit and the properties text. */
-export function offerProduct(reply: ProductReply, act: Activity): Product {
+/**
+ * The product with the activity's price, the stock left, the units sold, the limit and the properties text;
+ * without an activity (one gone) the product as it is, with its properties text.
+ */
+export function offerProduct(reply: ProductReply, act: Activity | null): Product {
+  const properties = reply.propertiesList.map((p) => p.value).join(' / ');
+  if (!act) return { ...reply, properties };
   return {
     ...reply,
     salePrice: act.money,
     stock: act.quantity - act.payQuantity,
     payQuantity: act.payQuantity,
     maxBuy: act.maxBuy,
-    properties: reply.propertiesList.map((p) => p.value).join(' / '),
+    properties,
   };
 }
 

@@ -20,42 +20,55 @@ function field<K extends 'merchant' | 'query' | 'freshen' | 'switch' | 'scene'>(
   };
 }
 
+/**
+ * What an offer page forwards to its offer (found by the ref "offer"): the fields the store chooser reads and
+ * writes, and the page hooks. A page with its own template over the offer spreads it into its options.
+ */
+export const offerForwarding = {
+  computed: {
+    merchant: field('merchant'),
+    query: field('query'),
+    freshen: field('freshen'),
+    switch: field('switch'),
+    scene: field('scene'),
+  },
+  onLoad(this: Forwarding, raw: RawQuery) {
+    this.offer()?.onLoad(raw);
+  },
+  onShow(this: Forwarding) {
+    void this.offer()?.onShow();
+  },
+  onUnload(this: Forwarding) {
+    this.offer()?.onUnload();
+  },
+  onPageScroll(this: Forwarding, scroll: { scrollTop: number }) {
+    this.offer()?.onPageScroll(scroll);
+  },
+  onReachBottom(this: Forwarding) {
+    this.offer()?.onReachBottom();
+  },
+  onShareAppMessage(this: Forwarding): ShareCard | undefined {
+    return this.offer()?.onShareAppMessage();
+  },
+  onShareTimeline(this: Forwarding): ShareCard | undefined {
+    return this.offer()?.onShareTimeline();
+  },
+  methods: {
+    offer(this: { $refs: Record<string, unknown> }): Offer | undefined {
+      return this.$refs.offer as Offer | undefined;
+    },
+  },
+};
+
+interface Forwarding {
+  offer(): Offer | undefined;
+}
+
+/** An offer page drawn by the offer alone. */
 export function offerPage(variant: OfferVariant) {
   return defineComponent({
     name: 'OfferPage',
-    computed: {
-      merchant: field('merchant'),
-      query: field('query'),
-      freshen: field('freshen'),
-      switch: field('switch'),
-      scene: field('scene'),
-    },
-    onLoad(raw: RawQuery) {
-      this.offer()?.onLoad(raw);
-    },
-    onShow() {
-      void this.offer()?.onShow();
-    },
-    onUnload() {
-      this.offer()?.onUnload();
-    },
-    onPageScroll(scroll: { scrollTop: number }) {
-      this.offer()?.onPageScroll(scroll);
-    },
-    onReachBottom() {
-      this.offer()?.onReachBottom();
-    },
-    onShareAppMessage(): ShareCard | undefined {
-      return this.offer()?.onShareAppMessage();
-    },
-    onShareTimeline(): ShareCard | undefined {
-      return this.offer()?.onShareTimeline();
-    },
-    methods: {
-      offer(): Offer | undefined {
-        return this.$refs.offer as Offer | undefined;
-      },
-    },
+    ...offerForwarding,
     render() {
       return h(ActivityOffer, { ref: 'offer', variant });
     },

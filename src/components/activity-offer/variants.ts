@@ -2,14 +2,22 @@
 // which order, and the texts and parts of their screens (one table in place of template branches).
 import { ACTIVITY_KINDS, type ActivityKind, type ActivityPage } from '@/types/activity.ts';
 import type { Activity } from '@/types/activity.ts';
-import type { RemindPage } from '@/utils/activity.ts';
+import type { RecordType, Reminders, RemindPage } from '@/utils/activity.ts';
+import type { Product } from '@/types/product.ts';
+import type { Merchant } from '@/types/merchant.ts';
+import type { ProductQuery } from '@/utils/productShow.ts';
+import type { BarEntry } from '@/components/product-bar/index.vue';
+import type { OfferAct } from './offer.ts';
 
-export type OfferVariant = 'newcomer' | 'flashSale' | 'community';
+export type OfferVariant = 'newcomer' | 'flashSale' | 'community' | 'groupBuy';
 
 /** The pages the offer stands under. */
 export type OfferPath = Extract<
   ActivityPage,
-  'activity/newbornDetails/newbornDetails' | 'activity/seckillDetails/seckillDetails' | 'product/groupDetail/groupDetail'
+  | 'activity/newbornDetails/newbornDetails'
+  | 'activity/seckillDetails/seckillDetails'
+  | 'product/groupDetail/groupDetail'
+  | 'activity/group/detail/detail'
 >;
 
 /** A refusal at the tap on a buy or cart control: the flags it reads, in the variant's order. */
@@ -45,14 +53,42 @@ export interface OfferRules {
   remindTexts: { book: string; cancel: string };
   /** The page is drawn once the record has come (its product's parts fill in later); else once the product has. */
   drawOnRecord: boolean;
-  /** The "已选" row, for a product with properties. */
-  chosenRow: boolean;
+  /** The "已选" row, for a product with properties; it opens the chooser where the variant says so. */
+  chosenRow: 'opens' | 'shows' | null;
   /** Guarantees of the default store only in the default store (else always the default store's). */
   storeGuarantees: boolean;
-  /** The favourite toggle on the bar. */
-  collect: boolean;
+  /** The bar's left entries. */
+  barEntries: readonly BarEntry[];
   /** Before the start, a grey "加入购物车" without effect beside the reminder control. */
   cartBeforeStart: boolean;
+  /** The record of a group buy or bargain (with its open records), else the plain record. */
+  recordType?: RecordType;
+  /** `above`: the countdown runs only while above 0 (else it ends at the first tick). */
+  countdown: 'always' | 'above';
+  /** A gone activity still shows its product (without the activity). */
+  goneShowsProduct: boolean;
+  /** The store row's label. */
+  storeLabel: string;
+  /** The brand and brief line above the title, and the text of an empty title. */
+  brandLine: boolean;
+  emptyTitle: string;
+  /** Put between the sharer's nickname and the title of a timeline card; none keeps the title alone. */
+  timelineLead?: string;
+}
+
+/** What a page's own band, blocks and bar buttons are drawn from. */
+export interface OfferSlotProps {
+  act: OfferAct | null;
+  pro: Product | null;
+  merchant: Merchant | null;
+  query: ProductQuery;
+  activityEnd: boolean;
+  /** The product's own price. */
+  shopPrice: unknown;
+  /** The countdown's four parts. */
+  parts: string[];
+  reminders: Pick<Reminders, 'book' | 'cancel'> | null;
+  open: (product: Product, orderType: number, actId?: string | number) => void;
 }
 
 const BOOK = { book: '预约提醒', cancel: '取消提醒' };
@@ -62,10 +98,15 @@ const TIMED_OFFER = {
   joinedText: '人已参与',
   remindTexts: BOOK,
   drawOnRecord: false,
-  chosenRow: true,
+  chosenRow: 'opens',
   storeGuarantees: false,
-  collect: false,
+  barEntries: ['service', 'cart'],
   cartBeforeStart: false,
+  countdown: 'always',
+  goneShowsProduct: false,
+  storeLabel: '提货门店',
+  brandLine: false,
+  emptyTitle: '',
 } as const;
 
 export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
@@ -112,10 +153,43 @@ export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
     remindPage: 'communityDetail',
     remindTexts: { book: '开团提醒', cancel: '取消提醒' },
     drawOnRecord: true,
-    chosenRow: false,
+    chosenRow: null,
     storeGuarantees: true,
-    collect: true,
+    barEntries: ['service', 'cart', 'collect'],
     cartBeforeStart: true,
+    countdown: 'always',
+    goneShowsProduct: false,
+    storeLabel: '提货门店',
+    brandLine: false,
+    emptyTitle: '',
+  },
+  // The band, the open groups and the bar's buttons are the group-buy page's own.
+  groupBuy: {
+    path: 'activity/group/detail/detail',
+    kind: ACTIVITY_KINDS[3],
+    newcomerCheck: false,
+    buyChecks: [],
+    cartChecks: [],
+    joined: (act) => act.person,
+    joinedText: '人已拼',
+    badge: '',
+    timelyTag: false,
+    spotLine: true,
+    startedBand: true,
+    remindPage: 'groupDetail',
+    remindTexts: BOOK,
+    drawOnRecord: false,
+    chosenRow: 'shows',
+    storeGuarantees: false,
+    barEntries: ['service'],
+    cartBeforeStart: false,
+    recordType: 3,
+    countdown: 'above',
+    goneShowsProduct: true,
+    storeLabel: '门店',
+    brandLine: true,
+    emptyTitle: '0',
+    timelineLead: '邀请您参加拼团：',
   },
 };
 

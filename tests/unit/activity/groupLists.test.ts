@@ -77,10 +77,12 @@ describe('group-buy list', () => {
     const app = await startApp({ replies: listNew([groupRow(5)]), url: `${GROUPS}?merchantId=7` });
     await app.tap('立即开团');
     expect(app.navigations.at(-1)!.url).toBe('/activity/group/detail/detail?acid=5&id=101&merchantId=7');
-    await app.open('pages/nearby/nearby');
+    expect(app.stack.entries.at(-2)!.route).toBe(GROUPS);
+    await app.back();
+    await app.open('pages/search/search');
     expect(vi.getTimerCount()).toBe(0);
     await app.back();
-    expect(calls(app, '/api/activity/listNew').map((c) => c.dayType)).toEqual([1, 1]);
+    expect(calls(app, '/api/activity/listNew').map((c) => c.dayType)).toEqual([1, 1, 1]);
     const shop = await startApp({ storage: { MERCHANT: { id: 3 } }, replies: listNew([groupRow(5)]), url: `${GROUPS}?type=4` });
     await shop.tap('活动商品5');
     expect(shop.navigations.at(-1)!.url).toBe('/activity/group/detail/detail?acid=5&id=101&hideShop=false');

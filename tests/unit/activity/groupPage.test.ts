@@ -73,7 +73,7 @@ describe('group page: panels by the leader\'s state and the user\'s membership',
     await app.back();
     await app.tap('急救员实训包');
     expect(app.navigations.at(-1)!.url).toBe('/activity/group/detail/detail?acid=631&id=101');
-    if (app.route !== PAGE) await app.back();
+    await app.back();
     await app.tap('查看其他拼团');
     expect(app.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: '/activity/group/index/index' });
   });
