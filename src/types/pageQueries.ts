@@ -124,7 +124,7 @@ export interface PageQueries {
   'activity/newbornZone/newbornZone': { merchantId?: QueryValue };
   'activity/seckillDetails/seckillDetails': ActivityOffer;
   'activity/newbornDetails/newbornDetails': ActivityOffer;
-  'activity/bargain/detail/detail': ActivityProduct;
+  'activity/bargain/detail/detail': ActivityOffer;
   'activity/bargain/index/index': { merchantId?: QueryValue };
   /** A bargain: `money` the amount just cut; share landings add the starter, the sharer and the small shop. */
   'activity/bargain/kjDetail/kjDetail': {

@@ -6,7 +6,7 @@ import { markRaw } from 'vue';
 import { getRequest, header, msg, postRequest, type FailHook } from './request.ts';
 import { checked, flag, id, key, num, read, readOrNull, record, text, type Reply } from './reply.ts';
 import { pagedGet, pageRows, type PagedSource } from './pager.ts';
-import { RowCountdowns, serverSeconds } from './countdown.ts';
+import { RowCountdowns, serverSeconds, serverTime } from './countdown.ts';
 import { formatDayTimes } from './util.ts';
 import { remind } from './subscribe.ts';
 import { SubmitLock } from './submitLock.ts';
@@ -209,6 +209,15 @@ export function activityCommission(act: Pick<Activity, 'isMeCommission' | 'oneCo
 /** Seconds from the back end's clock to the record's target: its end once started, else its start. */
 export function recordSeconds(record: Pick<Activity, 'start' | 'nowTime' | 'startTime' | 'endTime'>): number {
   return serverSeconds(record.nowTime, record.start ? record.endTime : record.startTime);
+}
+
+/** A group-buy or bargain record's state at a load: 0 before the start, 1 running, 2 over. */
+export type RecordState = 0 | 1 | 2;
+
+/** The state a load reads from the record's times; a countdown reaching 0 does not change it. */
+export function recordState(act: Pick<Activity, 'start' | 'nowTime' | 'startTime' | 'endTime'>): RecordState {
+  if (recordSeconds(act) <= 0) return 2;
+  return serverTime(act.nowTime) > serverTime(act.startTime) ? 1 : 0;
 }
 
 /** Something that runs out: a record or a list row, marked `end` when its countdown reaches 0. */
