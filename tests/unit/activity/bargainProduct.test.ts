@@ -196,9 +196,11 @@ describe('bargain product page: running bargains', () => {
     expect(rows(app)[1]).toContain('剩余00天01:01:00');
     await app.advance(2000);
     expect(rows(app)[0]).toContain('已结束');
-    const before = vi.getTimerCount();
+    const below = app.page;
     await app.open('pages/search/search');
-    expect(vi.getTimerCount()).toBeLessThan(before);
+    const times = below.records.shown[1].times;
+    await app.advance(3000);
+    expect(below.records.shown[1].times).toBe(times);
   });
 });
 
