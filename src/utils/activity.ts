@@ -206,6 +206,10 @@ export function activityCommission(act: Pick<Activity, 'isMeCommission' | 'oneCo
   return null;
 }
 
+/** A market price is struck beside an activity price only when it is set (not 0) and above it. */
+export const marketStruck = (marketPrice: unknown, money: unknown): boolean =>
+  cents(marketPrice) !== 0 && cents(marketPrice) > cents(money);
+
 /** Seconds from the back end's clock to the record's target: its end once started, else its start. */
 export function recordSeconds(record: Pick<Activity, 'start' | 'nowTime' | 'startTime' | 'endTime'>): number {
   return serverSeconds(record.nowTime, record.start ? record.endTime : record.startTime);

@@ -14,3 +14,23 @@ export async function pauseSoon(t) {
     }
   }
 }
+
+/**
+ * Opens `hashPath` with the page clock installed and the reply of `route` held until the clock stands still,
+ * so that the first tick of a countdown from that reply is the test's to give (`t.page.clock.runFor`).
+ */
+export async function openPaused(t, route, hashPath) {
+  await t.page.clock.install();
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  let asked = false;
+  await t.page.route(route, async (r) => {
+    asked = true;
+    await held;
+    await r.continue();
+  });
+  await t.open(hashPath);
+  await t.waitFor(async () => asked, { message: `${route} was never asked for` });
+  await pauseSoon(t);
+  release();
+}

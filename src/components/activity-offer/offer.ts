@@ -2,7 +2,7 @@
 import type { Activity } from '@/types/activity.ts';
 import { ProductSchema, type Product, type ProductReply } from '@/types/product.ts';
 import { read } from '@/utils/reply.ts';
-import { cents } from '@/utils/money.ts';
+import { marketStruck } from '@/utils/activity.ts';
 import { isGiven } from '@/utils/given.ts';
 
 /** The record with the page's reminder flag, from the record's `remindId`. */
@@ -32,7 +32,7 @@ export const emptyProduct = (): ProductReply => read(ProductSchema, {});
 
 /** The market price is struck beside the activity price only when it is set and above it. */
 export const struckMarket = (pro: Pick<Product, 'marketPrice'>, act: Pick<Activity, 'money'>): boolean =>
-  cents(pro.marketPrice) !== 0 && cents(pro.marketPrice) > cents(act.money);
+  marketStruck(pro.marketPrice, act.money);
 
 /** The countdown boxes: the four parts, empty until the first tick. */
 export const timerBoxes = (parts: readonly string[]): string[] => [0, 1, 2, 3].map((i) => parts[i] ?? '');

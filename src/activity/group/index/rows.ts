@@ -1,7 +1,6 @@
 // What a row of the group-buy list shows by its state: its time line and control (one table in place of
 // template branches).
-import type { ActivityListRow } from '@/utils/activity.ts';
-import { cents } from '@/utils/money.ts';
+import { marketStruck, type ActivityListRow } from '@/utils/activity.ts';
 
 export interface GroupRowView {
   /** The time line, only once the row has a text: its label and whether it is drawn grey. */
@@ -15,7 +14,7 @@ export function groupRowView(row: ActivityListRow): GroupRowView {
   const waiting = !row.start && !row.end;
   return {
     clock: row.times ? { label, grey: !row.start || row.end } : null,
-    struck: cents(row.marketPrice) !== 0 && cents(row.marketPrice) > cents(row.money),
+    struck: marketStruck(row.marketPrice, row.money),
     control: row.start && !row.end ? 'open' : waiting ? (row.isRemind ? 'cancel' : 'book') : null,
   };
 }
