@@ -118,7 +118,11 @@ export interface PageQueries {
   };
   'product/supplier/supplier': { id: QueryValue };
   'product/pharvonet/pharvonet': { orderId: QueryValue };
-  'integralshop/detail/detail': { id: QueryValue };
+  'integralshop/detail/detail': { id: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
+  /** The exchange type: 1 points alone, 2 cash plus points. */
+  'integralshop/list/index': { type?: QueryValue };
+  'integralshop/cart/cart': { integralshop?: QueryValue };
+  'integralshop/order/order': { orderType?: QueryValue; state?: QueryValue };
 
   'activity/seckill/seckill': { merchantId?: QueryValue };
   'activity/newbornZone/newbornZone': { merchantId?: QueryValue };
@@ -151,7 +155,7 @@ export interface PageQueries {
   'merchant/refund': { id: QueryValue };
 
   'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
-  'mine/orderDet/orderDet': { id: QueryValue; code?: QueryValue };
+  'mine/orderDet/orderDet': { id: QueryValue; isrefund?: QueryValue; code?: QueryValue };
   /** A parcel (`type` 0) or a return shipment (`type` 1); `fdidx` a parcel's number, which no page passes. */
   'mine/logistics/logistics': { id: QueryValue; orderId?: QueryValue; type?: QueryValue; isReceived?: QueryValue; fdidx?: QueryValue };
   'mine/comments/comments': { id: QueryValue };

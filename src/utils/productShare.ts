@@ -109,13 +109,14 @@ export interface DecodedCode {
 
 /**
  * Decodes a share code's scene into the parts of its layout (`names`, in order) and stores the maker as
- * referrer; `onFail` runs when the decoding failed.
+ * referrer; `onFail` runs when the decoding failed. `merchantId`: the store the page holds, sent along.
  */
 export function decodeCode(
   scene: string,
   names: readonly (keyof DecodedCode)[],
   done: (code: DecodedCode) => void,
   onFail: () => void,
+  merchantId?: string,
 ): void {
   void fetchCodeParams(
     scene,
@@ -131,6 +132,7 @@ export function decodeCode(
       done(code);
     },
     onFail,
+    merchantId,
   );
 }
 

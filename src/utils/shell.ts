@@ -50,9 +50,11 @@ export function fetchAbout(callback: (about: About) => void, showLoading = true)
 const CodeParamsSchema = record({ scene: optText(), userId: id() });
 export type CodeParams = Reply<typeof CodeParamsSchema>;
 
-/** What a mini-program code's scene stands for: its own scene text and the user who made it. */
-export function fetchCodeParams(scene: string, callback: (params: CodeParams) => void, onFail?: FailHook) {
-  return getRequest(CODE_PARAMS_PATH, { scene }, checked(CodeParamsSchema, callback), false, onFail);
+/** What a mini-program code's scene stands for: its own scene text and the user who made it; `merchantId`
+ * the store a page already holds. */
+export function fetchCodeParams(scene: string, callback: (params: CodeParams) => void, onFail?: FailHook, merchantId?: string) {
+  const params = merchantId ? { scene, merchantId } : { scene };
+  return getRequest(CODE_PARAMS_PATH, params, checked(CodeParamsSchema, callback), false, onFail);
 }
 
 /** The distribution settings, stored whole by the sign-in that asks for them. */

@@ -42,7 +42,8 @@ export interface CheckoutQuery extends StoreQuery {
 /** Order confirmation, from the cart and from a product's pop-up: fields in the order given. */
 export const checkoutUrl = (query: CheckoutQuery): PageUrl => pageUrl('product/subOrder/subOrder', query);
 
-export const orderUrl = (id: Value, code?: Value): PageUrl => pageUrl('mine/orderDet/orderDet', { id, code });
+export const orderUrl = (id: Value, code?: Value, isrefund?: Value): PageUrl =>
+  pageUrl('mine/orderDet/orderDet', { id, isrefund, code });
 
 /** The logistics of a parcel, or (`type` 1) of an after-sales return shipment; `isReceived` when delivered. */
 export const logisticsUrl = (id: Value, orderId: Value, more: { type?: 1; isReceived?: boolean } = {}): PageUrl =>
