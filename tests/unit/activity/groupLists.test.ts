@@ -79,8 +79,13 @@ describe('group-buy list', () => {
     expect(app.navigations.at(-1)!.url).toBe('/activity/group/detail/detail?acid=5&id=101&merchantId=7');
     expect(app.stack.entries.at(-2)!.route).toBe(GROUPS);
     await app.back();
+    await app.advance(1000);
     await app.open('pages/search/search');
-    expect(vi.getTimerCount()).toBe(0);
+    const hidden = () => app.stack.entries.at(-2)!.vm!.$el.querySelector('.gl__clock')?.textContent?.trim();
+    const before = hidden();
+    expect(before).toContain('距结束00天00:59');
+    await app.advance(3000);
+    expect(hidden()).toBe(before);
     await app.back();
     expect(calls(app, '/api/activity/listNew').map((c) => c.dayType)).toEqual([1, 1, 1]);
     const shop = await startApp({ storage: { MERCHANT: { id: 3 } }, replies: listNew([groupRow(5)]), url: `${GROUPS}?type=4` });

@@ -100,17 +100,22 @@ describe('group page: the countdown from the leader\'s end against the reply\'s 
 
   it('a group whose time ran out while forming keeps empty time fields and runs no countdown; a new load replaces the old one', async () => {
     vi.useFakeTimers();
+    const clock = () => app.all('.gp__clock')[0].textContent!.replace(/\s+/g, '');
     const app = await open(groupReply([5], { left: -5 }));
     await app.advance(2000);
-    expect(app.all('.gp__clock')[0].textContent!.replace(/\s+/g, '')).toBe('剩余::结束');
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock()).toBe('剩余::结束');
+    app.reply('GET /api/activity/groupDetail', { data: groupReply([5], { left: 100 }) }, true);
+    await app.open('pages/nearby/nearby');
+    await app.back();
     app.reply('GET /api/activity/groupDetail', { data: groupReply([5], { left: 10 }) });
     await app.open('pages/nearby/nearby');
     await app.back();
-    await app.open('pages/nearby/nearby');
-    await app.back();
     expect(app.callsTo('/api/activity/groupDetail')).toHaveLength(3);
-    expect(vi.getTimerCount()).toBe(1);
+    // Only the latest load counts: the 100 seconds of the load before never show again.
+    await app.advance(1000);
+    expect(clock()).toBe('剩余00:00:09结束');
+    await app.advance(2000);
+    expect(clock()).toBe('剩余00:00:07结束');
   });
 });
 
