@@ -1,7 +1,8 @@
 // The activity calls over dev/store/activities.mjs: an offer's record (2001 once it is gone), the lists by
 // `type` and, for flash sales, `dayType`, the start reminders (any activity product id is taken) and the
 // user's reminder list, and the newcomer check; the group-buy record with its open groups, the purchase
-// records, the participation check, the group count and one group, over the groups of the shared state.
+// records, the participation check, the group count and one group, over the groups of the shared state; the
+// bargains (type 5) with their records and cuts, the order a bargain was bought with, and the user's bargains.
 import { PROMOTER_ID, STAFF_ID, signedOut, userIdOf } from '../store/accounts.mjs';
 import {
   activityGone,
@@ -15,6 +16,7 @@ import {
   reminderRows,
   remindersOf,
 } from '../store/activities.mjs';
+import { bargainActivity, bargainDetail, bargainingCount, bargainPart, cutBargain, startBargain, userBargains } from '../store/bargains.mjs';
 import { orders } from '../store/orders.mjs';
 
 const ok = (data = null) => ({ data });
@@ -51,14 +53,29 @@ export default {
   'GET /api/activity/detailNew': (ctx) => {
     const { id } = ctx.query;
     if (activityGone(id)) return ok(2001);
-    return ok(groupBuyRecord(ctx.state, id, userIdOf(ctx), pics(ctx)));
+    const record = Number(ctx.query.type) === 5 ? bargainActivity : groupBuyRecord;
+    return ok(record(ctx.state, id, userIdOf(ctx), pics(ctx)));
   },
   'POST /api/activity/carterActivityPurchaseRecords': withUser((user, ctx) => {
-    const { acpId, type } = ctx.body;
-    if (Number(type) !== 3 || activityGone(acpId)) return fail('活动不存在');
-    return ok(String(createGroup(ctx.state, acpId, user)));
+    const { acpId, type, superiorId } = ctx.body;
+    if (![3, 5].includes(Number(type)) || activityGone(acpId)) return fail('活动不存在');
+    if (Number(type) === 3) return ok(String(createGroup(ctx.state, acpId, user)));
+    if (superiorId === undefined) return ok(String(startBargain(ctx.state, acpId, user)));
+    const { cut, refused } = cutBargain(ctx.state, superiorId, user, pics(ctx));
+    return refused ? fail(refused) : ok(cut);
   }),
-  'GET /api/activity/participationActivity': (ctx) => ok(participation(ctx.state, ctx.query.acpId, userIdOf(ctx))),
+  'GET /api/activity/participationActivity': (ctx) => {
+    const uid = userIdOf(ctx);
+    return ok(Number(ctx.query.type) === 5 ? bargainPart(ctx.state, ctx.query, uid) : participation(ctx.state, ctx.query.acpId, uid));
+  },
+  'GET /api/activity/bargainPriceDetail': (ctx) => ok(bargainDetail(ctx.state, ctx.query.id, userIdOf(ctx), pics(ctx))),
+  'GET /api/activity/bargainingCount': (ctx) => ok(bargainingCount(ctx.state, ctx.query.acpId)),
+  // The order bought with a bargain record: its id, else null.
+  'POST /api/activity/toPay': withUser((user, ctx) => {
+    const order = orders(ctx.state).find((o) => String(o.groupId) === String(ctx.body.aprId) && (o.uid === undefined || o.uid === user));
+    return ok(order ? order.id : null);
+  }),
+  'POST /api/activity/userActivityData': withUser((user, ctx) => ok(userBargains(ctx.state, user, pics(ctx)))),
   'GET /api/activity/groupCount': (ctx) => ok(groupCount(ctx.state, ctx.query.aprId)),
   'GET /api/activity/groupDetail': (ctx) => {
     const { id } = ctx.query;

@@ -3,7 +3,8 @@
 // reminders live in the handlers' shared state.
 // The offers of the activity pages and lists: flash sales (type 2) by day and newcomer offers (type 4): a flash
 // sale 1 day 1:15:30 from its end, one not started, a newcomer offer not started, one gone; group buys (type 3)
-// with their groups in the shared state, and community group buys (type 1) of each state.
+// with their groups in the shared state, community group buys (type 1) of each state, and bargains (type 5),
+// whose records and cuts live in dev/store/bargains.mjs.
 // The promoter's small shop 81 (under store 2) shelves every kind, one of each ended.
 import { coverFile } from '../covers.mjs';
 
@@ -165,6 +166,19 @@ const OFFERS = [
   offer(632, 3, 305, FLASK(5), { skuId: 9305, money: 39.9, marketPrice: 65.5, activityMainEntity: { numberPeople: 2 }, period: running(50 * HOUR_MS) }),
   offer(633, 3, 306, FLASK(6), { skuId: 9306, money: 45, marketPrice: 68.8, activityMainEntity: { numberPeople: 3 }, period: onDay(1, 10) }),
 
+  // Bargains (type 5): one from 25.99 down to 15.99 (a gap of 10.00) without bargains yet, one with 25
+  // running bargains, one not started, and nine more running so that the list takes two pages of 10.
+  offer(651, 5, 806, '健康管理师案例分析', { skuId: 9806, money: 15.99, orPrice: 25.99, period: running(4 * 24 * HOUR_MS) }),
+  offer(652, 5, 310, FLASK(10), { skuId: 9310, money: 29.9, orPrice: 49.9, period: running(3 * 24 * HOUR_MS) }),
+  offer(653, 5, 311, FLASK(11), { skuId: 9311, money: 35, orPrice: 58.8, period: later(5 * HOUR_MS) }),
+  ...[301, 302, 303, 304, 305, 306, 307, 308, 309].map((productId, i) =>
+    offer(654 + i, 5, productId, FLASK(productId - 300), {
+      skuId: 9000 + productId,
+      money: (19.9 + i).toFixed(2),
+      orPrice: (39.9 + i * 2).toFixed(2),
+      period: running((10 + i) * HOUR_MS),
+    }),
+  ),
   // Community group buys (type 1): running with buyers, not started, run out, and one gone.
   offer(641, 1, 804, '护理学基础题库卡', {
     skuId: 9804,

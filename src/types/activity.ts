@@ -21,6 +21,8 @@ const MemberSchema = record({
   unickName: text(),
   /** When the member joined, as a server time text; only members carry it. */
   careatDate: text(),
+  /** A bargain's cut: the yuan this member cut. */
+  bargainingAmount: amount(),
 });
 export type RecordMember = Reply<typeof MemberSchema>;
 
@@ -33,6 +35,10 @@ const LeaderSchema = record({
   /** The activity product the record belongs to. */
   acpId: id(),
   endDate: text(),
+  /** A bargain's starter: the record id the starter's own bargain opens by, the product, the yuan still to cut. */
+  id: id(),
+  productId: id(),
+  bargainingAmount: amount(),
 });
 
 /**
@@ -192,3 +198,32 @@ export const GroupSchema = record({
   orderId: id(),
 });
 export type Group = Reply<typeof GroupSchema>;
+
+/** One bargain as its page loads it: the activity product, the record with its cuts, the rules and totals. */
+export const BargainSchema = record({
+  acProduc: filled(
+    record({
+      id: id(),
+      actId: id(),
+      productId: id(),
+      skuId: id(),
+      productName: text(),
+      pic: text(),
+      money: amount(),
+      orPrice: amount(),
+      nowTime: text(),
+    }),
+  ),
+  /** The record: when it expires, its starter and one member per cut. */
+  aprList: filled(record({ endDate: text(), groupMainP: filled(LeaderSchema), groupList: list(MemberSchema) })),
+  activityMain: filled(record({ rule: text() })),
+  participateCount: num(),
+  /** Yuan cut so far and yuan still to cut, as sent. */
+  bargainingMoney: amount(),
+  surplusMoney: amount(),
+  /** 2 when the signed-in user started the bargain, 1 when someone else did. */
+  whether: num(),
+  diyNodes: text(),
+  diyImgs: list(v.fallback(v.string(), '')),
+});
+export type Bargain = Reply<typeof BargainSchema>;

@@ -128,7 +128,19 @@ export interface PageQueries {
   'activity/newbornZone/newbornZone': { merchantId?: QueryValue };
   'activity/seckillDetails/seckillDetails': ActivityOffer;
   'activity/newbornDetails/newbornDetails': ActivityOffer;
-  'activity/bargain/detail/detail': ActivityProduct;
+  'activity/bargain/detail/detail': ActivityOffer;
+  'activity/bargain/index/index': { merchantId?: QueryValue };
+  /** A bargain: `money` the amount just cut; share landings add the starter, the sharer and the small shop. */
+  'activity/bargain/kjDetail/kjDetail': {
+    id: QueryValue;
+    money?: QueryValue;
+    proid: QueryValue;
+    merchantId?: QueryValue;
+    isShow?: QueryValue;
+    superiorId?: QueryValue;
+    userId?: QueryValue;
+    shopId?: QueryValue;
+  };
   'activity/group/detail/detail': ActivityOffer;
   /** `type` 4: opened from a promoter's small shop. */
   'activity/group/index/index': { type?: QueryValue; hideShop?: QueryValue } & StoreQuery;

@@ -5,8 +5,8 @@
 import { markRaw } from 'vue';
 import { getRequest, header, msg, postRequest, type FailHook } from './request.ts';
 import { checked, flag, id, key, num, read, readOrNull, record, text, type Reply } from './reply.ts';
-import { pagedGet, type PagedSource } from './pager.ts';
-import { RowCountdowns, serverSeconds } from './countdown.ts';
+import { pagedGet, pageRows, type PagedSource } from './pager.ts';
+import { RowCountdowns, serverSeconds, serverTime } from './countdown.ts';
 import { formatDayTimes } from './util.ts';
 import { remind } from './subscribe.ts';
 import { SubmitLock } from './submitLock.ts';
@@ -19,10 +19,12 @@ import {
   activityKind,
   ActivityRowSchema,
   ActivitySchema,
+  BargainSchema,
   GroupSchema,
   ParticipationSchema,
   type Activity,
   type ActivityRowReply,
+  type Bargain,
   type Group,
   type Participation,
 } from '@/types/activity.ts';
@@ -87,8 +89,8 @@ export interface ParticipationQuery {
 }
 
 /** Whether the signed-in user already takes part in the activity product, and the id of the own record. */
-export function loadParticipation(query: ParticipationQuery, done: (part: Participation) => void): void {
-  void getRequest('/api/activity/participationActivity', { ...query }, checked(ParticipationSchema, done), false);
+export function loadParticipation(query: ParticipationQuery, done: (part: Participation) => void, onFail?: FailHook): void {
+  void getRequest('/api/activity/participationActivity', { ...query }, checked(ParticipationSchema, done), false, onFail);
 }
 
 /** The number of buyers who have joined groups of an activity product. */
@@ -163,19 +165,18 @@ export type ActivityListRow = ActivityRowReply & {
   times: string;
 };
 
+/** A list row with what every activity list adds: its reminder flag, sold share and countdown text. */
+const listRow = (row: ActivityRowReply): ActivityListRow => ({
+  ...row,
+  isRemind: isGiven(row.remindId),
+  num: row.quantity > 0 ? (row.payQuantity / row.quantity) * 100 : 0,
+  times: '',
+});
+
 /** A list's pages with the fields every activity list adds to its rows. */
 function listSource(path: string): PagedSource<ActivityListRow> {
   const rows = pagedGet(path, ActivityRowSchema);
-  return {
-    fetch: rows.fetch,
-    rowsOf: (reply) =>
-      rows.rowsOf(reply).map((row) => ({
-        ...row,
-        isRemind: isGiven(row.remindId),
-        num: row.quantity > 0 ? (row.payQuantity / row.quantity) * 100 : 0,
-        times: '',
-      })),
-  };
+  return { fetch: rows.fetch, rowsOf: (reply) => rows.rowsOf(reply).map(listRow) };
 }
 
 /** The pages of `/api/activity/list` (`type`, and the list's own fields, in the query): a list of rows. */
@@ -214,6 +215,15 @@ export function recordSeconds(record: Pick<Activity, 'start' | 'nowTime' | 'star
   return serverSeconds(record.nowTime, record.start ? record.endTime : record.startTime);
 }
 
+/** A group-buy or bargain record's state at a load: 0 before the start, 1 running, 2 over. */
+export type RecordState = 0 | 1 | 2;
+
+/** The state a load reads from the record's times; a countdown reaching 0 does not change it. */
+export function recordState(act: Pick<Activity, 'start' | 'nowTime' | 'startTime' | 'endTime'>): RecordState {
+  if (recordSeconds(act) <= 0) return 2;
+  return serverTime(act.nowTime) > serverTime(act.startTime) ? 1 : 0;
+}
+
 /** Something that runs out: a record or a list row, marked `end` when its countdown reaches 0. */
 interface Ending {
   end: boolean;
@@ -250,7 +260,8 @@ export class RecordCountdown {
     this.parts = [];
   }
 
-  private run(seconds: number, record: Ending | null): void {
+  /** Counts `seconds` down whatever they are (a bargain's time): 0 or below ends at the first tick. */
+  run(seconds: number, record: Ending | null): void {
     this.record = record;
     this.count.add(this, seconds);
   }
@@ -264,6 +275,16 @@ export class RecordCountdown {
 export function clockShown(parts: readonly string[]): { days: string | null; time: string[] } {
   const [days = '', ...time] = [0, 1, 2, 3].map((i) => parts[i] ?? '');
   return { days: days !== '' && days !== '00' ? days : null, time };
+}
+
+/**
+ * The same look as one text: the days followed by "天" when shown, then hours, minutes and seconds joined by
+ * ":"; with fewer than four parts (before the first tick) the first three joined.
+ */
+export function clockText(parts: readonly string[]): string {
+  if (parts.length < 4) return parts.slice(0, 3).join(':');
+  const { days, time } = clockShown(parts);
+  return (days === null ? '' : days + '天') + time.join(':');
 }
 
 /** A list row with its countdown text. */
@@ -412,3 +433,44 @@ export const RemindRowSchema = record({
 export type RemindRow = Reply<typeof RemindRowSchema>;
 
 export const remindPages = pagedGet('/api/activity/remind/list', RemindRowSchema);
+
+// Bargains ------------------------------------------------------------------------------------------------
+
+/** The bargain type of the record calls. */
+const BARGAIN = 5;
+
+/** Loads one bargain record; `found` gets null for an empty reply. */
+export function loadBargain(
+  query: { id: unknown; merchantId?: unknown },
+  found: (bargain: Bargain | null) => void,
+  onFail: FailHook,
+): void {
+  void getRequest(
+    '/api/activity/bargainPriceDetail',
+    { ...query },
+    (reply) => found(isGiven(reply) ? readOrNull(BargainSchema, reply) : null),
+    false,
+    onFail,
+  );
+}
+
+/** The people taking part in a bargain activity product. */
+export function bargainingCount(params: { acpId: unknown; actId: unknown; productId: unknown }, callback: (count: number) => void): void {
+  void getRequest('/api/activity/bargainingCount', { ...params }, (reply) => callback(read(num(), reply)), false);
+}
+
+/** The order made for a bargain: its id, or null while there is none. */
+export function bargainOrder(aprId: unknown, callback: (orderId: string | null) => void): void {
+  void postRequest('/api/activity/toPay', { aprId, type: BARGAIN }, (reply) => {
+    const orderId = read(text(), reply);
+    callback(orderId === '' ? null : orderId);
+  }, false);
+}
+
+const readActivityRows = pageRows(ActivityRowSchema);
+
+/** The user's running bargains, as list rows. */
+export function myBargains(callback: (rows: ActivityListRow[]) => void): void {
+  const params = { state: 0, type: BARGAIN };
+  void postRequest('/api/activity/userActivityData', params, (reply) => callback(readActivityRows(reply).map(listRow)), false);
+}

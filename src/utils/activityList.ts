@@ -1,6 +1,6 @@
 // An activity list of one type for one store: its pager, the row countdowns started as rows arrive and
-// stopped before each reload, the reminder controls and where a row leads. The older list (`/api/activity/list`)
-// counts only exactly 10 rows as full; the newer one of group buys and bargains 10 or more, as the road does.
+// stopped before each reload, the reminder controls and where a row leads. Only the group-buy list counts 10
+// or more rows as full, as the road does; every other list (the bargains' too) only exactly 10.
 import { markRaw } from 'vue';
 import type { PageUrl } from '@/platform/index.ts';
 import { ACTIVITY_KINDS, type ActivityType } from '@/types/activity.ts';
@@ -52,7 +52,7 @@ export class ActivityList implements ActivityListView {
     const clocks = (this.clocks = markRaw(new RowClocks<ActivityListRow>(options.passed)));
     const newer = NEW_LISTS.has(type);
     this.pager = new Pager(newer ? activityNewPages : activityPages, {
-      exact: !newer,
+      exact: type !== 3,
       mask: 'first',
       maskText: '加载中',
       onRows: (rows) => clocks.add(rows),

@@ -43,7 +43,7 @@ export function addToCart(lock: SubmitLock, params: PurchaseParams & { orderType
 }
 
 /** Buys a SKU at once; the reply is the created purchase ids, comma-joined. */
-export function directBuy(lock: SubmitLock, params: PurchaseParams, callback: (ids: string) => void): void {
+export function directBuy(lock: SubmitLock, params: PurchaseParams & { aprId?: unknown }, callback: (ids: string) => void): void {
   lock.run((free) => sendDirectBuy(params, (ids) => (free(), callback(ids)), free, true));
 }
 

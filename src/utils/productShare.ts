@@ -29,13 +29,13 @@ function storedStores(): { merchantId?: unknown; shopId?: unknown } {
   return smallShop && isGiven(smallShop.id) ? { merchantId: merchant.id, shopId: smallShop.id } : { merchantId: merchant.id };
 }
 
-/** The query of a share link: the page's keys, the share flag, the sharer and (when wanted) the store. */
-export function shareQuery(page: SharedPage, kind: 'isShare' | 'isShareTimeline', withStore: boolean): string {
+/** The query of a share link: the page's keys, the share flag (where the page has one), the sharer and (when wanted) the store. */
+export function shareQuery(page: SharedPage, kind: LinkKind | null, withStore: boolean): string {
   const user = getStorage('userInfo');
   const stores = withStore ? storedStores() : {};
   return join([
     ...page.keys,
-    [kind, 'true'],
+    ...(kind ? [[kind, 'true'] as [string, unknown]] : []),
     ['userId', user ? user.id : undefined],
     ['merchantId', stores.merchantId],
     ['shopId', stores.shopId],
@@ -52,9 +52,9 @@ function recordStores(query: string): { merchantId?: unknown; shopId?: unknown }
   return { merchantId, shopId };
 }
 
-/** The card for a chat, after sending its share record. */
-export function chatCard(page: SharedPage, title: string, imageUrl: string): ShareCard {
-  const query = shareQuery(page, 'isShare', true);
+/** The card for a chat, after sending its share record; `flag` null for a page whose links carry no share flag. */
+export function chatCard(page: SharedPage, title: string, imageUrl: string, flag: 'isShare' | null = 'isShare'): ShareCard {
+  const query = shareQuery(page, flag, true);
   const path = `/${page.path}?${query}`;
   const stores = recordStores(query);
   share(1, isAuth() || undefined, path, stores.merchantId, stores.shopId, page.shareInfoType, page.bindId);

@@ -9,7 +9,7 @@ import type { ProductQuery } from '@/utils/productShow.ts';
 import type { BarEntry } from '@/components/product-bar/index.vue';
 import type { OfferAct } from './offer.ts';
 
-export type OfferVariant = 'newcomer' | 'flashSale' | 'community' | 'groupBuy';
+export type OfferVariant = 'newcomer' | 'flashSale' | 'community' | 'groupBuy' | 'bargain';
 
 /** The pages the offer stands under. */
 export type OfferPath = Extract<
@@ -18,6 +18,7 @@ export type OfferPath = Extract<
   | 'activity/seckillDetails/seckillDetails'
   | 'product/groupDetail/groupDetail'
   | 'activity/group/detail/detail'
+  | 'activity/bargain/detail/detail'
 >;
 
 /** A refusal at the tap on a buy or cart control: the flags it reads, in the variant's order. */
@@ -88,7 +89,8 @@ export interface OfferSlotProps {
   /** The countdown's four parts. */
   parts: string[];
   reminders: Pick<Reminders, 'book' | 'cancel'> | null;
-  open: (product: Product, orderType: number, actId?: string | number) => void;
+  /** Opens the chooser; `ordinary` buys without the activity (no activity id, no campaign). */
+  open: (product: Product, orderType: number, actId?: string | number, ordinary?: boolean) => void;
 }
 
 const BOOK = { book: '预约提醒', cancel: '取消提醒' };
@@ -190,6 +192,34 @@ export const OFFER_VARIANTS: Record<OfferVariant, OfferRules> = {
     brandLine: true,
     emptyTitle: '0',
     timelineLead: '邀请您参加拼团：',
+  },
+  // The band, the running bargains and the bar's buttons are the bargain page's own; a gone bargain stays blank.
+  bargain: {
+    path: 'activity/bargain/detail/detail',
+    kind: ACTIVITY_KINDS[5],
+    newcomerCheck: false,
+    buyChecks: [],
+    cartChecks: [],
+    joined: (act) => act.person,
+    joinedText: '人已参与',
+    badge: '',
+    timelyTag: false,
+    spotLine: true,
+    startedBand: false,
+    remindPage: 'bargainDetail',
+    remindTexts: { book: '预约提醒', cancel: '取消预约' },
+    drawOnRecord: false,
+    chosenRow: 'shows',
+    storeGuarantees: false,
+    barEntries: ['service'],
+    cartBeforeStart: false,
+    recordType: 5,
+    countdown: 'above',
+    goneShowsProduct: false,
+    storeLabel: '门店',
+    brandLine: false,
+    emptyTitle: '',
+    timelineLead: '邀请您参与砍价：',
   },
 };
 

@@ -10,6 +10,8 @@ export interface OpenRow<R> {
   times: string;
   /** Time was left when the list loaded; a row that runs out on screen still counts as running. */
   running: boolean;
+  /** Its time is up: at the load, or since on screen. */
+  ended: boolean;
 }
 
 /** How many the page shows, and how many the pop-up list. */
@@ -29,14 +31,19 @@ export class OpenRecords<R extends { endDate: string }> implements OpenList<R> {
   listed = 0;
   shown: OpenRow<R>[] = [];
   inList: OpenRow<R>[] = [];
-  private readonly count = markRaw(new RowCountdowns<OpenRow<R>>((row, left) => (row.times = formatDayTimes(left))));
+  private readonly count = markRaw(
+    new RowCountdowns<OpenRow<R>>(
+      (row, left) => (row.times = formatDayTimes(left)),
+      (row) => (row.ended = true),
+    ),
+  );
 
   /** The records of a load, counted from `nowTime`; the countdowns of the load before stop. */
   load(records: readonly R[], nowTime: string): void {
     this.count.stopAll();
     this.listed = records.length;
     const seconds = records.slice(0, IN_LIST).map((record) => serverSeconds(nowTime, record.endDate));
-    this.inList = records.slice(0, IN_LIST).map((record, i) => ({ record, times: '', running: seconds[i] > 0 }));
+    this.inList = records.slice(0, IN_LIST).map((record, i) => ({ record, times: '', running: seconds[i] > 0, ended: seconds[i] <= 0 }));
     this.shown = this.inList.slice(0, ON_PAGE);
     // Through the list as held, so each tick reaches the rows drawn.
     this.inList.forEach((row, i) => row.running && this.count.add(row, seconds[i]));

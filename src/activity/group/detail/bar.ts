@@ -1,21 +1,15 @@
 // The group-buy product page's rules: the activity's state from its times, the bottom bar's buttons by that
 // state, the user's part and a gone activity (one table in place of template branches), and what an open
 // group's row reads.
-import type { Activity, PurchaseRecord } from '@/types/activity.ts';
+import type { PurchaseRecord } from '@/types/activity.ts';
 import type { OpenRow } from '@/components/open-records/records.ts';
-import { recordSeconds } from '@/utils/activity.ts';
-import { serverTime } from '@/utils/countdown.ts';
+import { recordState, type RecordState } from '@/utils/activity.ts';
 
-/** 0 before the start, 1 running, 2 over. */
-export type GroupState = 0 | 1 | 2;
+export type GroupState = RecordState;
 
 export const STATE_LABELS: Record<GroupState, string> = { 0: '距开始', 1: '距结束', 2: '已结束' };
 
-/** The state a load reads from the record's times; a countdown reaching 0 does not change it. */
-export function groupState(act: Pick<Activity, 'start' | 'nowTime' | 'startTime' | 'endTime'>): GroupState {
-  if (recordSeconds(act) <= 0) return 2;
-  return serverTime(act.nowTime) > serverTime(act.startTime) ? 1 : 0;
-}
+export const groupState = recordState;
 
 export type BarButton = 'alone' | 'start' | 'mine' | 'over' | 'cancel' | 'book';
 
