@@ -1,6 +1,7 @@
 // Payment replies of every kind. Ids starting with "free" need no payment step (type 2) and are
 // confirmed by the check at once; other ids get WeChat Pay parameters, or an Alipay pay text for the
 // channel "alipay", and their check stays unpaid (a browser has no WeChat or Alipay to pay with).
+import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { typedCents } from '../store/money.mjs';
 
 const wechatParams = (id) => ({
@@ -32,7 +33,11 @@ const TIERS = [
 /** A recharge card and its password: activating it adds 100 yuan. */
 const CARD = { cardId: '8888000012345678', cardPW: '135790', cents: 10000 };
 
-const walletOf = (ctx) => (ctx.state.wallet ??= { cents: 5000, recharges: {}, made: 0, cardUsed: false });
+/** The signed-in user's wallet, made on first use. */
+const walletOf = (ctx) => ((ctx.state.wallets ??= {})[userIdOf(ctx)] ??= { cents: 5000, recharges: {}, made: 0, cardUsed: false });
+
+/** A wallet call answers only a signed-in user, as the back end does. */
+const signedIn = (answer) => (ctx) => (userIdOf(ctx) === null ? signedOut() : answer(ctx));
 
 function rechargeDecision(ctx) {
   const wallet = walletOf(ctx);
@@ -117,14 +122,14 @@ export default {
   'POST /api/order/v2/weixin/pay': orderPay,
   'POST /api/order/v2/check': orderCheck,
   'POST /api/members/weixin/pay': (ctx) => ({ data: isFree(ctx.body.id) ? { type: 2 } : wechatParams(ctx.body.id) }),
-  'POST /api/rrLogs/check': rechargeCheck,
+  'POST /api/rrLogs/check': signedIn(rechargeCheck),
   'POST /api/levelStrategy/buyNowStrategy': (ctx) => ({ data: { orderId: `vip-${ctx.body.strategyId}`, status: 1 } }),
-  'POST /api/rrLogs/rechargeDecision': rechargeDecision,
+  'POST /api/rrLogs/rechargeDecision': signedIn(rechargeDecision),
   'GET /api/rrLogs/list': () => ({ data: TIERS }),
   // `all` is what checkout offers from the wallet.
-  'POST /api/rrLogs/extendNew': (ctx) => ({ data: { all: walletOf(ctx).cents / 100 } }),
-  'POST /api/rrLogs/balanceLogs': balanceLogs,
-  'POST /api/rrLogs/activationCard': activationCard,
+  'POST /api/rrLogs/extendNew': signedIn((ctx) => ({ data: { all: walletOf(ctx).cents / 100 } })),
+  'POST /api/rrLogs/balanceLogs': signedIn(balanceLogs),
+  'POST /api/rrLogs/activationCard': signedIn(activationCard),
   'POST /api/recordShare': () => ({ data: null }),
   'GET /api/wxmes/querylist': () => ({
     data: [
