@@ -11,7 +11,8 @@ import { gzipSync } from 'node:zlib';
 const LIMITS = {
   // The entry holds no page loader and no registry row but the first page's: pages come without changing it
   // (53.3 with the pages built so far, and with ten more; 67.1 when the registry and every page's loader were in it).
-  'entry JS': 55,
+  // 55.0 once the launch sends the home tab's first calls (their loader and its preload list, 0.09 of it).
+  'entry JS': 56,
   'entry CSS': 7,
   'largest page chunk': 50,
   // The registry and a loader with its preload list per built page, fetched beside the entry: it grows with

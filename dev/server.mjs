@@ -446,6 +446,13 @@ export async function startServers({
   }
 }
 
+/** Starts an app server alone (a second build beside the one `startServers` serves); port 0 picks a free port. */
+export async function startAppServer({ port, distDir, cache = false, host = '127.0.0.1' }) {
+  const app = createAppServer({ distDir, cache });
+  const bound = await listen(app, port, host);
+  return { appUrl: `http://${host.includes(':') ? `[${host}]` : host}:${bound}/`, close: () => shut(app) };
+}
+
 function portFrom(name, fallback) {
   const value = process.env[name];
   if (value === undefined || value === '') return fallback;

@@ -1,9 +1,10 @@
-// The catalogue: products by category, search word, supplier and sort in pages, a promoter's shelf,
+// The catalogue: products by category, search word, supplier and sort in pages, the points products, a promoter's shelf,
 // the two-level category tree, special topics, a supplier, and the article and help texts.
 import { contentById } from './content.mjs';
 import { shelfActivities } from '../store/activities.mjs';
 import { userIdOf } from '../store/accounts.mjs';
 import { coverFile } from '../covers.mjs';
+import { pointsOfType } from '../store/points.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -117,6 +118,12 @@ function page(ctx, rows) {
   return ok(sorted.slice(from, from + size).map((row) => rowOf(ctx, row)));
 }
 
+function pointsPage(ctx, rows) {
+  const size = Number(ctx.query.limit) || 10;
+  const from = (Math.max(1, Number(ctx.query.page) || 1) - 1) * size;
+  return ok(rows.slice(from, from + size).map((row) => ({ ...row, pic: pic(ctx, row.pic), count: 0 })));
+}
+
 const SPECIALS = Array.from({ length: 12 }, (_, i) => ({
   id: 40 + i,
   title: i === 0 ? '开学季·备考好物' : `特色专题 ${i + 1}`,
@@ -140,6 +147,8 @@ const ARTICLE = {
 export default {
   'GET /api/product/list': (ctx) => {
     const q = ctx.query;
+    // The points products of one exchange type (mode 2).
+    if (String(q.mode) === '2') return pointsPage(ctx, pointsOfType(q.exchangeType ?? 1));
     const word = q.searchTitle ?? '';
     const supplier = q.supplier ?? q.supplierId;
     const rows = PRODUCTS.filter(

@@ -1,7 +1,8 @@
-// Order confirmation's figures: the coupons usable for the rows, the offline balance and the points.
+// Order confirmation's figures: the coupons usable for the rows, the offline balance and the points balance.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { COUPONS } from '../store/coupons.mjs';
 import { rowsGoodsCents } from './purchase.mjs';
+import { accountOf } from '../store/points.mjs';
 
 const signedIn = (ctx, data) => (userIdOf(ctx) === null ? signedOut() : { data });
 
@@ -22,5 +23,6 @@ function orderCoupons(ctx) {
 export default {
   'GET /api/v3/coupon/use': (ctx) => (userIdOf(ctx) === null ? signedOut() : { data: orderCoupons(ctx) }),
   'POST /api/order/userInformation': (ctx) => signedIn(ctx, { kybalance: 0 }),
-  'GET /api/integral/returnIntegral': (ctx) => signedIn(ctx, 500),
+  // The points balance order confirmation checks a points order against.
+  'GET /api/integral/returnIntegral': (ctx) => signedIn(ctx, userIdOf(ctx) === null ? 0 : accountOf(ctx.state, userIdOf(ctx)).balance),
 };

@@ -1,7 +1,9 @@
 // The buyer's order calls (the checkout's save among them) and after-sales requests over the shared order store, the code pictures
 // and the tenant's parameter texts.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
+import { accountOf, changePoints } from '../store/points.mjs';
 import { NO_RETURN_ADDRESS, findOrder, findRefund, moveRefund, openRefund, orders, removeOrder, saveOrder, setState } from '../store/orders.mjs';
+import { joinGroup } from '../store/activities.mjs';
 
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
 const ok = (data = null) => ({ data });
@@ -196,12 +198,22 @@ function save(ctx) {
     title: r.title,
     pic: r.pic,
     salePrice: Number(r.price),
+    integral: Number(form.orderType) === 11 ? Number(r.integral ?? 0) : 0,
     quantity: r.quantity,
     propertiesList: r.baseModelList ?? [],
   }));
   const money = lines.reduce((t, l) => t + cents(l.salePrice) * l.quantity, 0);
   const deducted = cents(form.balancePayMoney) + cents(form.offlinePaymentMoney);
+  // A points order keeps its lines' points, and takes them from the balance; its `discountMoney` is the points.
+  const points = lines.reduce((t, l) => t + l.integral * l.quantity, 0);
+  if (points > accountOf(ctx.state, uid).balance) return fail('积分不足');
+  if (points > 0) changePoints(ctx.state, uid, -points, { source: 4, sourceStr: '积分兑换商品' });
+  // An order under a group record belongs to that group, and its buyer becomes a member.
+  const groupId = form.aprId ? Number(form.aprId) : undefined;
+  if (groupId !== undefined) joinGroup(ctx.state, groupId, uid);
   const record = saveOrder(ctx.state, lines, {
+    ...(groupId !== undefined ? { groupId } : {}),
+    discountMoney: Number(form.orderType) === 11 ? points : 0,
     mode: Number(form.mode),
     orderType: Number(form.orderType),
     merchantId: Number(form.merchantId),
@@ -224,6 +236,9 @@ export default {
     withOrder(ctx, 'id', (record) => {
       if (record.state !== 1) return fail('该订单不能取消');
       setState(record, 8);
+      // A points order's points go back.
+      const points = record.orderType === 11 ? Number(record.discountMoney) || 0 : 0;
+      if (points > 0) changePoints(ctx.state, userIdOf(ctx), points, { source: 20, sourceStr: '取消订单退回积分' });
       return ok();
     }),
   'POST /api/order/receiving': (ctx) =>

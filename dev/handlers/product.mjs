@@ -1,9 +1,10 @@
-// The catalogue: product 101 with two SKUs (stock 3 and 2, 5 in all), its groups, parameters, reviews and the buyer marquee,
+// The catalogue: product 101 with two SKUs (stock 3 and 2, 5 in all), its groups, parameters, reviews and the buyer marquee, the points products,
 // and the product pages' visit records (browse, favourite, footprint, shelf) with the favourites and footprints they feed.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueProduct, catalogueSkuList } from './catalogue.mjs';
 import { cartCount } from './purchase.mjs';
 import { coverFile } from '../covers.mjs';
+import { pointsProductOf } from '../store/points.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
@@ -88,6 +89,8 @@ function product(ctx, id) {
       twoCommission: 0,
     },
   };
+  const points = pointsRecord(ctx, id);
+  if (points) return points;
   // The other listed products have one SKU each.
   const record = records[Number(id)] ?? catalogueProduct(ctx, id);
   if (!record) return null;
@@ -98,6 +101,27 @@ function product(ctx, id) {
   const uid = userIdOf(ctx);
   return { ...record, isCollect: collected, isJoinShop: shelved, count: uid === null ? 0 : cartCount(ctx, uid) };
 }
+
+/** A points product as its page reads it; `count` is the points cart's badge. */
+function pointsRecord(ctx, id) {
+  const found = pointsProductOf(id);
+  if (!found) return null;
+  const uid = userIdOf(ctx);
+  const pic = `${pics(ctx)}/${found.pic}`;
+  return {
+    ...found,
+    pic,
+    images: [pic, `${pics(ctx)}/${coverFile('square', found.title + ' 细节')}`],
+    detail: `<p>${found.title}：积分商城专享兑换。</p>`,
+    propertiesList: [],
+    count: uid === null ? 0 : cartCount(ctx, uid, 2),
+  };
+}
+
+const pointsSku = (id) => {
+  const found = pointsProductOf(id);
+  return found && [{ skuId: found.skuId, properties: 'DEFAULT_SKU', stock: found.stock, salePrice: found.salePrice, actualPrice: found.actualPrice, marketPrice: found.marketPrice }];
+};
 
 const REVIEWS = Array.from({ length: 12 }, (_, i) => ({
   avatar: '',
@@ -164,7 +188,7 @@ export default {
     const record = product(ctx, ctx.query.id);
     return record ? ok(record) : fail('商品不存在');
   },
-  'GET /api/product/sku': (ctx) => ok(SKUS[Number(ctx.query.id)] ?? catalogueSkuList(ctx.query.id)),
+  'GET /api/product/sku': (ctx) => ok(SKUS[Number(ctx.query.id)] ?? pointsSku(ctx.query.id) ?? catalogueSkuList(ctx.query.id)),
   'GET /api/product/skuParam': (ctx) => ok(GROUPS[Number(ctx.query.id)] ?? []),
   'GET /api/product/params': (ctx) =>
     ok(Number(ctx.query.id) === 101 ? [{ name: '规格', value: '标准版' }, { name: '产地', value: '上海' }] : []),

@@ -1,16 +1,20 @@
 // Cart rows: an add to the cart or a direct buy creates rows in the shared state, which the cart and
 // order confirmation read back by `ids` or by `purchaseType`. Each buyer's cart starts with the rows of
 // CART below: two stores, two small shops of one store, same-city, cross-border, sold-out, invalid and
-// activity rows.
+// activity rows. A purchase with an `activityId` is priced at that activity's money.
 import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { catalogueSkus } from './catalogue.mjs';
+import { pointsSkus } from '../store/points.mjs';
+import { storeRecord } from '../store/accounts.mjs';
 import { coverFile } from '../covers.mjs';
+import { activityTerms } from '../store/activities.mjs';
 
 const ok = (data = null) => ({ data });
 const fail = (msg) => ({ envelope: { code: 1, msg, data: null } });
 
 const SKUS = {
   ...catalogueSkus(),
+  ...pointsSkus(),
   9001: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '红 / M', salePrice: 100, stock: 3 },
   9002: { productId: 101, title: '急救员实训包', pic: 'product1.svg', properties: '蓝 / M', salePrice: 110, stock: 2 },
 };
@@ -48,6 +52,23 @@ const CART = [
   row(20, { title: '总店体温计', price: '15.00', merchantId: 1, merchantName: 'Korvelin 总店', baseModelList: [{ value: '电子款' }] }),
 ];
 
+// The points cart (purchaseType 2), which each buyer's cart starts with too: ordinary rows of two stores (one shipped by its supplier, one sold out,
+// one withdrawn), timely rows of both, and a row of a delivery kind no cart shows.
+const points = (id, productId, title, fields) =>
+  row(id, { purchaseType: 2, productType: 2, productId, skuId: 6000 + productId, title, price: '0.00', integral: 100, isTimely: 0, ...fields });
+const XUHUI = { merchantId: 2, merchantName: 'Korvelin 徐汇店' };
+const POINTS_CART = [
+  points(41, 601, '积分兑换保温杯', { integral: 300, maxBuy: 5 }),
+  points(42, 621, '电子体温计', { integral: 200, price: '9.90' }),
+  points(43, 623, '便携药盒', { integral: 100, price: '5.50', isTimely: 2 }),
+  points(44, 603, '急救知识扑克牌', { integral: 80, store: 0 }),
+  points(45, 604, '旧版题库卡', { integral: 60, isInvalid: true }),
+  points(46, 605, '积分文具 1 号', { integral: 50, ...XUHUI }),
+  points(47, 602, '护理员记事本', { integral: 120, isTimely: 1 }),
+  points(48, 622, '家用血压计', { integral: 500, price: '49.00', isTimely: 1, ...XUHUI }),
+  points(49, 606, '积分文具 2 号', { integral: 60, isTimely: 3 }),
+];
+
 // A direct buy waiting at checkout: three of one product, by mail only.
 const DIRECT = [row(3301, { title: '急救员实训包', price: '100.00', quantity: 3, deliverWay: '[2]', direct: true, baseModelList: [{ value: '红 / M' }] })];
 
@@ -57,7 +78,7 @@ function rowsOf(ctx, uid) {
   const seeded = (ctx.state.cartSeeded ??= []);
   if (!seeded.includes(uid)) {
     seeded.push(uid);
-    for (const r of [...CART, ...DIRECT]) {
+    for (const r of [...CART, ...POINTS_CART, ...DIRECT]) {
       const pic = r.title === '急救员实训包' ? 'product1.svg' : coverFile('square', r.title);
       rows.push({ ...r, uid, pic: PIC(ctx, pic), baseModelList: r.baseModelList ?? [] });
     }
@@ -81,29 +102,45 @@ export function rowsGoodsCents(ctx, uid, ids) {
 function create(ctx, direct) {
   const uid = userIdOf(ctx);
   if (uid === null) return null;
-  const { skuId, quantity, productId, merchantId, shopId, activityId, orderType } = ctx.body;
+  const { skuId, quantity, productId, merchantId, shopId, activityId, orderType, aprId } = ctx.body;
   const sku = SKUS[Number(skuId)];
   if (!sku || sku.productId !== Number(productId)) return fail('商品规格不存在');
   if (!/^\d+$/.test(String(quantity)) || Number(quantity) < 1) return fail('购买数量不正确');
   if (Number(quantity) > sku.stock) return fail('库存不足');
+  // An add under order type 11 is a row of the points cart.
+  const pointsRow = Number(orderType) === 11 && sku.integral !== undefined;
   const rows = rowsOf(ctx, uid);
+  // A purchase under an activity is priced at the activity's money and carries its kind; a group buy's only
+  // under a group (bought alone, it is at the shop price).
+  const found = activityId === undefined ? null : activityTerms(activityId);
+  const terms = found && (found.type !== 3 || aprId) ? found : null;
+  const price = terms ? terms.money : sku.salePrice;
   const row = {
     id: 7000 + rows.length + 1,
     uid,
     direct,
-    purchaseType: 1,
+    purchaseType: pointsRow ? 2 : 1,
+    productType: pointsRow ? 2 : 1,
+    integral: sku.integral ?? 0,
+    isTimely: sku.isTimely ?? 0,
+    maxBuy: 0,
+    isInvalid: false,
     skuId: Number(skuId),
     productId: Number(productId),
     quantity: Number(quantity),
     merchantId: merchantId ?? '',
+    merchantName: merchantId ? (storeRecord(merchantId)?.title ?? '') : '',
     shopId: shopId ?? '',
     activityId: activityId ?? '',
+    // The group or bargain record bought under; the order saved from the row keeps it.
+    aprId: aprId ?? '',
     orderType: Number(orderType ?? 1),
     title: sku.title,
     pic: `http://${ctx.headers.host}/pics/${sku.pic}`,
     properties: sku.properties,
-    salePrice: sku.salePrice,
-    price: sku.salePrice,
+    salePrice: price,
+    price,
+    ...(terms ? { activityType: terms.type, activityProductId: Number(activityId), activityState: 1 } : {}),
     store: sku.stock,
     baseModelList: [{ value: sku.properties }],
     deliverWay: '[1,2]',

@@ -247,7 +247,26 @@ function seed() {
     withDifference,
     inAfterSales(35, { refundType: 2, refundMethod: 1, refundGoodState: 2 }, { id: '202612020004' }),
   );
-  return [...list, ...storeSeven()];
+  return [...list, ...storeSeven(), ...pointsOrders()];
+}
+
+/** Points orders (type 11) of the four tab states; the unpaid one is picked up at the store. */
+function pointsOrders() {
+  const points = (id, state, title, salePrice, integral, fields = {}) =>
+    order(state, {
+      id,
+      orderType: 11,
+      products: [line(Number(id.slice(-2)) + 60, title, salePrice, 1, { integral })],
+      money: salePrice,
+      payMoney: salePrice,
+      discountMoney: integral,
+      ...fields,
+    });
+  return [
+    points('202612030001', 1, '积分兑换保温杯', 0, 300, { mode: 1, code: '662901', address: '上海市徐汇区漕溪北路 10 号' }),
+    points('202612030002', 5, '电子体温计', 9.9, 200, { deliverTime: '2026-12-04 10:00:00', deliverMode: '快递', deliverState: '运输中' }),
+    points('202612030003', 7, '护理员记事本', 0, 120, { deliverTime: '2026-12-02 10:00:00', deliverMode: '快递', deliverState: '完成' }),
+  ];
 }
 
 const STORE_SEVEN = { merchantId: 7, merchantName: 'Korvelin 静安店', merchantPhone: '021-60000007' };
@@ -315,7 +334,7 @@ let saved = 0;
  */
 export function saveOrder(state, lines, fields) {
   saved += 1;
-  const products = lines.map((l) => line(l.id, l.title, l.salePrice, l.quantity, { pic: l.pic, propertiesList: l.propertiesList }));
+  const products = lines.map((l) => line(l.id, l.title, l.salePrice, l.quantity, { pic: l.pic, propertiesList: l.propertiesList, integral: l.integral ?? 0 }));
   const record = order(1, { id: `free-${9100 + saved}`, products, ...fields });
   orders(state).unshift(record);
   return record;

@@ -1,5 +1,6 @@
 // The application object: the launch sequence, foreground/background reports and app-wide navigation.
 import { platform, type LaunchOptions, type PluginUrl } from '@/platform/index.ts';
+import { entryPage } from '@/platform/runtime/pageConfig.ts';
 import { platformSettings } from '@/config/index.ts';
 import { setStorage } from '@/utils/storage.ts';
 import { holdToken } from '@/utils/http.ts';
@@ -71,6 +72,8 @@ export const App = {
     // Its module comes after the entry; the token it needs is fetched at once, as the first call always did.
     holdToken();
     void import('@/utils/chatService.ts').then((chat) => chat.fetchChatService((record) => setStorage('chatService', record)));
+    // The home tab's first calls need only the token: when it opens first they leave with it, not after its files.
+    if (!options.path || options.path === entryPage) void import('@/utils/homeStart.ts').then((m) => m.startHomeCalls());
     platform.nav.hideTabBar();
   },
   onShow(): void {

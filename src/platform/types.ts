@@ -92,6 +92,10 @@ export interface SystemService {
   openURL(url: string): void;
   makePhoneCall(phoneNumber: string): void;
   setClipboardData(text: string): Promise<boolean>;
+  /** Runs `run` once the start has loaded and the phone is idle, after the frame on screen is drawn. */
+  whenIdle(run: () => void): void;
+  /** Starts fetching a picture a page is about to draw, so that it paints the moment it is drawn. */
+  preloadPicture(src: string): void;
 }
 
 /** Key-value store on raw keys; values keep their kind. A missing or unreadable value reads as undefined. */

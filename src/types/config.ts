@@ -47,6 +47,10 @@ export const TenantConfigSchema = record({
   o2o_service_guarantee: optText(),
   Product_Sort_ico: asSent(),
   Is_Store_Price_Stock: asSent(),
+  /** 1: after-sales are offered on points orders. */
+  isRefund: asSent(),
+  /** Rich text of the points explanation. */
+  INTEGRAL_EXPLANATION_CONFIG: optText(),
   // The promoter programme.
   /** Rich text of the recruitment page. */
   promote_info: optText(),

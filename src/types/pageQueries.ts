@@ -27,6 +27,12 @@ interface ActivityProduct extends StoreQuery {
   hideShop?: QueryValue;
 }
 
+/** The activity product pages with share codes and links: also a share code, a share link and the promoter's shop's flag. */
+interface ActivityOffer extends ActivityProduct, ShareLanding {
+  scene?: QueryValue;
+  hideShop?: QueryValue;
+}
+
 /** The answering page's openers: the set, its mode flags and where to start. */
 export interface PracticeQuery {
   paperId?: QueryValue;
@@ -91,7 +97,8 @@ export interface PageQueries {
     smallShop?: QueryValue;
   } & StoreQuery;
   'product/detail/detail': { id: QueryValue; groupId?: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
-  'product/groupDetail/groupDetail': ActivityProduct;
+  'product/groupList/groupList': { merchantId?: QueryValue };
+  'product/groupDetail/groupDetail': ActivityOffer;
   'product/subOrder/subOrder': {
     ids: QueryValue | readonly QueryValue[];
     orderType: QueryValue;
@@ -111,15 +118,33 @@ export interface PageQueries {
   };
   'product/supplier/supplier': { id: QueryValue };
   'product/pharvonet/pharvonet': { orderId: QueryValue };
-  'integralshop/detail/detail': { id: QueryValue };
+  'integralshop/detail/detail': { id: QueryValue; scene?: QueryValue } & StoreQuery & ShareLanding;
+  /** The exchange type: 1 points alone, 2 cash plus points. */
+  'integralshop/list/index': { type?: QueryValue };
+  'integralshop/cart/cart': { integralshop?: QueryValue };
+  'integralshop/order/order': { orderType?: QueryValue; state?: QueryValue };
 
-  'activity/seckillDetails/seckillDetails': ActivityProduct;
-  'activity/newbornDetails/newbornDetails': ActivityProduct;
-  'activity/bargain/detail/detail': ActivityProduct;
-  'activity/group/detail/detail': ActivityProduct;
-  /** `type` 4: the cards open the group-buy detail with `hideShop` false. */
+  'activity/seckill/seckill': { merchantId?: QueryValue };
+  'activity/newbornZone/newbornZone': { merchantId?: QueryValue };
+  'activity/seckillDetails/seckillDetails': ActivityOffer;
+  'activity/newbornDetails/newbornDetails': ActivityOffer;
+  'activity/bargain/detail/detail': ActivityOffer;
+  'activity/bargain/index/index': { merchantId?: QueryValue };
+  /** A bargain: `money` the amount just cut; share landings add the starter, the sharer and the small shop. */
+  'activity/bargain/kjDetail/kjDetail': {
+    id: QueryValue;
+    money?: QueryValue;
+    proid: QueryValue;
+    merchantId?: QueryValue;
+    isShow?: QueryValue;
+    superiorId?: QueryValue;
+    userId?: QueryValue;
+    shopId?: QueryValue;
+  };
+  'activity/group/detail/detail': ActivityOffer;
+  /** `type` 4: opened from a promoter's small shop. */
   'activity/group/index/index': { type?: QueryValue; hideShop?: QueryValue } & StoreQuery;
-  'activity/group/ptDetail/ptDetail': { id: QueryValue; merchantId?: QueryValue };
+  'activity/group/ptDetail/ptDetail': { id: QueryValue; acid?: QueryValue } & StoreQuery & ShareLanding;
   'activity/content/content': { id: QueryValue; type?: QueryValue };
 
   'merchant/order': { merchantId: QueryValue; tabIndex: QueryValue };
@@ -130,7 +155,7 @@ export interface PageQueries {
   'merchant/refund': { id: QueryValue };
 
   'mine/order/order': { orderType?: QueryValue; state?: QueryValue };
-  'mine/orderDet/orderDet': { id: QueryValue; code?: QueryValue };
+  'mine/orderDet/orderDet': { id: QueryValue; isrefund?: QueryValue; code?: QueryValue };
   /** A parcel (`type` 0) or a return shipment (`type` 1); `fdidx` a parcel's number, which no page passes. */
   'mine/logistics/logistics': { id: QueryValue; orderId?: QueryValue; type?: QueryValue; isReceived?: QueryValue; fdidx?: QueryValue };
   'mine/comments/comments': { id: QueryValue };

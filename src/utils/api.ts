@@ -9,6 +9,7 @@ import { calculateDistance, initMap, reverseGeocoder } from './qqmap.ts';
 import { read, readOrNull } from './reply.ts';
 import { MerchantListSchema, MerchantSchema, type Merchant, type MerchantListParams, type MerchantQuery } from '@/types/merchant.ts';
 import { isGiven } from './given.ts';
+import type { TenantConfig } from '@/types/config.ts';
 import { loadStore } from './stores.ts';
 
 export { api } from './paths.ts';
@@ -31,8 +32,9 @@ const storeOf = (reply: unknown): Merchant | null => readOrNull(MerchantSchema, 
 /** Now in milliseconds, taken in whole seconds. */
 const nowSeconds = () => Math.floor(Date.now() / 1000) * 1000;
 
-const singleStore = () => String(readConfig().Many_Store) === '0';
-const userLimited = () => String(readConfig().User_Limit_Store) === '1';
+type StoreKeys = Pick<TenantConfig, 'Many_Store' | 'User_Limit_Store'>;
+const singleStore = (config: StoreKeys = readConfig()) => String(config.Many_Store) === '0';
+const userLimited = (config: StoreKeys = readConfig()) => String(config.User_Limit_Store) === '1';
 export const isSmallShop = (store: Merchant): store is Merchant & { merchantDTO: Merchant } =>
   Number(store.type) === 5 && Boolean(store.merchantDTO);
 
@@ -183,6 +185,9 @@ function queriedStore(query: MerchantQuery, request: RequestModule, callback: Me
   );
 }
 
+/** A query store of the text "undefined" is no store. */
+const namesStore = (query: MerchantQuery) => isGiven(query.merchantId) && query.merchantId !== 'undefined';
+
 function storedStore(): Merchant | null {
   const smallShop = getStorage('smallShop');
   const merchant = getStorage('MERCHANT');
@@ -190,6 +195,21 @@ function storedStore(): Merchant | null {
   const now = nowSeconds();
   const fresh = (store: Merchant | '') => (store && Number(store.time) > now ? store : null);
   return fresh(smallShop) ?? fresh(merchant);
+}
+
+/**
+ * The store `getMerchant` is expected to answer, as far as the stored records tell before any reply comes: the
+ * stored default store in single-store mode, else a fresh stored store; null when only a reply or the location
+ * can tell, and for a store the query names (the back end must say that it exists).
+ */
+export function storeAtHand(query: MerchantQuery): Merchant | null {
+  if (singleStore()) return getStorage('defaultMerchant') || null;
+  return namesStore(query) ? null : storedStore();
+}
+
+/** The configuration keys that decide which store `getMerchant` answers. */
+export function storeMode(config: StoreKeys = readConfig()): string {
+  return `${singleStore(config)}/${userLimited(config)}`;
 }
 
 /** The store a page works for: the one its query names, a fresh stored one, or the nearest. */
@@ -203,7 +223,7 @@ export function getMerchant(query: MerchantQuery, request: RequestModule, callba
     else if (store) waiting?.(store);
   });
   if (singleStore()) return;
-  if (isGiven(query.merchantId) && query.merchantId !== 'undefined') return queriedStore(query, request, callback);
+  if (namesStore(query)) return queriedStore(query, request, callback);
   const answer = wholeDistances(callback);
   const stored = storedStore();
   if (stored) return answer(stored);

@@ -57,11 +57,15 @@ export function typedQuantity(row: CartRowFields, value: string): { field: strin
   return { field: value };
 }
 
-/** Leaving the field: an empty one sends 1, a whole number of at least 1 itself, at most the stock. */
-export function leftQuantity(row: CartRowFields, typed: string): QuantityMove {
+/**
+ * Leaving the field: an empty one sends 1, a whole number of at least 1 itself, at most the stock. Below 1
+ * puts the row's quantity back, or with `belowOne` sends 1 (the points cart).
+ */
+export function leftQuantity(row: CartRowFields, typed: string, belowOne = false): QuantityMove {
   if (quantityRefusal(row)) return {};
   const text = typed.trim();
   if (text === '') return { send: 1 };
+  if (belowOne && /^-?\d+$/.test(text) && Number(text) < 1) return { send: 1 };
   // Anything else puts the row's quantity back.
   if (!/^\d+$/.test(text) || Number(text) < 1) return {};
   const quantity = Number(text);
@@ -70,11 +74,11 @@ export function leftQuantity(row: CartRowFields, typed: string): QuantityMove {
 }
 
 /** The stepper's rules for a cart row: typing sends nothing until the field is left. */
-export function cartQuantity(row: CartRowFields): QuantityRules {
+export function cartQuantity(row: CartRowFields, belowOne = false): QuantityRules {
   return {
     down: () => stepDown(row),
     up: () => stepUp(row),
     typed: (_quantity, value) => typedQuantity(row, value),
-    left: (_quantity, typed) => leftQuantity(row, typed),
+    left: (_quantity, typed) => leftQuantity(row, typed, belowOne),
   };
 }

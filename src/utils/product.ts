@@ -43,8 +43,18 @@ export function addToCart(lock: SubmitLock, params: PurchaseParams & { orderType
 }
 
 /** Buys a SKU at once; the reply is the created purchase ids, comma-joined. */
-export function directBuy(lock: SubmitLock, params: PurchaseParams, callback: (ids: string) => void): void {
-  lock.post<unknown>('/api/purchase/direct/buy', { ...params }, (reply) => callback(read(text(), reply)));
+export function directBuy(lock: SubmitLock, params: PurchaseParams & { aprId?: unknown }, callback: (ids: string) => void): void {
+  lock.run((free) => sendDirectBuy(params, (ids) => (free(), callback(ids)), free, true));
+}
+
+/** The direct buy itself, for a caller that holds its lock across more than this request (a group purchase). */
+export function sendDirectBuy(
+  params: PurchaseParams & { aprId?: unknown },
+  callback: (ids: string) => void,
+  onFail: FailHook,
+  showLoading = false,
+): void {
+  void postRequest<unknown>('/api/purchase/direct/buy', { ...params }, (reply) => callback(read(text(), reply)), showLoading, onFail);
 }
 
 export interface DetailQuery {

@@ -29,13 +29,13 @@ function storedStores(): { merchantId?: unknown; shopId?: unknown } {
   return smallShop && isGiven(smallShop.id) ? { merchantId: merchant.id, shopId: smallShop.id } : { merchantId: merchant.id };
 }
 
-/** The query of a share link: the page's keys, the share flag, the sharer and (when wanted) the store. */
-export function shareQuery(page: SharedPage, kind: 'isShare' | 'isShareTimeline', withStore: boolean): string {
+/** The query of a share link: the page's keys, the share flag (where the page has one), the sharer and (when wanted) the store. */
+export function shareQuery(page: SharedPage, kind: LinkKind | null, withStore: boolean): string {
   const user = getStorage('userInfo');
   const stores = withStore ? storedStores() : {};
   return join([
     ...page.keys,
-    [kind, 'true'],
+    ...(kind ? [[kind, 'true'] as [string, unknown]] : []),
     ['userId', user ? user.id : undefined],
     ['merchantId', stores.merchantId],
     ['shopId', stores.shopId],
@@ -52,9 +52,9 @@ function recordStores(query: string): { merchantId?: unknown; shopId?: unknown }
   return { merchantId, shopId };
 }
 
-/** The card for a chat, after sending its share record. */
-export function chatCard(page: SharedPage, title: string, imageUrl: string): ShareCard {
-  const query = shareQuery(page, 'isShare', true);
+/** The card for a chat, after sending its share record; `flag` null for a page whose links carry no share flag. */
+export function chatCard(page: SharedPage, title: string, imageUrl: string, flag: 'isShare' | null = 'isShare'): ShareCard {
+  const query = shareQuery(page, flag, true);
   const path = `/${page.path}?${query}`;
   const stores = recordStores(query);
   share(1, isAuth() || undefined, path, stores.merchantId, stores.shopId, page.shareInfoType, page.bindId);
@@ -69,9 +69,14 @@ export function timelineCard(page: SharedPage, title: string, imageUrl: string, 
   return { title, query, imageUrl };
 }
 
-/** A landing from a share link stores the sharer as referrer (empty when the link names none). */
-export function landFromLink(query: Query): boolean {
-  if (!query.isShare && !query.isShareTimeline) return false;
+export type LinkKind = 'isShare' | 'isShareTimeline';
+
+/**
+ * A landing from a share link of the kinds a page lands from (the activity pages: chat cards only) stores
+ * the sharer as referrer (empty when the link names none).
+ */
+export function landFromLink(query: Query, kinds: readonly LinkKind[] = ['isShare', 'isShareTimeline']): boolean {
+  if (!kinds.some((kind) => query[kind])) return false;
   setStorage('pidCode', query.userId ?? '');
   return true;
 }
@@ -104,13 +109,14 @@ export interface DecodedCode {
 
 /**
  * Decodes a share code's scene into the parts of its layout (`names`, in order) and stores the maker as
- * referrer; `onFail` runs when the decoding failed.
+ * referrer; `onFail` runs when the decoding failed. `merchantId`: the store the page holds, sent along.
  */
 export function decodeCode(
   scene: string,
   names: readonly (keyof DecodedCode)[],
   done: (code: DecodedCode) => void,
   onFail: () => void,
+  merchantId?: string,
 ): void {
   void fetchCodeParams(
     scene,
@@ -126,6 +132,7 @@ export function decodeCode(
       done(code);
     },
     onFail,
+    merchantId,
   );
 }
 

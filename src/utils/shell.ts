@@ -50,9 +50,11 @@ export function fetchAbout(callback: (about: About) => void, showLoading = true)
 const CodeParamsSchema = record({ scene: optText(), userId: id() });
 export type CodeParams = Reply<typeof CodeParamsSchema>;
 
-/** What a mini-program code's scene stands for: its own scene text and the user who made it. */
-export function fetchCodeParams(scene: string, callback: (params: CodeParams) => void, onFail?: FailHook) {
-  return getRequest(CODE_PARAMS_PATH, { scene }, checked(CodeParamsSchema, callback), false, onFail);
+/** What a mini-program code's scene stands for: its own scene text and the user who made it; `merchantId`
+ * the store a page already holds. */
+export function fetchCodeParams(scene: string, callback: (params: CodeParams) => void, onFail?: FailHook, merchantId?: string) {
+  const params = merchantId ? { scene, merchantId } : { scene };
+  return getRequest(CODE_PARAMS_PATH, params, checked(CodeParamsSchema, callback), false, onFail);
 }
 
 /** The distribution settings, stored whole by the sign-in that asks for them. */
@@ -77,9 +79,45 @@ export function fetchAgreement(plate: string, callback: (html: string) => void) 
   );
 }
 
+type PurchaseType = 1 | 2;
+type CountCallback = (count: number | string) => void;
+
+/** The last count asked of each kind: when, its reply once in, and who waits for it meanwhile. */
+interface CountAsk {
+  at: number;
+  count?: number | string;
+  waiting: CountCallback[];
+}
+const lastCounts = new Map<PurchaseType, CountAsk>();
+const RECENT_MS = 10000;
+
 /** Items in the cart (1) or the points cart (2), kept as sent; a reply of another kind reads as "". */
-export function fetchPurchaseCount(purchaseType: 1 | 2, callback: (count: number | string) => void) {
-  return getRequest('/api/purchase/count', { purchaseType }, checked(asSent(), (count) => callback(count ?? '')), false);
+export function fetchPurchaseCount(purchaseType: PurchaseType, callback: CountCallback) {
+  const ask: CountAsk = { at: Date.now(), waiting: [callback] };
+  lastCounts.set(purchaseType, ask);
+  const answer = (count: number | string | undefined) => {
+    const shown = count ?? '';
+    ask.count = shown;
+    for (const waiting of ask.waiting.splice(0)) waiting(shown);
+  };
+  const failed = () => void (lastCounts.get(purchaseType) === ask && lastCounts.delete(purchaseType));
+  return getRequest('/api/purchase/count', { purchaseType }, checked(asSent(), answer), false, failed);
+}
+
+/**
+ * The count a bar asks as it is drawn: a count asked in the last seconds serves it (the tab bars drawn one after
+ * another at start), else it is asked. A change the bar is told of asks anew, with `fetchPurchaseCount`.
+ */
+export function recentPurchaseCount(purchaseType: PurchaseType, callback: CountCallback): void {
+  const ask = lastCounts.get(purchaseType);
+  if (!ask || Date.now() - ask.at > RECENT_MS) return void fetchPurchaseCount(purchaseType, callback);
+  if (ask.count === undefined) ask.waiting.push(callback);
+  else callback(ask.count);
+}
+
+/** A new run of the app has asked no count yet. */
+export function forgetPurchaseCounts(): void {
+  lastCounts.clear();
 }
 
 /** One tenant parameter of `/api/params/value` (`type` names it), read through `schema`. */

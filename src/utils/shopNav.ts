@@ -1,6 +1,7 @@
 // The shop's addresses that several pages open, each built once; the store a product is seen in is spelt here.
 import type { PageUrl } from '@/platform/index.ts';
 import type { QueryValue, StoreQuery } from '@/types/pageQueries.ts';
+import type { ActivityPage } from '@/types/activity.ts';
 import { isGiven } from './given.ts';
 import { pageUrl } from './util.ts';
 
@@ -17,13 +18,7 @@ export function storeQuery(merchantId: Value, shopId?: Value): StoreQuery {
 export const productUrl = (id: Value, store: StoreQuery = {}): PageUrl =>
   pageUrl('product/detail/detail', { id, ...store });
 
-/** The product pages of the activity kinds, opened with the activity product and the product. */
-export type ActivityPage =
-  | 'product/groupDetail/groupDetail'
-  | 'activity/seckillDetails/seckillDetails'
-  | 'activity/group/detail/detail'
-  | 'activity/newbornDetails/newbornDetails'
-  | 'activity/bargain/detail/detail';
+export type { ActivityPage };
 
 /** `from` names the store, and with `hideShop` false a small shop it was opened from. */
 export const activityUrl = (
@@ -37,13 +32,18 @@ export const activityUrl = (
 export interface CheckoutQuery extends StoreQuery {
   ids: readonly string[];
   orderType: number;
+  /** The group or bargain record bought under (order types 4 and 7). */
+  aprId?: QueryValue;
   activityId?: QueryValue;
+  /** 1 from the group page. */
+  pay?: QueryValue;
 }
 
 /** Order confirmation, from the cart and from a product's pop-up: fields in the order given. */
 export const checkoutUrl = (query: CheckoutQuery): PageUrl => pageUrl('product/subOrder/subOrder', query);
 
-export const orderUrl = (id: Value, code?: Value): PageUrl => pageUrl('mine/orderDet/orderDet', { id, code });
+export const orderUrl = (id: Value, code?: Value, isrefund?: Value): PageUrl =>
+  pageUrl('mine/orderDet/orderDet', { id, isrefund, code });
 
 /** The logistics of a parcel, or (`type` 1) of an after-sales return shipment; `isReceived` when delivered. */
 export const logisticsUrl = (id: Value, orderId: Value, more: { type?: 1; isReceived?: boolean } = {}): PageUrl =>

@@ -88,7 +88,7 @@ export default [
       await t.page.route('**/api/purchase/list*', (route) => route.fulfill({ json: { code: 0, data: [] } }));
       await t.open('pages/cart/cart');
       await t.page.getByText('猜您喜欢').waitFor();
-      const picture = t.page.locator('img.cart__empty-pic');
+      const picture = t.page.locator('img.cart-empty__pic');
       await t.waitFor(async () => picture.evaluate((img) => img.complete && img.naturalWidth > 0), {
         message: 'the empty picture loads',
       });

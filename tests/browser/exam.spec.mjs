@@ -1,4 +1,6 @@
 // A one-minute skill test in the built app: answered in part, handed in by the clock, scored.
+import { pauseSoon } from './clock.mjs';
+
 const title = '护理技能速测（1分钟）';
 const exam = `learn/topick/index?paperId=8120&type=1&title=${encodeURIComponent(title)}&paperType=2`;
 const HAND_IN = '/api/v3/result/complete_exam';
@@ -6,19 +8,6 @@ const HAND_IN = '/api/v3/result/complete_exam';
 const handIns = async (t) => (await t.calls()).filter((c) => c.path === HAND_IN);
 const clock = (t) => t.page.locator('.ex-clock-time').innerText();
 const next = (t) => t.page.getByText('下一题', { exact: true }).click();
-
-// Pauses the page clock a little ahead of its time; on a loaded machine that moment may pass before the pause
-// arrives, so it tries again with a wider lead.
-async function pauseSoon(t) {
-  for (let lead = 50; ; lead *= 2) {
-    try {
-      await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + lead);
-      return;
-    } catch (error) {
-      if (lead >= 800 || !String(error).includes('fast-forward to the past')) throw error;
-    }
-  }
-}
 
 export default [
   {

@@ -27,7 +27,7 @@ export default [
       for (const words of ['输入关键字搜题', '客服', '资料圈', '题库', '知识树', '收藏题目', '做题记录', '精品课程', '更多课程', '健康管理师三级全程精讲班', '热门圈子', '2381人参与', '首页', '我的']) {
         t.expect(body.includes(words), `missing "${words}"`);
       }
-      t.expect((await t.page.locator('.home-banner__dot').count()) === 7, 'one dot per banner');
+      t.expect((await t.page.locator('.home-banner__dot').count()) === 10, 'one dot per banner');
       t.expect((await t.page.locator('.course-card').count()) === 6, 'six course cards');
       t.expect((await t.page.locator('.yingxiao img').count()) === 1, 'side picture');
       // Every picture on screen loaded: no broken-image icons (banners further along load when they come).

@@ -25,7 +25,7 @@ export default [
       t.expect((await row.innerText()).includes('总金额：￥90.00'), 'the exact total');
       await t.screenshot('order-list-unpaid');
 
-      await row.locator('.ol-body').click();
+      await row.locator('.order-card__body').click();
       await t.waitFor(async () => t.page.url().includes(`mine/orderDet/orderDet?id=${UNPAID}`));
       const bar = t.page.locator('.od-bar');
       await bar.getByText('取消订单').waitFor();
@@ -50,8 +50,10 @@ export default [
 
       // The reload on show asked again, and the back end no longer lists the order, on any tab.
       await t.waitFor(async () => (await callsTo(t, 'GET', '/api/order/list')).length >= 1);
-      await t.page.getByText('还没有订单哦').waitFor();
-      await t.page.locator('.ol-tab').getByText('全部').click();
+      // What stays unpaid is the points order, of another kind.
+      await t.page.locator('.ol-row').filter({ hasText: '积分兑换保温杯' }).waitFor();
+      t.expect((await t.page.locator('.ol-row').count()) === 1, 'another unpaid order is listed');
+      await t.page.locator('.order-tabs__tab').getByText('全部').click();
       await t.page.locator('.ol-row').first().waitFor();
       const ids = await t.page.evaluate(() => document.body.innerText);
       t.expect(!ids.includes('急救员实训包'), 'the deleted order is still listed');

@@ -92,4 +92,32 @@ export default [
       t.expect(service.y + service.height <= bar.y, 'the service button stands over the bar');
     },
   },
+  {
+    name: 'with its store known from the stored records, the product leaves while the configuration is held back',
+    run: async (t) => {
+      // The stored configuration (many stores) and a store chosen less than a minute ago.
+      const config = (await (await fetch(`${t.apiUrl}/api/config`)).json()).data;
+      await t.clearCalls();
+      const chosen = { id: 7, title: 'Korvelin 静安店', isBusiness: 1, isDefault: 0, time: Date.now() + 60000 };
+      await seed(t, { ...buyer, configRes: JSON.stringify(config), MERCHANT: chosen });
+      let release = () => {};
+      const held = new Promise((resolve) => (release = resolve));
+      await t.page.route('**/api/config', async (route) => {
+        await held;
+        await route.continue().catch(() => {});
+      });
+      await t.open('product/detail/detail?id=101');
+      await t.waitFor(async () => (await calls(t, 'GET', '/api/product/detail')).length > 0, { message: 'the product waited' });
+      t.expect((await calls(t, 'GET', '/api/config')).length === 0, 'the configuration was not held back');
+      const detail = (await calls(t, 'GET', '/api/product/detail'))[0].query;
+      t.expect(detail.id === '101' && detail.merchantId === '7', `product asked: ${JSON.stringify(detail)}`);
+      await t.page.locator('.pd__price').waitFor();
+      release();
+      await t.waitFor(async () => (await calls(t, 'GET', '/api/config')).length === 1, { message: 'no configuration asked' });
+      t.expect((await calls(t, 'GET', '/api/merchant/getIsdefault')).length === 1, 'the default store is refreshed all the same');
+      // The configuration's reply still draws what it decides.
+      await t.page.locator('.pd__member').waitFor();
+      t.expect((await calls(t, 'GET', '/api/product/detail')).length === 1, 'the product was asked again');
+    },
+  },
 ];

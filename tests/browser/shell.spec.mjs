@@ -56,4 +56,62 @@ export default [
       await t.waitFor(async () => (await hash()).startsWith('#/learn/search/index'));
     },
   },
+  {
+    name: 'before its code has come a tab page shows its band and bar where it draws them, and nothing shifts',
+    run: async (t) => {
+      await t.page.addInitScript(() => {
+        window.__shift = 0;
+        new PerformanceObserver((list) => list.getEntries().forEach((e) => (window.__shift += e.value))).observe({
+          type: 'layout-shift',
+          buffered: true,
+        });
+      });
+      let release = () => {};
+      const held = new Promise((resolve) => (release = resolve));
+      await t.page.route('**/*.js', async (route) => {
+        await held;
+        await route.continue().catch(() => {});
+      });
+      const rects = (selector) =>
+        t.page.evaluate((s) => [...document.querySelectorAll(s)].map((e) => JSON.stringify(e.getBoundingClientRect())), selector);
+      // Parsed, before the app's code runs (a module script runs before DOMContentLoaded).
+      await t.page.goto(`${t.appUrl}#/pages/study/index`, { waitUntil: 'commit' });
+      await t.page.waitForFunction(() => document.readyState !== 'loading');
+      const band = await rects('.k-boot__bar');
+      const bar = await rects('.k-boot__foot');
+      const entries = await rects('.k-boot__foot span');
+      const labels = await t.page.locator('.k-boot__foot span').allInnerTexts();
+      t.expect(labels.join() === '首页,课程,题库,互动,我的', `labels: ${labels}`);
+      const marked = await t.page.evaluate(() =>
+        [...document.querySelectorAll('.k-boot__foot span')].filter((e) => getComputedStyle(e).fontWeight === '600').map((e) => e.textContent),
+      );
+      t.expect(marked.join() === '题库', `marked: ${marked}`);
+      await t.screenshot('painted-frame');
+      release();
+      await t.page.locator('.foot').waitFor();
+      t.expect((await t.page.locator('#k-boot').count()) === 0, 'the frame stayed');
+      t.expect(JSON.stringify(band) === JSON.stringify(await rects('.own-bar')), 'the band stands elsewhere');
+      t.expect(JSON.stringify(bar) === JSON.stringify(await rects('.foot')), 'the bar stands elsewhere');
+      t.expect(JSON.stringify(entries) === JSON.stringify(await rects('.foot__item')), 'the labels stand elsewhere');
+      await t.page.waitForTimeout(500);
+      const shift = await t.page.evaluate(() => window.__shift);
+      t.expect(shift === 0, `layout shift ${shift}`);
+    },
+  },
+  {
+    name: 'a page other than a tab page gets no painted frame',
+    run: async (t) => {
+      let release = () => {};
+      const held = new Promise((resolve) => (release = resolve));
+      await t.page.route('**/*.js', async (route) => {
+        await held;
+        await route.continue().catch(() => {});
+      });
+      await t.page.goto(`${t.appUrl}#/product/detail/detail?id=101`, { waitUntil: 'commit' });
+      await t.page.waitForFunction(() => document.readyState !== 'loading');
+      t.expect(!(await t.page.locator('#k-boot').isVisible()), 'a frame was drawn');
+      release();
+      await t.page.locator('.pd__price').waitFor();
+    },
+  },
 ];

@@ -208,6 +208,8 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
     chats: [] as { url: string; corpId: string }[],
     phoneGrants: 0,
     imagesLoaded: [] as string[],
+    /** Pictures fetched ahead of their page. */
+    preloaded: [] as string[],
     /** Every canvas drawn: its size, steps and exported file. */
     canvases: [] as { width: number; height: number; ops: DrawOp[]; file: string | null }[],
     wechatShares: [] as MiniProgramShareCard[],
@@ -372,6 +374,9 @@ export function createFakePlatform(stack: PageStack, options: FakeOptions = {}) 
       openURL: (url) => void device.opened.push(url),
       makePhoneCall: (n) => void device.phoneCalls.push(n),
       setClipboardData: async (t) => (device.clipboard.push(t), true),
+      // A test phone is idle at once.
+      whenIdle: (run) => void Promise.resolve().then(run),
+      preloadPicture: (src) => void device.preloaded.push(src),
     },
     update: {
       onUpdateReady: (l) => void listeners.updateReady.push(l),

@@ -11,6 +11,8 @@ import { App } from '@/app/app.ts';
 import { env } from '@/config/index.ts';
 // The launch imports it when it runs; loaded here, that import settles as quickly as a reply does.
 import '@/utils/chatService.ts';
+import { forgetPurchaseCounts } from '@/utils/shell.ts';
+import { forgetHomeStart } from '@/utils/homeStart.ts';
 import { createFakePlatform, type FakeOptions, type Reply, type ReplyFn } from './fakePlatform.ts';
 
 export interface StartOptions extends FakeOptions {
@@ -39,6 +41,9 @@ async function settle(stack: PageStack): Promise<void> {
 }
 
 export async function startApp(options: StartOptions = {}) {
+  // Each app started is a run of its own: nothing asked by the one before serves it.
+  forgetPurchaseCounts();
+  forgetHomeStart();
   const stand = options.pages ?? {};
   const stack = new PageStack({ find: fullMap.find, load: async (path) => stand[path] ?? fullMap.load(path) });
   const fake = createFakePlatform(stack, options);
@@ -53,7 +58,8 @@ export async function startApp(options: StartOptions = {}) {
   app.config.warnHandler = (msg) => void warnings.push(msg);
   app.mount(el);
   running.push({ app, el });
-  if (options.launch) App.onLaunch(fake.platform.system.getLaunchOptions());
+  // The launch options name the page the app opens on, as a browser's address does.
+  if (options.launch) App.onLaunch({ ...fake.platform.system.getLaunchOptions(), path: parseUrl(options.url ?? '').path });
 
   const topEntry = () => stack.top;
   const topElement = (): HTMLElement => {

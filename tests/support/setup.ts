@@ -6,8 +6,11 @@ import { afterEach, beforeAll, expect } from 'vitest';
 import { cleanupApps } from './harness.ts';
 import { loadGlobalComponents } from '@/components/global.ts';
 
-// Pages under test draw the lazily loaded global components at once, as a warmed-up app does.
-beforeAll(() => loadGlobalComponents());
+// Pages under test draw the lazily loaded global components at once, as a warmed-up app does; the parts
+// pages load at first need (the share sheet, the rich text) are in the module cache, as a reply would be.
+beforeAll(() =>
+  Promise.all([loadGlobalComponents(), import('@/components/vShare/vShare.vue'), import('@/components/rich-text/rich-text.vue')]),
+);
 
 afterEach(() => {
   // A component written in a template but never registered is dropped silently from the build.

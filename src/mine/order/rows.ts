@@ -38,28 +38,3 @@ export function rowButtons(order: RowFields, { commentsOn, invoicesOn }: ListSwi
   ];
   return shown.filter(([, show]) => show).map(([button]) => button);
 }
-
-/** The row's state label: "待配货" for a pick-up order being prepared. */
-export const rowLabel = (order: Pick<Order, 'state' | 'mode' | 'stateName'>) =>
-  order.mode === 1 && order.state === 3 ? '待配货' : order.stateName;
-
-/** Icons of the order types that carry one. */
-export const TYPE_ICONS: Record<number, string> = {
-  5: '/static/pages/images/jishida.png',
-  2: '/mine/static/mine/images/tuangou.png',
-  4: '/mine/static/mine/images/pingtuan.png',
-  7: '/mine/static/mine/images/kanjia.png',
-  3: '/mine/static/mine/images/seckill.png',
-  6: '/mine/static/mine/images/newbornZone.png',
-};
-
-export const LIST_TITLES: Record<string, string> = { 2: '团购订单', 4: '拼团订单', 7: '砍价订单' };
-
-/** The list's tabs, in order; "全部" has no state filter. */
-export const TABS: { text: string; state?: number }[] = [
-  { text: '全部' },
-  { text: '待付款', state: 1 },
-  { text: '待发货', state: 3 },
-  { text: '待收货', state: 5 },
-  { text: '已完成', state: 7 },
-];

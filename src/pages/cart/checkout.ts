@@ -1,9 +1,8 @@
 // Checkout from the cart: the minimum-order test, the store mix, the order type and the store of the query.
 import { yuan } from '@/utils/money.ts';
+import { activityKind } from '@/types/activity.ts';
 import type { CheckoutQuery } from '@/utils/shopNav.ts';
 import { idText, selectedRows, type CartRow, type CartState, type Limits } from './selection.ts';
-
-const ACTIVITY_ORDER: Record<number, number> = { 1: 2, 2: 3, 3: 4, 4: 6, 5: 7 };
 
 export type Checkout =
   { kind: 'toast'; text: string } | { kind: 'mix' } | { kind: 'go'; query: CheckoutQuery };
@@ -24,7 +23,7 @@ function orderType(rows: CartRow[], sameCity: CartRow[], other: CartRow[], point
   const first = rows.find((r) => r.activityType !== undefined);
   if (first) {
     if (!rows.every((r) => r.activityType === first.activityType)) return 20;
-    return ACTIVITY_ORDER[first.activityType ?? 0] ?? 1;
+    return activityKind(first.activityType)?.orderType ?? 1;
   }
   if (points) return 11;
   if (other.some((r) => String(r.isOtc) === '5')) return 10;

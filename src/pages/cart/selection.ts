@@ -1,7 +1,8 @@
 // The cart's rows, groups and selection rules. The selection memory lives for the app's run and is shared
 // by every opening of the cart page; it is module state, never stored.
-import { toCents, times, sum, yuan } from '@/utils/money.ts';
+import { toCents, times, yuan } from '@/utils/money.ts';
 import type { PurchaseRow } from '@/types/cart.ts';
+import { dropSelectedRows, selectedIn, soldOutRefusal, totalsOf } from '@/utils/cartSelection.ts';
 import type { TenantConfig } from '@/types/config.ts';
 import type { Merchant } from '@/types/merchant.ts';
 import { WAY_LABELS, wayCodes } from '@/utils/deliverWay.ts';
@@ -135,8 +136,7 @@ export function reselect(state: CartState): void {
   syncGroups(state);
 }
 
-export const selectedRows = (state: CartState): CartRow[] =>
-  state.pageList.flatMap((g) => g.list.filter((r) => r.isActive));
+export const selectedRows = (state: CartState): CartRow[] => selectedIn(state.pageList);
 
 /** S: the codes every picked row offers. */
 function commonWays(): number[] {
@@ -147,9 +147,7 @@ function commonWays(): number[] {
 /** Totals and hints; the running sum of the selection's store goes on across its groups. */
 export function calculate(state: CartState, limits: Limits): void {
   const picked = selectedRows(state);
-  state.count = picked.length;
-  state.money = sum(picked.map((r) => times(r.price, r.quantity)));
-  state.integral = sum(picked.map((r) => r.integral * r.quantity));
+  Object.assign(state, totalsOf(picked));
   memory.ways = picked.map((r) => r.ways);
   let running = 0;
   for (const group of state.pageList) {
@@ -183,8 +181,8 @@ export function hintOf(group: CartGroup, limits: Limits): Hint | null {
 
 /** The refusal for a row a selection tap touches; null when it passes. */
 function rowRefusal(row: CartRow): string | null {
-  if (row.store <= 0) return row.title + '商品已售罄';
-  if (row.isInvalid) return row.title + '商品已下架或失效';
+  const refusal = soldOutRefusal(row);
+  if (refusal) return refusal;
   if (row.activityState === 0) return row.title + '活动已结束';
   return null;
 }
@@ -297,8 +295,7 @@ export function clearAll(state: CartState, limits: Limits): void {
 
 /** Drops the selected rows, and the groups they empty. */
 export function dropSelected(state: CartState): void {
-  for (const group of state.pageList) group.list = group.list.filter((r) => !r.isActive);
-  state.pageList = state.pageList.filter((g) => g.list.length > 0);
+  state.pageList = dropSelectedRows(state.pageList);
   state.count = 0;
   state.money = 0;
   if (!state.pageList.length) state.isAll = false;

@@ -5,17 +5,11 @@
 import type { Component } from 'vue';
 import { entryPage, firstRow, toConfig } from './pageConfig.ts';
 import type { PageMap } from './pageMap.ts';
+import { whenIdle } from '../web/idle.ts';
 
 const first = toConfig(firstRow);
 // The first page's own file: the test of this module checks it is the one the registry names.
 const loadFirst = (): Promise<Component> => import('@/pages/index/index.vue').then((m) => m.default);
-
-// After the start's own files and pictures (the load event), when the browser has nothing else to do.
-function whenIdle(run: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200));
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
 
 export function createEntryMap(): PageMap {
   let full: Promise<PageMap> | undefined;

@@ -1,4 +1,5 @@
 import type { LaunchOptions, SystemInfo, SystemService } from '../types.ts';
+import { whenIdle } from './idle.ts';
 
 function browserOf(ua: string): { name: string; version: string } {
   const match = /(Edg|Chrome|Firefox|Version)\/([\d.]+)/.exec(ua);
@@ -50,6 +51,10 @@ export function createWebSystem(launch: LaunchOptions): SystemService {
     },
     makePhoneCall(phoneNumber) {
       window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
+    },
+    whenIdle,
+    preloadPicture(src) {
+      new Image().src = src;
     },
     async setClipboardData(text) {
       try {

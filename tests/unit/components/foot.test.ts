@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startApp } from '../../support/harness.ts';
 import Foot, { footEntries } from '@/components/foot/foot.vue';
@@ -6,18 +6,18 @@ import { tab } from '@/utils/request.ts';
 import type { TabEntry } from '@/types/index.ts';
 
 // A host page that draws the bar and can flip `isUpdate`.
-function host(channel: string, productType?: number) {
+function host(channel: string, productType?: number, points = false) {
   return defineComponent({
     data: () => ({ flag: false }),
     render() {
-      return h(Foot, { channel, isUpdate: this.flag, productType });
+      return h(Foot, { channel, isUpdate: this.flag, productType, points });
     },
   });
 }
 
-async function mount(channel: string, productType?: number, count: unknown = 0) {
+async function mount(channel: string, productType?: number, count: unknown = 0, points = false) {
   return startApp({
-    pages: { 'pages/sort/sort': host(channel, productType) },
+    pages: { 'pages/sort/sort': host(channel, productType, points) },
     replies: { 'GET /api/purchase/count': { data: count } },
     url: 'pages/sort/sort',
   });
@@ -33,6 +33,8 @@ async function withCartEntry(run: () => Promise<void>) {
     list.pop();
   }
 }
+
+afterEach(() => void vi.useRealTimers());
 
 describe('bottom bar', () => {
   it('lists the shown entries by index, keeping list order on equal indexes', () => {
@@ -93,6 +95,27 @@ describe('bottom bar', () => {
     });
   });
 
+  it('a bar drawn within seconds of another takes its count; later, or at a change, it asks again', async () => {
+    vi.useFakeTimers();
+    await withCartEntry(async () => {
+      const app = await startApp({
+        pages: { 'pages/sort/sort': host('sort'), 'pages/fenlei/fenlei': host('sort') },
+        replies: { 'GET /api/purchase/count': { data: 3 } },
+        url: 'pages/sort/sort',
+      });
+      await app.advance(4000);
+      await app.open('pages/fenlei/fenlei');
+      expect(app.callsTo('/api/purchase/count')).toHaveLength(1);
+      expect(app.all('.foot__badge').map((b) => b.textContent)).toEqual(['3']);
+      app.page.flag = true;
+      await app.settle();
+      expect(app.callsTo('/api/purchase/count')).toHaveLength(2);
+      await app.advance(11000);
+      await app.open('pages/sort/sort');
+      expect(app.callsTo('/api/purchase/count')).toHaveLength(3);
+    });
+  });
+
   it('a failed count request keeps the old count', async () => {
     await withCartEntry(async () => {
       const app = await mount('home', undefined, 4);
@@ -102,5 +125,36 @@ describe('bottom bar', () => {
       expect(app.toasts).toEqual(['稍后再试']);
       expect(app.all('.foot__badge').map((b) => b.textContent)).toEqual(['4']);
     });
+  });
+});
+
+describe('the points bar', () => {
+  it.each([
+    ['home', 0, '积分商城', '/static/pages/images/gold/mall_h.png'],
+    ['cart', 1, '兑换清单', '/static/pages/images/gold/cart_h.png'],
+    ['order', 2, '积分订单', '/static/pages/images/gold/order_h.png'],
+  ])('on "%s" marks its entry, and a tap on it does nothing', async (channel, at, text, icon) => {
+    const app = await mount(channel, 2, 5, true);
+    const icons = app.all('.foot__icon').map((i) => i.getAttribute('src'));
+    expect(icons[at]).toBe(icon);
+    expect(icons.filter((_, i) => i !== at).every((src) => !src?.includes('/gold/'))).toBe(true);
+    expect(app.all('.foot__item--on').map((e) => e.textContent?.replace(/\d/g, '').trim())).toEqual([text]);
+    await app.tap(text === '兑换清单' ? '兑换清单5' : text);
+    expect(app.navigations).toEqual([]);
+  });
+
+  it('replaces the page with the points home, cart and orders; the badge counts the points cart when above 0', async () => {
+    const app = await mount('sort', 2, 5, true);
+    expect(app.callsTo('/api/purchase/count').map((c) => c.data)).toEqual([{ purchaseType: 2 }]);
+    expect(app.all('.foot__badge').map((b) => b.textContent)).toEqual(['5']);
+    const urls: string[] = [];
+    for (const text of ['积分商城', '兑换清单5', '积分订单']) {
+      await app.open('pages/sort/sort');
+      await app.tap(text);
+      urls.push(app.navigations.filter((n) => n.kind === 'redirectTo').at(-1)?.url ?? '');
+    }
+    expect(urls).toEqual(['/integralshop/home/index', '/integralshop/cart/cart', '/integralshop/order/order?orderType=11']);
+    const empty = await mount('home', 2, 0, true);
+    expect(empty.all('.foot__badge')).toHaveLength(0);
   });
 });

@@ -320,6 +320,33 @@ describe('my account records', () => {
     expect((await list())[0].id).toBe(rows[0].id);
   });
 
+  it('a bargain: the starter’s cut, one per friend, the second friend’s to the floor; the order check finds the order bought with it', async () => {
+    const id = (await call('POST', '/api/activity/carterActivityPurchaseRecords', { acpId: '651', type: '5' })).body.data;
+    const cut = async (token: string) =>
+      (await call('POST', '/api/activity/carterActivityPurchaseRecords', { acpId: '651', type: '5', superiorId: id }, token)).body;
+    expect([(await cut(buyer)).data, (await cut('fixture-user-token-1002')).data, (await cut('fixture-user-token-1003')).data]).toEqual([3.5, 2.8, 3.7]);
+    expect((await cut('fixture-user-token-1004')).msg).toBe('已砍到底价');
+    expect((await cut(buyer)).msg).toBe('您已经砍过了');
+    const detail = (await call('GET', '/api/activity/bargainPriceDetail', { id })).body.data;
+    expect([detail.bargainingMoney, detail.surplusMoney, detail.whether, detail.aprList.groupList.length]).toEqual([10, 0, 2, 3]);
+    const helped = await call('GET', '/api/activity/participationActivity', { acpId: '651', type: '5', initOrPart: '2', superiorId: id }, 'fixture-user-token-1002');
+    expect(helped.body.data.state).toBe(1);
+    expect((await call('GET', '/api/activity/participationActivity', { acpId: '651', type: '5', initOrPart: '1' })).body.data).toEqual({ state: 1, id: Number(id) });
+    expect((await call('POST', '/api/activity/toPay', { aprId: id, type: '5' })).body.data).toBeNull();
+    const ids = (await call('POST', '/api/purchase/direct/buy', { skuId: '9806', quantity: '1', productId: '806', activityId: '651', aprId: id })).body.data;
+    const saved = await call('POST', '/api/order/save', { ids, mode: '2', orderType: '7', aprId: id, merchantId: '7' });
+    expect((await call('POST', '/api/activity/toPay', { aprId: id, type: '5' })).body.data).toBe(saved.body.data);
+    expect((await call('POST', '/api/activity/userActivityData', { state: '0', type: '5' })).body.data.map((r: { id: number }) => r.id)).toEqual([651]);
+  });
+
+  it('the bargain with 25 running bargains lists them with what each still lacks; the bargain list takes two pages', async () => {
+    const record = (await call('GET', '/api/activity/detailNew', { id: '652', type: '5' })).body.data;
+    expect(record.activityPurchaseRecordListDTO).toHaveLength(25);
+    expect(record.activityPurchaseRecordListDTO[0].groupMainP).toMatchObject({ bargainingAmount: 13, productId: 310 });
+    const page = async (n: string) => (await call('GET', '/api/activity/listNew', { type: '5', page: n, limit: '10' })).body.data.list;
+    expect([(await page('1')).length, (await page('2')).length]).toEqual([10, 2]);
+  });
+
   it('the shop 81 shelves every kind, ended rows among them; another shop shelves no activity', async () => {
     const shelf = async (type: string, shop = '81') =>
       (await call('GET', '/api/shopProduct/list', { page: '1', limit: '3', type, shopId: shop, sid: shop, merchantId: '2' })).body.data;

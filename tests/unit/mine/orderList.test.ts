@@ -13,8 +13,8 @@ async function openList(url: string, replies: Record<string, Reply | ReplyFn>, c
 const rowsOf = (rows: Order[]) => ({ data: rows });
 const listCalls = (app: Harness) => app.callsTo('/api/order/list', 'GET').map((c) => c.data);
 const rowTexts = (app: Harness) => app.all('.ol-row').map((el) => el.textContent!.replace(/\s+/g, ' ').trim());
-const buttons = (app: Harness) => app.all('.ol-row').map((row) => [...row.querySelectorAll('.ol-btn')].map((b) => b.textContent!.trim()));
-const tabOn = (app: Harness) => app.all('.ol-tab--on').map((el) => el.textContent!.trim());
+const buttons = (app: Harness) => app.all('.ol-row').map((row) => [...row.querySelectorAll('.order-card__btn')].map((b) => b.textContent!.trim()));
+const tabOn = (app: Harness) => app.all('.order-tabs__tab--on').map((el) => el.textContent!.trim());
 const many = (n: number, from = 0) => Array.from({ length: n }, (_, i) => order({ id: `L${from + i}` }));
 
 async function submitSearch(app: Harness, text: string) {
@@ -114,7 +114,7 @@ describe('order list: tabs, paging and search', () => {
     await app.tap('全部');
     expect((app.all('.ol-search-input')[0] as HTMLInputElement).value).toBe('');
     await submitSearch(app, '护理');
-    await app.tapSelector('.ol-body');
+    await app.tapSelector('.order-card__body');
     await app.back();
     expect(listCalls(app).at(-1)).toEqual({ page: 1, limit: 10 });
   });
@@ -165,7 +165,7 @@ describe('order list: rows', () => {
     expect(points).toContain('合计：200积分+￥9.90');
     expect(points).not.toContain('优惠金额');
     expect(points).not.toContain('提货码');
-    await app.tapSelector('.ol-body');
+    await app.tapSelector('.order-card__body');
     expect(app.navigations.at(-1)!.url).toBe('/mine/orderDet/orderDet?id=PK&code=886421');
   });
 });
@@ -210,7 +210,7 @@ describe('order list: actions', () => {
     await app.tap('提醒发货');
     expect(app.callsTo('/api/order/reminderOrder', 'POST').map((c) => c.data)).toEqual([{ orderId: waiting.id }]);
     expect(app.toasts).toContain('发货提醒成功');
-    app.all('.ol-row')[1].querySelector<HTMLElement>('.ol-btn:last-child')!.click();
+    app.all('.ol-row')[1].querySelector<HTMLElement>('.order-card__btn:last-child')!.click();
     await app.settle();
     expect(app.navigations.at(-1)!.url).toBe(`/invoice/apply/apply?orderId=${waiting.id}&money=66.60`);
   });
@@ -262,7 +262,7 @@ describe('order list: actions', () => {
       'GET /api/order/list': rowsOf([order({ id: 'KEEP' }), cancelled]),
       'GET /api/order/detail': { data: cancelled },
     });
-    app.all('.ol-body')[1].click();
+    app.all('.order-card__body')[1].click();
     await app.settle();
     // The back end now lists only the kept order.
     app.reply('GET /api/order/list', rowsOf([order({ id: 'KEEP' })]));

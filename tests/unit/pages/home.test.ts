@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startApp } from '../../support/harness.ts';
+import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply } from '../../support/fakePlatform.ts';
 
 const lesson = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -95,6 +95,44 @@ describe('home tab: load and sections', () => {
     app.stack.call(app.stack.top!, 'onShow');
     await app.settle();
     expect(app.callsTo('/api/lesson/list')).toHaveLength(2);
+  });
+});
+
+describe('home tab: its first calls leave from the launch', () => {
+  const own = ['/api/banner', '/api/v3/dialogue/list', '/api/config', '/api/lesson/list'];
+  const sent = (app: Harness) => app.calls.map((c) => c.path).filter((p) => own.includes(p));
+
+  it('sent before the page has come, once each; the page draws their replies and asks again only at its next show', async () => {
+    const app = await startApp({ launch: true, replies: homeReplies() });
+    expect(sent(app)).toEqual(own);
+    // The poster's picture is on its way before the page draws it.
+    expect(app.device.preloaded).toEqual(['https://oss.example.invalid/pop.png']);
+    await app.open('pages/index/index');
+    expect(sent(app)).toEqual(own);
+    // Replies already in come to the page a task each.
+    await vi.waitFor(() => expect(app.text()).toContain('热门圈子'));
+    for (const words of ['精品课程', '课程1', '热门圈子', '备考圈']) expect(app.text()).toContain(words);
+    expect(app.all('.home-banner__dot')).toHaveLength(2);
+    expect(JSON.parse(app.stored('configRes'))).toMatchObject({ CONFIG_PROJECT_TITLE: 'Korvelin学堂' });
+    await app.open('pages/study/index');
+    await app.open('pages/index/index');
+    expect(sent(app)).toEqual([...own, '/api/lesson/list']);
+  });
+
+  it('a call that failed before the page came shows the page without its block', async () => {
+    const app = await startApp({
+      launch: true,
+      replies: homeReplies({ 'GET /api/v3/dialogue/list': { code: 1, msg: '圈子失败' } }),
+    });
+    await app.open('pages/index/index');
+    await vi.waitFor(() => expect(app.text()).toContain('精品课程'));
+    expect(app.toasts).toContain('圈子失败');
+    expect(app.text()).not.toContain('热门圈子');
+  });
+
+  it('a launch on another page sends none of them', async () => {
+    const app = await startApp({ launch: true, replies: homeReplies(), url: 'pages/study/index' });
+    expect(sent(app).filter((p) => p !== '/api/config')).toEqual([]);
   });
 });
 

@@ -18,7 +18,7 @@ describe('the entry page map', () => {
     expect(await map.find('no/such/page')).toBeUndefined();
     expect(await map.load('learn/topic/index')).toBe(await fullMap.load('learn/topic/index'));
     // Listed but not built yet.
-    expect(await map.load('integralshop/howget/index')).toBeNull();
+    expect(await map.load('platform/upgrade/index')).toBeNull();
   });
 });
 

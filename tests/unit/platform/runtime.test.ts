@@ -80,7 +80,7 @@ describe('page stack', () => {
     ['pushing a tab page', (s: any) => s.navigateTo('/pages/study/index')],
     ['switching to a page that is no tab', (s: any) => s.switchTab('/learn/start/index')],
     ['a path outside the registry', (s: any) => s.navigateTo('/group/index/index')],
-    ['a registered page that is not built', (s: any) => s.navigateTo('/integralshop/howget/index')],
+    ['a registered page that is not built', (s: any) => s.navigateTo('/platform/upgrade/index')],
   ])('opens nothing for %s', async (_, go) => {
     const app = await boot();
     expect(await go(app.stack)).toBe(false);

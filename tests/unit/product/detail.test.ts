@@ -89,6 +89,116 @@ describe('product page: the show sequence', () => {
   });
 });
 
+describe('product page: calls sent as soon as what they carry is known', () => {
+  /** A reply held back until `release` runs. */
+  function held(reply: Reply) {
+    let release: () => void = () => {};
+    const answer = new Promise<Reply>((resolve) => (release = () => resolve(reply)));
+    return { fn: () => answer, release: () => release() };
+  }
+  const fresh = () => Date.now() + 60000;
+  const stored = (extra: Record<string, unknown>, storage: Record<string, unknown> = {}) => ({
+    ...buyer,
+    configRes: JSON.stringify({ ...config, ...extra }),
+    ...storage,
+  });
+  const detailStores = (app: Harness) => app.callsTo('/api/product/detail').map((c) => c.data.merchantId);
+
+  it('a fresh stored store: the product leaves and shows while the configuration is still on its way', async () => {
+    const configReply = held({ data: config });
+    const app = await openProduct({
+      storage: stored({}, { MERCHANT: { id: 7, title: 'Korvelin 静安店', isDefault: 0, time: fresh() } }),
+      query: 'id=101',
+      replies: { 'GET /api/config': configReply.fn },
+    });
+    expect(detailStores(app)).toEqual(['7']);
+    expect(app.all('.pd__price')).toHaveLength(1);
+    // The detail tabs and the visit records went out with it.
+    expect(app.callsTo('/api/product/params')).toHaveLength(1);
+    expect(app.callsTo('/api/footprint')).toHaveLength(1);
+    configReply.release();
+    await app.settle();
+    expect(app.callsTo('/api/config')).toHaveLength(1);
+    expect(detailStores(app)).toEqual(['7']);
+    expect(app.text()).toContain('当前门店Korvelin 静安店');
+  });
+
+  it('one store: the product leaves for the stored default store and shows once the default store has answered', async () => {
+    const isDefault = held({ data: { id: 1, isDefault: 1, title: '总店' } });
+    const app = await openProduct({
+      storage: stored({ Many_Store: 0 }, { defaultMerchant: { id: 1, isDefault: 1, title: '总店' } }),
+      config: { Many_Store: 0 },
+      query: 'id=101',
+      replies: { 'GET /api/merchant/getIsdefault': isDefault.fn },
+    });
+    expect(detailStores(app)).toEqual(['1']);
+    expect(app.all('.pd__price')).toHaveLength(0);
+    isDefault.release();
+    await app.settle();
+    expect(app.all('.pd__price')).toHaveLength(1);
+    expect(detailStores(app)).toEqual(['1']);
+  });
+
+  it.each([
+    ['the default store answered is another one', { Many_Store: 0 }, { defaultMerchant: { id: 1 } }, ['1', '2']],
+    [
+      "this show's configuration says one store where the stored one said many",
+      { Many_Store: 1 },
+      { MERCHANT: { id: 7, isDefault: 0, time: fresh() } },
+      ['7', '2'],
+    ],
+  ])('%s: the product loads again for the store answered', async (_name, storedKeys, storage, asked) => {
+    const app = await openProduct({
+      storage: stored(storedKeys, storage),
+      config: { Many_Store: 0 },
+      query: 'id=101',
+      replies: { 'GET /api/merchant/getIsdefault': { data: { id: 2, isDefault: 1, title: '新总店' } } },
+    });
+    expect(detailStores(app)).toEqual(asked);
+    expect(app.all('.pd__price')).toHaveLength(1);
+    expect(app.text()).not.toContain('当前门店');
+  });
+
+  it("a late reply of the load left behind (the stored store, before this show's configuration said one store) is not shown", async () => {
+    const first = held({ data: product({ title: '旧门店的商品' }) });
+    const app = await openProduct({
+      storage: stored({ Many_Store: 1 }, { MERCHANT: { id: 7, isDefault: 0, time: fresh() } }),
+      config: { Many_Store: 0 },
+      query: 'id=101',
+      replies: {
+        'GET /api/merchant/getIsdefault': { data: { id: 2, isDefault: 1, title: '新总店' } },
+        'GET /api/product/detail': (call) =>
+          call.data.merchantId === '7' ? first.fn() : { data: product({ title: '新门店的商品' }) },
+      },
+    });
+    expect(detailStores(app)).toEqual(['7', '2']);
+    first.release();
+    await app.settle();
+    expect(app.text()).toContain('新门店的商品');
+    expect(app.text()).not.toContain('旧门店的商品');
+  });
+
+  it('a failed configuration leaves the product shown from the stored one; without a stored one nothing loads', async () => {
+    const failing = { 'GET /api/config': { code: 1, msg: '配置失败' } };
+    const stored7 = await openProduct({ storage: stored({}), replies: failing });
+    expect(stored7.toasts).toContain('配置失败');
+    expect(stored7.all('.pd__price')).toHaveLength(1);
+    const none = await openProduct({ replies: failing });
+    expect(none.callsTo('/api/product/detail')).toHaveLength(0);
+    expect(none.all('.pd__price')).toHaveLength(0);
+  });
+
+  it('a store the query names is asked for first: the product waits for it, not for the configuration', async () => {
+    const configReply = held({ data: config });
+    const app = await openProduct({ storage: stored({}), replies: { 'GET /api/config': configReply.fn } });
+    expect(app.callsTo('/api/merchant/detail')[0].data).toEqual({ id: '7' });
+    expect(detailStores(app)).toEqual(['7']);
+    expect(app.all('.pd__price')).toHaveLength(1);
+    configReply.release();
+    await app.settle();
+  });
+});
+
 describe('product page: prices and the bottom bar', () => {
   it.each([
     ['buyable', {}, ['加入购物车', '立即购买'], ''],

@@ -194,6 +194,8 @@ describe('the promoter\'s shop: community group buys and reminders', () => {
     await app.tap('团购2');
     expect(app.navigations.at(-1)!.url).toBe('/product/groupDetail/groupDetail?acid=2&id=1002');
     expect(vi.getTimerCount()).toBeGreaterThan(0);
+    // Back from the product page to the shop, then out of the shop: nothing counts on.
+    await app.back();
     await app.back();
     expect(vi.getTimerCount()).toBe(0);
   });
