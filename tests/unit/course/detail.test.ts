@@ -416,6 +416,34 @@ describe('buying the course', () => {
   });
 });
 
+describe('buying the course: an Alipay payment the page cannot hand off (the web)', () => {
+  it.each([
+    ['paid: the course again, bought, its paid lesson playing', true, '支付成功', true, '课程已购买'],
+    ['unpaid: the course again, still to buy', false, '支付失败', false, '购买课程'],
+  ])('ends %s, with a word', async (_name, isSuccess, toast, isPay, bar) => {
+    const app = await openCourse({
+      nodes: [chapter([PAID_VIDEO])],
+      replies: {
+        'POST /api/lesson/create': { data: 'order-9' },
+        'POST /api/order/weixin/pay': { data: { type: 1, payInfo: 'pay-text' } },
+        'POST /api/order/check': { data: { isSuccess } },
+      },
+    });
+    app.state.alipayOpens = false;
+    vi.useFakeTimers();
+    await app.tap('购买课程');
+    app.reply('GET /api/lesson/detail', { data: course({ isPay }) });
+    await app.tap('支付宝支付');
+    await app.tap('确认');
+    await app.advance(1000);
+    expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'order-9' });
+    expect(app.toasts.at(-1)).toBe(toast);
+    expect([app.callsTo('/api/lesson/detail').length, app.callsTo('/api/lesson/catalog').length]).toEqual([2, 2]);
+    expect(app.text()).toContain(bar);
+    expect(mediaCalls(app)).toEqual(isPay ? [{ catalogId: 2, type: 1 }] : []);
+  });
+});
+
 describe('sharing the course', () => {
   it('sends nobody signed in to the sign-in page', async () => {
     const app = await openCourse({ storage: { AUTH_TOKEN: 't' } });
