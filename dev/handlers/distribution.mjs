@@ -3,6 +3,8 @@
 // products and the small shop's service fees. Commission times are counted back from today, so the
 // detail page's periods find rows.
 import { signedOut, userIdOf, userRecord } from '../store/accounts.mjs';
+import { yuanText } from '../store/money.mjs';
+import { accountOf } from './settlement.mjs';
 
 const ok = (data = null) => ({ data });
 
@@ -50,14 +52,12 @@ function apply(ctx) {
   });
 }
 
+// Withdrawable and withdrawn commission are the income account's, so the centre and the withdrawal page
+// agree, also after a withdrawal; the unsettled and this month's commission are the detail's own totals.
 const SUMMARY = {
   total: '1288.50',
-  wjMoney: '126.30',
-  balance: '862.20',
-  cumulative: '300.00',
   salesVolume: '15860.00',
   orderCount: 42,
-  monthTotal: '218.60',
 };
 
 const day = (back) => {
@@ -154,6 +154,7 @@ const detailRows = (query) => DETAIL.filter((o) => String(o.state) === String(qu
 
 const cents = (text) => Math.round(Number(text) * 100);
 const yuan = (c) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+const detailTotal = (query) => yuan(detailRows(query).reduce((sum, o) => sum + cents(o.money), 0));
 
 // Every commission order: 14, in every state.
 const ALL = Array.from({ length: 14 }, (_, i) => ({
@@ -205,14 +206,23 @@ export default {
       return ok();
     }),
   'GET /api/distribution/info': (ctx) =>
-    withUser(ctx, (user) => ok({ ...SUMMARY, avatar: user.avatar, nickName: user.nickName, state: user.isDistriUser })),
+    withUser(ctx, (user) => {
+      const { profit } = accountOf(ctx);
+      const income = {
+        wjMoney: detailTotal({ state: 1 }),
+        balance: yuanText(profit.ktx),
+        cumulative: yuanText(profit.ytx),
+        monthTotal: detailTotal({ state: 2, timeType: 1 }),
+      };
+      return ok({ ...SUMMARY, ...income, avatar: user.avatar, nickName: user.nickName, state: user.isDistriUser });
+    }),
   'GET /api/distribution/partner/count': (ctx) => withUser(ctx, () => ok({ total: FIRST.length, monthTotal: 3 })),
   'GET /api/distribution/partner': partners,
   'GET /api/distribution/achievementCount': (ctx) =>
     withUser(ctx, () => ok({ totalMoney: '15860.00', refundMoney: '560.00', actualMoney: '15300.00' })),
   'GET /api/distribution/distributionOrderList': sales,
   'GET /api/distribution/incomeCountMoney': (ctx) =>
-    withUser(ctx, () => ok(yuan(detailRows(ctx.query).reduce((sum, o) => sum + cents(o.money), 0)))),
+    withUser(ctx, () => ok(detailTotal(ctx.query))),
   'GET /api/distribution/incomeV2': (ctx) =>
     withUser(ctx, () => ok(paged(detailRows(ctx.query).map(({ back: _back, ...row }) => row), ctx.query, 12))),
   'GET /api/distribution/income': (ctx) => withUser(ctx, () => ok(paged(ALL, ctx.query, 12))),

@@ -33,6 +33,17 @@ function list(ctx) {
   return ok(rows.slice(from, from + size));
 }
 
+/** The courier and number of a parcel, or of a return shipment (an after-sales record's `deliverId`), as the buyer sees them elsewhere. */
+function shipmentOf(state, id) {
+  for (const o of orders(state)) {
+    const parcel = o.deliverList.find((p) => String(p.id) === id && p.expressNo);
+    if (parcel) return { express: parcel.express, expressNo: parcel.expressNo };
+    const back = o.orderRefundList.find((r) => String(r.deliverId) === id && r.expressNo);
+    if (back) return { express: back.express, expressNo: back.expressNo };
+  }
+  return { express: '顺丰速运', expressNo: `SF${id}` };
+}
+
 const isMoney = (text) => /^\d+(\.\d{1,2})?$/.test(String(text ?? ''));
 const cents = (value) => Math.round(Number(value || 0) * 100);
 
@@ -262,8 +273,7 @@ export default {
   'POST /api/order/deliverExtend': (ctx) => withOrder(ctx, 'id', (record) => ok(record.deliverList)),
   'GET /api/deliver/detail': (ctx) =>
     ok({
-      express: '顺丰速运',
-      expressNo: `SF${ctx.query.id ?? ''}`,
+      ...shipmentOf(ctx.state, String(ctx.query.id ?? '')),
       mobile: '95338',
       messages: [
         { context: '快件已到达上海徐汇营业点，正在派送', ftime: '2026-12-03 09:12:00' },

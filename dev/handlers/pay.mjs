@@ -1,6 +1,7 @@
 // Payment replies of every kind. Ids starting with "free" need no payment step (type 2) and are
 // confirmed by the check at once; other ids get WeChat Pay parameters, or an Alipay pay text for the
 // channel "alipay", and their check stays unpaid (a browser has no WeChat or Alipay to pay with).
+import { signedOut, userIdOf } from '../store/accounts.mjs';
 import { typedCents } from '../store/money.mjs';
 
 const wechatParams = (id) => ({
@@ -32,7 +33,11 @@ const TIERS = [
 /** A recharge card and its password: activating it adds 100 yuan. */
 const CARD = { cardId: '8888000012345678', cardPW: '135790', cents: 10000 };
 
-const walletOf = (ctx) => (ctx.state.wallet ??= { cents: 5000, recharges: {}, made: 0, cardUsed: false });
+/** The signed-in user's wallet, made on first use. */
+const walletOf = (ctx) => ((ctx.state.wallets ??= {})[userIdOf(ctx)] ??= { cents: 5000, recharges: {}, made: 0, cardUsed: false });
+
+/** A wallet call answers only a signed-in user, as the back end does. */
+const signedIn = (answer) => (ctx) => (userIdOf(ctx) === null ? signedOut() : answer(ctx));
 
 function rechargeDecision(ctx) {
   const wallet = walletOf(ctx);
@@ -77,19 +82,21 @@ const entry = (logType, logTypeName, orderId, createDate, changeMoney, currentMo
   ...extra,
 });
 
-// The wallet's log: 12 movements of the kinds 1, 5, 8 and 30, so it takes two pages.
+// The wallet's log: 12 movements of the kinds 1, 5, 8 and 30, so it takes two pages. Each balance follows
+// from the one below it, and the newest is the wallet's 50; one payment has no order number and the
+// oldest entry no balance.
 const WALLET_LOG = [
-  entry(5, '余额充值', 'RC20261230000101', '2026-12-30 10:00:00', 200, 270, { giveMenoy: 20, actuallyMenoy: 220 }),
-  entry(8, '订单退款', 'OD20261229000212', '2026-12-29 15:20:00', 35.5, 50),
-  entry(30, '余额支付', 'OD20261228000318', '2026-12-28 09:12:00', -85.5, 14.5),
-  entry(1, '推广佣金', 'OD20261227000420', '2026-12-27 18:40:00', 12.8, 100),
-  entry(5, '余额充值', 'RC20261226000503', '2026-12-26 11:00:00', 100, 87.2, { giveMenoy: 0, actuallyMenoy: 100 }),
-  entry(30, '余额支付', '', '2026-12-25 08:30:00', -12.8, -12.8),
-  entry(8, '订单退款', 'OD20261224000627', '2026-12-24 16:00:00', 20, 0),
-  entry(1, '推广佣金', 'OD20261223000734', '2026-12-23 12:00:00', 5.6, 0),
-  entry(30, '余额支付', 'OD20261222000841', '2026-12-22 10:10:00', -25.6, 0),
-  entry(5, '余额充值', 'RC20261221000956', '2026-12-21 09:00:00', 50, 0, { giveMenoy: 5, actuallyMenoy: 55 }),
-  entry(8, '订单退款', 'OD20261220001063', '2026-12-20 14:00:00', 10, '0.00'),
+  entry(8, '订单退款', 'OD20261230000101', '2026-12-30 10:00:00', 35.5, 50),
+  entry(30, '余额支付', 'OD20261229000212', '2026-12-29 15:20:00', -373.7, 14.5),
+  entry(5, '余额充值', 'RC20261228000318', '2026-12-28 09:12:00', 200, 388.2, { giveMenoy: 20, actuallyMenoy: 220 }),
+  entry(1, '推广佣金', 'OD20261227000420', '2026-12-27 18:40:00', 12.8, 168.2),
+  entry(5, '余额充值', 'RC20261226000503', '2026-12-26 11:00:00', 100, 155.4, { giveMenoy: 0, actuallyMenoy: 100 }),
+  entry(30, '余额支付', '', '2026-12-25 08:30:00', -12.8, 55.4),
+  entry(8, '订单退款', 'OD20261224000627', '2026-12-24 16:00:00', 20, 68.2),
+  entry(1, '推广佣金', 'OD20261223000734', '2026-12-23 12:00:00', 5.6, 48.2),
+  entry(30, '余额支付', 'OD20261222000841', '2026-12-22 10:10:00', -25.6, 42.6),
+  entry(5, '余额充值', 'RC20261221000956', '2026-12-21 09:00:00', 50, 68.2, { giveMenoy: 5, actuallyMenoy: 55 }),
+  entry(8, '订单退款', 'OD20261220001063', '2026-12-20 14:00:00', 10, '13.20'),
   entry(1, '推广佣金', 'OD20261219001170', '2026-12-19 13:00:00', 3.2, ''),
 ];
 
@@ -115,14 +122,14 @@ export default {
   'POST /api/order/v2/weixin/pay': orderPay,
   'POST /api/order/v2/check': orderCheck,
   'POST /api/members/weixin/pay': (ctx) => ({ data: isFree(ctx.body.id) ? { type: 2 } : wechatParams(ctx.body.id) }),
-  'POST /api/rrLogs/check': rechargeCheck,
+  'POST /api/rrLogs/check': signedIn(rechargeCheck),
   'POST /api/levelStrategy/buyNowStrategy': (ctx) => ({ data: { orderId: `vip-${ctx.body.strategyId}`, status: 1 } }),
-  'POST /api/rrLogs/rechargeDecision': rechargeDecision,
+  'POST /api/rrLogs/rechargeDecision': signedIn(rechargeDecision),
   'GET /api/rrLogs/list': () => ({ data: TIERS }),
   // `all` is what checkout offers from the wallet.
-  'POST /api/rrLogs/extendNew': (ctx) => ({ data: { all: walletOf(ctx).cents / 100 } }),
-  'POST /api/rrLogs/balanceLogs': balanceLogs,
-  'POST /api/rrLogs/activationCard': activationCard,
+  'POST /api/rrLogs/extendNew': signedIn((ctx) => ({ data: { all: walletOf(ctx).cents / 100 } })),
+  'POST /api/rrLogs/balanceLogs': signedIn(balanceLogs),
+  'POST /api/rrLogs/activationCard': signedIn(activationCard),
   'POST /api/recordShare': () => ({ data: null }),
   'GET /api/wxmes/querylist': () => ({
     data: [

@@ -16,9 +16,9 @@ const STAFF_ACCOUNT = {
   bankAcctType: 2,
   cardName: '陈立',
   bankCode: '03080000',
-  bankUrl: '$PICS/course3.svg',
+  bankUrl: '$PICS/cover/wide/银行卡.svg',
   cardNo: '6214830112340021',
-  fileJson: JSON.stringify({ legalPersonidPositivePic: '$PICS/course1.svg', egalPersonidOppositePic: '$PICS/course2.svg' }),
+  fileJson: JSON.stringify({ legalPersonidPositivePic: '$PICS/cover/wide/身份证人像面.svg', egalPersonidOppositePic: '$PICS/cover/wide/身份证国徽面.svg' }),
   haveLicenseNo: 2,
   legalCertName: '陈立',
   legalCertId: '310104198805120037',
@@ -28,10 +28,10 @@ const STAFF_ACCOUNT = {
   channelList: [CARD_UNDER_REVIEW],
 };
 
-/** The withdrawals already made: 13 rows, so the list takes two pages. */
+/** The withdrawals already made: 13 rows, so the list takes two pages; the newest leaves today's 120.50. */
 function pastWithdrawals() {
   const states = [2, 2, 3, 2, 1, 2, 2, 3, 2, 2, 2, 2, 2];
-  let balance = 420.5;
+  let balance = 120.5;
   return states.map((state, i) => {
     const money = 10 + i * 5;
     const row = {
@@ -47,14 +47,14 @@ function pastWithdrawals() {
   });
 }
 
-/** The signed-in user's income account, made on first use. */
-function accountOf(ctx) {
+/** The signed-in user's income account, made on first use; the promoter centre's figures read it too. */
+export function accountOf(ctx) {
   const id = userIdOf(ctx);
   if (id === null) return null;
   const accounts = (ctx.state.settlement ??= {});
   return (accounts[id] ??= {
     info: id === STAFF_ID ? structuredClone(STAFF_ACCOUNT) : null,
-    profit: { ktx: 12050, profit: 52050, ytx: 30000, djs: 8000, yxf: 2000 },
+    profit: { ktx: 12050, profit: 52050, ytx: 30000, djs: 22140, yxf: 2000 },
     withdrawals: pastWithdrawals(),
   });
 }

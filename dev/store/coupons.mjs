@@ -44,8 +44,8 @@ const HELD = [
   { ...coupon(33, 5, 0, 1, { couponType: 2, couponBrief: '', couponTitle: '指定商品', useActionsList: [{ id: 101, name: '急救员实训包' }] }), couponState: 1 },
   { ...coupon(34, 20, 200, 1, { couponType: 3, couponBrief: '全场商品可用', couponTitle: '全场通用' }), couponState: 2 },
   { ...coupon(35, 8, 80, 1, { couponTitle: '图书教辅' }), couponState: 2 },
-  { ...coupon(36, 30, 300, 1, { couponType: 3, couponBrief: '全场商品可用', couponTitle: '全场通用', couponEnd: '2026-11-30' }), couponState: 3 },
-  { ...coupon(37, 6, 0, 1, { couponType: 2, couponBrief: '无门槛使用', couponEnd: '2026-10-31' }), couponState: 3 },
+  { ...coupon(36, 30, 300, 1, { couponType: 3, couponBrief: '全场商品可用', couponTitle: '全场通用', couponStart: '2026-09-01', couponEnd: '2026-11-30' }), couponState: 3 },
+  { ...coupon(37, 6, 0, 1, { couponType: 2, couponBrief: '无门槛使用', couponStart: '2026-08-01', couponEnd: '2026-10-31' }), couponState: 3 },
 ];
 
 /** Coupon 14 was received before the demo starts, so the centre shows one spent card. */

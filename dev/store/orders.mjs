@@ -207,7 +207,7 @@ function seed() {
   ];
   // A line-level request: its note shows under the parcel line, so the order has no banner.
   const lineLevel = order(7, { products: [line(30, '消防设施操作员题库', 39, 2)] });
-  const request = refundRecord(lineLevel, 32, { refundType: 1, refundMoney: 39 });
+  const request = refundRecord(lineLevel, 32, { refundType: 1, refundMoney: 39, refundFalseRes: '题库已开通使用，无法退款' });
   lineLevel.deliverList[0].extendDTOList[0].refundOrderList = [request];
   lineLevel.orderRefundList = [request];
   list.push(lineLevel);

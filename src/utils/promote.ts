@@ -1,6 +1,6 @@
 // Endpoints of the promoter programme: the distribution configuration, the application and the enrolment, the promoter's summary and customers, and the commission records.
 // Each reply is checked where it enters; figures stay as the back end wrote them.
-import { getRequest, postRequest } from './http.ts';
+import { getRequest, postRequest, type FailHook } from './http.ts';
 import { asSent, checked, id, list, optText, read, record, v, type Reply } from './reply.ts';
 import { pagedGet, type PagedSource } from './pager.ts';
 import { fetchDistributionConfig } from './shell.ts';
@@ -9,8 +9,8 @@ import type { UserRecord } from '@/types/user.ts';
 import type { SubmitLock } from './submitLock.ts';
 
 /** The distribution configuration, asked afresh (the promoter pages keep no stored copy). */
-export function loadDistribution(callback: (config: DistributionConfig) => void): void {
-  void fetchDistributionConfig(checked(DistributionConfigSchema, callback));
+export function loadDistribution(callback: (config: DistributionConfig) => void, onFail?: FailHook): void {
+  void fetchDistributionConfig(checked(DistributionConfigSchema, callback), onFail);
 }
 
 /** Whether a recommender id names someone: 0, "0", empty and absent do not. */
@@ -72,8 +72,8 @@ const PromoterInfoSchema = record({
 });
 export type PromoterInfo = Reply<typeof PromoterInfoSchema>;
 
-export function loadPromoterInfo(callback: (info: PromoterInfo) => void): void {
-  void getRequest('/api/distribution/info?v=1.2', {}, checked(PromoterInfoSchema, callback), false);
+export function loadPromoterInfo(callback: (info: PromoterInfo) => void, onFail?: FailHook): void {
+  void getRequest('/api/distribution/info?v=1.2', {}, checked(PromoterInfoSchema, callback), false, onFail);
 }
 
 const PartnerCountSchema = record({ total: asSent(), monthTotal: asSent() });

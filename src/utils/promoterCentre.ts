@@ -59,22 +59,34 @@ export class PromoterCentre {
   count: PartnerCount = {};
   /** 1: the customer list shows first- and second-level members. */
   secondLevel: string | number = 0;
+  /** The summary never came (its call or one before it failed): its figures would read as 0.00. */
+  infoFailed = false;
+  private infoLoaded = false;
 
   /** The start-up of every show. */
   show(): void {
     platform.nav.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: publicSettings.titleTopBgColor });
-    loadUserRecord((user) => {
-      this.user = user;
-      loadDistribution((config) => {
-        const figures = () => {
-          loadPromoterInfo((info) => (this.info = info));
-          loadPartnerCount((count) => (this.count = count));
-        };
-        if (enrols(config, user)) enrol(config.distributionApply, figures);
-        else figures();
-        checkProfile(user, config.distributionNeedParam);
-      });
-    });
+    this.infoFailed = false;
+    const failed = () => (this.infoFailed = !this.infoLoaded);
+    loadUserRecord(
+      (user) => {
+        this.user = user;
+        loadDistribution((config) => {
+          const figures = () => {
+            loadPromoterInfo((info) => {
+              this.info = info;
+              this.infoLoaded = true;
+            }, failed);
+            loadPartnerCount((count) => (this.count = count));
+          };
+          if (enrols(config, user)) enrol(config.distributionApply, figures);
+          else figures();
+          checkProfile(user, config.distributionNeedParam);
+        }, failed);
+      },
+      false,
+      failed,
+    );
     this.secondLevel = readConfig().IS_secondary_members ?? 0;
   }
 }

@@ -58,8 +58,8 @@ export function fetchCodeParams(scene: string, callback: (params: CodeParams) =>
 }
 
 /** The distribution settings, stored whole by the sign-in that asks for them. */
-export function fetchDistributionConfig(callback: (config: unknown) => void) {
-  return postRequest('/api/distribution/config', {}, callback, false);
+export function fetchDistributionConfig(callback: (config: unknown) => void, onFail?: FailHook) {
+  return postRequest('/api/distribution/config', {}, callback, false, onFail);
 }
 
 /** The picture address of a mini-program code that opens `page` with `scene`. */

@@ -22,8 +22,8 @@ export function summaryStore({
 }
 
 /** The user's own record (profile, promoter state, recommender); the profile pages ask it under the mask. */
-export function loadUserRecord(callback: (user: UserRecord) => void, showLoading = false): void {
-  void getRequest('/api/user/info', {}, checked(UserRecordSchema, callback), showLoading);
+export function loadUserRecord(callback: (user: UserRecord) => void, showLoading = false, onFail?: FailHook): void {
+  void getRequest('/api/user/info', {}, checked(UserRecordSchema, callback), showLoading, onFail);
 }
 
 /** Saves profile fields (the avatar and nickname of the completion pop-up, or the whole profile form);

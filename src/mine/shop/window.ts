@@ -35,6 +35,8 @@ export class ShopWindow {
   shelves: Shelves = emptyShelves();
   /** Shelves answered (replied or failed): the empty window waits for all five. */
   answered = 0;
+  /** Shelves whose last request failed: an empty window is then no proof of an empty shop. */
+  failed: ShelfKey[] = [];
   tabs: DayTab[] = [];
   active = 1;
   /** Hours, minutes and seconds to midnight. */
@@ -79,8 +81,26 @@ export class ShopWindow {
   }
 
   /** Every shelf has answered and none holds a row (bargains count, though no shelf shows them). */
-  get emptyWindow(): boolean {
+  private get bare(): boolean {
     return this.answered >= SHELVES.length && Object.values(this.shelves).every((rows) => rows.length === 0);
+  }
+
+  /** The shop has nothing on show, as every shelf said. */
+  get emptyWindow(): boolean {
+    return this.bare && this.failed.length === 0;
+  }
+
+  /** Nothing on show because shelves failed: the failure, not the empty window. */
+  get windowFailed(): boolean {
+    return this.bare && this.failed.length > 0;
+  }
+
+  /** Asks the failed shelves again. */
+  retry(): void {
+    const keys = this.failed;
+    this.failed = [];
+    this.answered -= keys.length;
+    for (const key of keys) this.loadShelf(key);
   }
 
   private loadShelf(key: ShelfKey, counted = true): void {
@@ -96,11 +116,15 @@ export class ShopWindow {
       (reply) => {
         settle();
         if (stale()) return;
+        this.failed = this.failed.filter((k) => k !== key);
         this.shelves[key] = keptRows(shelf, reply);
         if (key === 'community') this.startRows();
         if (key === 'seckill') this.midnight?.until(nextMidnight(new Date()));
       },
-      settle,
+      () => {
+        settle();
+        if (!stale() && !this.failed.includes(key)) this.failed.push(key);
+      },
     );
   }
 

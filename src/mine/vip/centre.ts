@@ -60,6 +60,9 @@ export class VipCentre {
   packages: VipPackage[] = [];
   chosen: VipPackage | null = null;
 
+  /** The levels did not come on this show: the page says so rather than offering no membership. */
+  levelsFailed = false;
+
   private showTicket = 0;
   private cardTicket = 0;
   private sheetTicket = 0;
@@ -74,12 +77,18 @@ export class VipCentre {
       this.cut();
     });
     if (!signedIn) return;
-    fetchVipLevels((levels) => {
-      if (!latest()) return;
-      this.levels = levels;
-      this.offer(levels);
-      this.cut();
-    });
+    this.levelsFailed = false;
+    fetchVipLevels(
+      (levels) => {
+        if (!latest()) return;
+        this.levels = levels;
+        this.offer(levels);
+        this.cut();
+      },
+      () => {
+        if (latest()) this.levelsFailed = true;
+      },
+    );
   }
 
   /** The held level's card first, once both replies are in. */

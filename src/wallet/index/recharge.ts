@@ -16,9 +16,11 @@ export function tierLines(tier: RechargeTier): { pay: string; bonus: string | nu
 /** The amount a tier puts into the field. */
 export const tierAmount = (tier: RechargeTier) => shown(tier.rechargeAmount);
 
-/** The balance shown: `all`, or "0" when it is empty or 0. */
+/** The balance shown: `all`, or "0" when it is empty or 0; "--" while no summary has come. */
 export function balanceText(summary: WalletSummary | null): string {
-  const all = shown(summary?.all);
+  // No summary yet (or its call failed): the balance is unknown, not 0.
+  if (!summary) return '--';
+  const all = shown(summary.all);
   return all === '' || toCents(all) === 0 ? '0' : all;
 }
 

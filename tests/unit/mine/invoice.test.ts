@@ -202,4 +202,13 @@ describe('the invoice page', () => {
     expect(app.callsTo('/api/invoice/info')[0].data).toEqual({ invoiceId: '7' });
     expect(texts(app, '.id-line')).toEqual([`发票类型${type}`, '发票抬头上海智护', '发票金额￥85.50', '开票时间2027-01-0110:00:00', '开票内容职业培训用品']);
   });
+
+  it('an invoice that did not come shows the failure, never a blank card; "重新加载" asks again', async () => {
+    const app = await open('invoice/detail/detail?id=7', { 'GET /api/invoice/info': { code: 1, msg: '网络繁忙' } });
+    expect(app.text()).toContain('加载失败');
+    app.reply('GET /api/invoice/info', { data: { id: 7, headerType: 1, title: '个人', money: '85.50', createDate: '', content: '' } });
+    await app.tap('重新加载');
+    expect(app.callsTo('/api/invoice/info')).toHaveLength(2);
+    expect(texts(app, '.id-line')[0]).toBe('发票类型个人');
+  });
 });

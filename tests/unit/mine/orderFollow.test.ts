@@ -114,6 +114,14 @@ describe('split parcels', () => {
     await app.settle();
     expect(app.all('.de-box')).toHaveLength(2);
   });
+
+  it('parcels that did not come show the failure, never a blank page; "重新加载" asks again', async () => {
+    const app = await startApp({ storage: buyer, replies: { 'POST /api/order/deliverExtend': { code: 1, msg: '网络繁忙' } }, url: 'mine/deliverExtend/deliverExtend?orderId=O5' });
+    expect(app.text()).toContain('加载失败');
+    app.reply('POST /api/order/deliverExtend', { data: parcels });
+    await app.tap('重新加载');
+    expect(app.all('.de-box')).toHaveLength(2);
+  });
 });
 
 describe('evaluation', () => {
@@ -189,6 +197,14 @@ describe('evaluation', () => {
     app.reply('POST /api/sysScore/save', { data: null });
     await send(app);
     expect(sent(app)).toHaveLength(2);
+  });
+
+  it('an order that did not come shows the failure, never a blank page; "重新加载" asks again', async () => {
+    const app = await open({ 'GET /api/order/detail': { code: 1, msg: '网络繁忙' } });
+    expect(app.text()).toContain('加载失败');
+    app.reply('GET /api/order/detail', { data: order({ id: 'E1', state: 7, products: lines }) });
+    await app.tap('重新加载');
+    expect(app.all('.van-rate')).toHaveLength(3);
   });
 });
 

@@ -187,11 +187,19 @@ describe('profile page', () => {
     expect(phone.callsTo('/api/user/info')).toHaveLength(2);
   });
 
-  it('a failed load leaves the form empty', async () => {
+  it('a failed load offers no empty form to save over the profile; "重新加载" asks again and fills it', async () => {
     const app = await open(PROFILE_PAGE, { 'GET /api/user/info': { code: 1, msg: '请稍后再试' } });
-    expect(value(app, '请输入真实姓名')).toBe('');
     expect(app.state.loading).toBeNull();
-    expect(app.all('.pf-avatar__img')[0].getAttribute('src')).toBe('/static/pages/images/userimg.png');
+    expect(app.text()).toContain('加载失败');
+    expect(app.all('input[placeholder="请输入真实姓名"]')).toHaveLength(0);
+    expect(app.all('.pf-confirm')).toHaveLength(0);
+    expect(saved(app)).toEqual([]);
+
+    app.reply('GET /api/user/info', { data: PROFILE });
+    await app.tap('重新加载');
+    expect(value(app, '请输入真实姓名')).toBe('林知远');
+    await app.tap('确定');
+    expect(saved(app)).toHaveLength(1);
   });
 });
 

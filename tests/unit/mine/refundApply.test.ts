@@ -208,6 +208,15 @@ describe('after-sales application: whole order', () => {
     expect(app.toasts).toEqual(['请您填写退款原因']);
   });
 
+  it('an order that did not come shows the failure, never a blank page; "重新加载" asks again', async () => {
+    const app = await openApplication(order({ state: 3, payMoney: 88 }), { replies: { 'GET /api/order/detail': { code: 1, msg: '网络繁忙' } } });
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).not.toContain('提交申请');
+    app.reply('GET /api/order/detail', { data: order({ state: 3, payMoney: 88 }) });
+    await app.tap('重新加载');
+    expect(rowValue(app, '退款金额:')).toBe('￥88.00');
+  });
+
   it('a failed save keeps every choice and frees the button; a tap within 1500 ms of the last run is dropped', async () => {
     vi.useFakeTimers();
     const app = await openApplication(order({ state: 3, payMoney: 20 }), { replies: { 'POST /api/orderRefund/save': { code: 1, msg: '售后申请过于频繁' } } });

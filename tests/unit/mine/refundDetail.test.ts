@@ -251,6 +251,15 @@ describe('after-sales detail: every show and cancelling', () => {
     expect(steps(app)).toEqual(['待审核✓', '退款中✓', '已退款·']);
   });
 
+  it('a record that did not come shows the failure, never a blank page; "重新加载" asks again', async () => {
+    const app = await openDetail(refund({ refundState: 30 }), 1, { 'GET /api/orderRefund/detail': { code: 1, msg: '网络繁忙' } });
+    expect(app.text()).toContain('加载失败');
+    app.reply('GET /api/orderRefund/detail', { data: refund({ refundState: 30 }) });
+    await app.tap('重新加载');
+    expect(app.text()).not.toContain('加载失败');
+    expect(steps(app)).toEqual(['待审核✓', '退款中·', '已退款·']);
+  });
+
   it('cancels after the dialog, once, and goes back 2000 ms after its toast', async () => {
     vi.useFakeTimers();
     let release: (reply: Reply) => void = () => {};

@@ -65,6 +65,15 @@ describe('the VIP centre: the cards', () => {
     expect(app.all('.vip-tab')[0].style.width).toMatch(/^33\.33/);
   });
 
+  it('levels that did not come show the failure, not "会员权益" with "无"; "重新加载" asks again', async () => {
+    const app = await open({ [LEVELS]: { code: 1, msg: '网络繁忙' } });
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).not.toContain('会员权益');
+    app.reply(LEVELS, { data: FOUR });
+    await app.tap('重新加载');
+    expect(texts(app, '.vip-open')).toEqual(['立即续费', '立即开通', '立即开通']);
+  });
+
   it.each<[string, Record<string, unknown>, string[], string]>([
     ['without a level', { level: 0, levelGrade: 0 }, ['立即开通', '立即开通', '立即开通', '立即开通'], '￥10.00有效期：30天'],
     ['holding a level no longer offered', { level: 99, levelGrade: 9, expireTime: '2099-01-01 00:00:00' }, ['立即开通', '立即开通', '立即开通', '立即开通'], '￥10.00有效期：30天'],

@@ -159,6 +159,19 @@ describe('the start-up of both centres', () => {
 });
 
 describe('the full centre', () => {
+  it.each([
+    ['the summary', 'GET /api/distribution/info'],
+    ['the user before it', 'GET /api/user/info'],
+  ])('%s not coming shows the failure, never earnings of 0.00; "重新加载" asks again', async (_, call) => {
+    const app = await openCentre('promote/team/team', { [call]: { code: 1, msg: '网络繁忙' } });
+    expect(app.text()).toContain('加载失败');
+    expect(app.all('.pt-big')).toHaveLength(0);
+    expect(app.all('.pt-figure')).toHaveLength(0);
+    app.reply(call, { data: call.includes('user') ? promoter() : info });
+    await app.tap('重新加载');
+    expect(app.all('.pt-big')[0].textContent).toBe('1288.50元');
+  });
+
   it('shows the figures as written, "0.00" and "0" for absent or 0, and opens each record', async () => {
     // The withdrawal page opened on the way stores the configuration afresh as `configRes`.
     const app = await openCentre('promote/team/team', { 'GET /api/config': { data: { IS_secondary_members: 1 } } });

@@ -94,6 +94,20 @@ describe('the promoter\'s shop: loading', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/index/index' });
   });
 
+  it('shelves that failed never read as an empty shop: the failure shows, and "重新加载" asks only those again', async () => {
+    const app = await open({}, { [SHELF]: (call: BackendCall) => (Number(call.data.type) === 1 ? { code: 1, msg: '网络繁忙' } : shelves({})(call)) });
+    expect(app.text()).not.toContain(EMPTY);
+    expect(app.text()).toContain('加载失败');
+
+    app.calls.length = 0;
+    app.reply(SHELF, shelves({ 1: [product(1)] }));
+    await app.tap('重新加载');
+    expect(app.callsTo('/api/shopProduct/list').map((c) => c.data.type)).toEqual([1]);
+    expect(app.text()).not.toContain('加载失败');
+    expect(app.text()).not.toContain(EMPTY);
+    expect(shown(app)).toContain('recommend');
+  });
+
   it('without shopId and merchantId nothing is asked and the empty window shows', async () => {
     const app = await open({ 1: [product(1)] }, {}, 'mine/shop/shop');
     expect(app.calls.filter((c) => c.path !== '/api/access_token')).toEqual([]);

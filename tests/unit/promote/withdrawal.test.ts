@@ -241,14 +241,17 @@ describe('withdrawal page: malformed replies', () => {
     warn.mockRestore();
   });
 
-  it.each<[string, unknown]>([
-    ['a summary sent as text', '120.5'],
-    ['a withdrawable amount of another kind', { ktx: { value: 1 } }],
-  ])('%s leaves nothing to withdraw against', async (_, reply) => {
-    const app = await openWithdrawal({ 'GET /api/rrLogs/profit': { data: reply } });
-    expect(app.text()).toContain('可提现金额 元');
+  it.each<[string, Reply]>([
+    ['a summary sent as text', { data: '120.5' }],
+    ['a withdrawable amount of another kind', { data: { ktx: { value: 1 } } }],
+    ['a summary that did not come', { code: 1, msg: '网络繁忙' }],
+  ])('%s shows the amount as unknown and leaves nothing to withdraw against', async (_, reply) => {
+    const app = await openWithdrawal({ 'GET /api/rrLogs/profit': reply });
+    expect(app.text()).toContain('可提现金额 --元');
+    await app.tap('全部提现');
+    expect((app.all('.k-page input, input')[0] as HTMLInputElement).value).toBe('');
     await typeAmount(app, '20');
     await submit(app);
-    expect(app.toasts).toEqual(['提现金额不能大于可提金额']);
+    expect(app.toasts.at(-1)).toBe('提现金额不能大于可提金额');
   });
 });

@@ -105,6 +105,11 @@ describe('wallet page: malformed replies', () => {
     expect(tierTexts(app)).toEqual(shown);
   });
 
+  it('a summary that did not come shows the balance as unknown, never 0', async () => {
+    const app = await openWallet({ 'POST /api/rrLogs/extendNew': { code: 1, msg: '网络繁忙' } });
+    expect(app.all('.wl-balance')[0].textContent).toBe('--');
+  });
+
   it('a summary sent as a list shows a balance of 0', async () => {
     const app = await openWallet({ 'POST /api/rrLogs/extendNew': { data: [50] } });
     expect(app.all('.wl-balance')[0].textContent).toBe('0');
