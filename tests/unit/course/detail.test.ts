@@ -13,6 +13,7 @@ import {
   shown,
   tapLesson,
 } from './courseFixtures.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -423,19 +424,11 @@ describe('buying the course: an Alipay payment the page cannot hand off (the web
   ])('ends %s, with a word', async (_name, isSuccess, toast, isPay, bar) => {
     const app = await openCourse({
       nodes: [chapter([PAID_VIDEO])],
-      replies: {
-        'POST /api/lesson/create': { data: 'order-9' },
-        'POST /api/order/weixin/pay': { data: { type: 1, payInfo: 'pay-text' } },
-        'POST /api/order/check': { data: { isSuccess } },
-      },
+      replies: { 'POST /api/lesson/create': { data: 'order-9' }, ...alipayReplies(isSuccess) },
     });
-    app.state.alipayOpens = false;
-    vi.useFakeTimers();
     await app.tap('购买课程');
     app.reply('GET /api/lesson/detail', { data: course({ isPay }) });
-    await app.tap('支付宝支付');
-    await app.tap('确认');
-    await app.advance(1000);
+    await payByAlipayOnTheWeb(app);
     expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'order-9' });
     expect(app.toasts.at(-1)).toBe(toast);
     expect([app.callsTo('/api/lesson/detail').length, app.callsTo('/api/lesson/catalog').length]).toEqual([2, 2]);

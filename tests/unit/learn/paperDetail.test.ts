@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type StartOptions } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 const PAPER = 'GET /api/paper/8';
 const VIP = 'GET /api/user/levelDetails';
@@ -235,19 +236,11 @@ describe('paper detail: buying alone', () => {
     ])('ends %s, with a word', async (_name, isSuccess, toast, isBuy, after) => {
       const app = await detail({
         paper: { isVip: 1, buyMoney: 9.9 },
-        replies: {
-          'POST /api/paper/create': { data: 'order-77' },
-          'POST /api/order/weixin/pay': { data: { type: 1, payInfo: 'pay-text' } },
-          'POST /api/order/check': { data: { isSuccess } },
-        },
+        replies: { 'POST /api/paper/create': { data: 'order-77' }, ...alipayReplies(isSuccess) },
       });
-      app.state.alipayOpens = false;
-      vi.useFakeTimers();
       await app.tap('单独购买￥9.9');
       app.reply(PAPER, { data: { ...base, isVip: 1, buyMoney: 9.9, isBuy } });
-      await app.tap('支付宝支付');
-      await app.tap('确认');
-      await app.advance(1000);
+      await payByAlipayOnTheWeb(app);
       expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'order-77' });
       expect(app.toasts.at(-1)).toBe(toast);
       expect([app.callsTo(PAPER.slice(4)).length, app.callsTo(VIP.slice(4)).length]).toEqual([2, 2]);

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { buyer, order, orderLine, parcel, parcelLine, refund } from '../../support/orders.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 type Order = ReturnType<typeof order>;
 
@@ -201,18 +202,11 @@ describe('order detail: bottom bar', () => {
     ])('ends %s, with a word', async (_name, isSuccess, toast, after, payable) => {
       const unpaid = order({ state: 1, payMoney: 80.1, mode: 2 });
       const app = await openDetail(unpaid, {
-        replies: {
-          'POST /api/order/weixin/pay': { data: { type: 1, payInfo: 'pay-text' } },
-          'POST /api/order/check': { data: { isSuccess } },
-        },
+        replies: alipayReplies(isSuccess),
       });
-      app.state.alipayOpens = false;
-      vi.useFakeTimers();
       await app.tap('立即付款');
       app.reply('GET /api/order/detail', { data: { ...unpaid, ...after } });
-      await app.tap('支付宝支付');
-      await app.tap('确认');
-      await app.advance(1000);
+      await payByAlipayOnTheWeb(app);
       expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: unpaid.id });
       expect(app.toasts.at(-1)).toBe(toast);
       expect(app.callsTo('/api/order/detail')).toHaveLength(2);

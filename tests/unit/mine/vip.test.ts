@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { BackendCall, Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { buyer } from '../../support/orders.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 const STATE = 'GET /api/user/levelDetails';
 const LEVELS = 'GET /api/levelStrategy/userLevelList';
@@ -180,17 +181,12 @@ describe('the VIP centre: buying', () => {
       const app = await open({
         [STATE]: state({ level: 0 }),
         [`POST ${BUY}`]: { data: { orderId: 'V88', status: 3 } },
-        'POST /api/order/weixin/pay': { data: { type: 1, payInfo: 'pay-text' } },
-        'POST /api/order/check': { data: { isSuccess } },
+        ...alipayReplies(isSuccess),
       });
-      app.state.alipayOpens = false;
-      vi.useFakeTimers();
       await app.tapSelector('.vip-open');
       await app.tap('立即支付10.00元');
       app.reply(STATE, after);
-      await app.tap('支付宝支付');
-      await app.tap('确认');
-      await app.advance(1000);
+      await payByAlipayOnTheWeb(app);
       expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'V88' });
       expect(app.toasts.at(-1)).toBe(toast);
       expect([app.callsTo(STATE.slice(4)).length, app.callsTo(LEVELS.slice(4)).length]).toEqual([2, 2]);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { buyer, order, orderLine } from '../../support/orders.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 type Order = ReturnType<typeof order>;
 
@@ -167,17 +168,10 @@ describe('cancel, receipt and payment', () => {
       ['paid: the tab again from page 1, the order moved on', true, '支付成功', { state: 3, stateName: '待发货' }, false],
       ['unpaid: the tab again from page 1, the order still to pay', false, '支付失败', {}, true],
     ])('ends %s, with a word', async (_name, isSuccess, toast, after, payable) => {
-      const app = await openOrders('integralshop/order/order?orderType=11', [pointsOrder({ id: 'P1', money: 12.5 })], undefined, {
-        'POST /api/order/weixin/pay': { data: { type: 1, payInfo: 'pay-text' } },
-        'POST /api/order/check': { data: { isSuccess } },
-      });
-      app.state.alipayOpens = false;
-      vi.useFakeTimers();
+      const app = await openOrders('integralshop/order/order?orderType=11', [pointsOrder({ id: 'P1', money: 12.5 })], undefined, alipayReplies(isSuccess));
       await app.tap('立即付款');
       app.reply('GET /api/order/list', { data: [pointsOrder({ id: 'P1', money: 12.5, ...after })] });
-      await app.tap('支付宝支付');
-      await app.tap('确认');
-      await app.advance(1000);
+      await payByAlipayOnTheWeb(app);
       expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'P1' });
       expect(app.toasts.at(-1)).toBe(toast);
       expect(listCalls(app).map((form) => form.page)).toEqual([1, 1]);
