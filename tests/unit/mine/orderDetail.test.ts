@@ -201,9 +201,7 @@ describe('order detail: bottom bar', () => {
       ['unpaid: the order is read again, still to pay', false, '支付失败', {}, true],
     ])('ends %s, with a word', async (_name, isSuccess, toast, after, payable) => {
       const unpaid = order({ state: 1, payMoney: 80.1, mode: 2 });
-      const app = await openDetail(unpaid, {
-        replies: alipayReplies(isSuccess),
-      });
+      const app = await openDetail(unpaid, { replies: alipayReplies(isSuccess) });
       await app.tap('立即付款');
       app.reply('GET /api/order/detail', { data: { ...unpaid, ...after } });
       await payByAlipayOnTheWeb(app);
