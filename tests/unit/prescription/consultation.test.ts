@@ -156,6 +156,20 @@ describe('consultation form: medicines', () => {
     expect(app.toasts.at(-1)).toBe('药品信息错误');
   });
 
+  it('medicines that did not come show the failure, not "0", and hold the submit until "重新加载" brings them', async () => {
+    const app = await openForm({ 'POST /api/orderdurg/drugorder': { code: 1, msg: '网络繁忙' } }, { prescription_disease: 0 });
+    expect(app.text()).toContain('加载失败');
+    expect(app.text()).not.toContain('已选择');
+    await app.tap('慢性胃炎');
+    await app.tap('提交');
+    expect(app.toasts.at(-1)).toBe('药品信息加载失败');
+    expect(records(app)).toEqual([]);
+    app.reply('POST /api/orderdurg/drugorder', { data: { drugs: [drug()] } });
+    await app.tap('重新加载');
+    expect(app.text()).toContain('已选择1种药');
+    expect(app.text()).not.toContain('加载失败');
+  });
+
   it('the lines fold out on a tap: picture, name, specification and quantity', async () => {
     const app = await openForm({ 'POST /api/orderdurg/drugorder': { data: { drugs: [drug({ number: 2 })] } } });
     await app.tapSelector('.cf-block:nth-child(3) .cf-head');
