@@ -43,6 +43,11 @@ export function checkOrderPaid(orderId: string | number, done: PayDone): () => v
   return runCheckPoll({ interval: 200, limit: 5, check: orderCheck('/api/order/check', orderId, true) }, done);
 }
 
+/** Tells how a payment ended on a page that stays where it is; the page's reload shows the rest. */
+export function tellPayOutcome(paid: boolean): void {
+  msg(paid ? '支付成功' : '支付失败');
+}
+
 // The hand-off waiting for the app to come back to the foreground, and the system it listens on.
 let returning: (() => void) | null = null;
 let listening: unknown = null;

@@ -61,6 +61,27 @@ export default [
     },
   },
   {
+    name: 'order detail: an Alipay payment the browser cannot hand off ends with a word and the order read again',
+    run: async (t) => {
+      await seed(t, buyer);
+      await t.open(`mine/orderDet/orderDet?id=${UNPAID}`);
+      const bar = t.page.locator('.od-bar');
+      await bar.getByText('立即付款').click();
+      await t.page.getByText('请选择支付方式').waitFor();
+      await t.clearCalls();
+      await t.page.getByText('支付宝支付').click();
+      await t.page.getByText('确认', { exact: true }).click();
+      // The fixture's check never confirms an order of this kind: it stays to pay.
+      await t.page.locator('.van-toast:visible').getByText('支付失败').waitFor();
+      const checks = await callsTo(t, 'POST', '/api/order/check');
+      t.expect(checks.length >= 1 && checks.every((c) => c.body.id === UNPAID), `checks: ${JSON.stringify(checks.map((c) => c.body))}`);
+      await t.waitFor(async () => (await callsTo(t, 'GET', '/api/order/detail')).length === 1, { message: 'the order was not read again' });
+      await bar.getByText('立即付款').waitFor();
+      t.expect(t.page.url().includes(`mine/orderDet/orderDet?id=${UNPAID}`), `address: ${t.page.url()}`);
+      await t.screenshot('order-detail-pay-ended');
+    },
+  },
+  {
     name: 'the order list with the network off shows the failure, not "还没有订单哦", and "重新加载" lists the orders',
     run: async (t) => {
       await seed(t, buyer);

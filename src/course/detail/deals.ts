@@ -3,6 +3,7 @@
 import { markRaw } from 'vue';
 import { platform } from '@/platform/index.ts';
 import { loadIng, msg } from '@/utils/request.ts';
+import { tellPayOutcome } from '@/utils/orderPay.ts';
 import { createCourseOrder, fetchOffer, fetchOfferTakers, redeemCode, takeOffer } from '@/utils/lesson.ts';
 import { SubmitLock } from '@/utils/submitLock.ts';
 import type { Course, UnlockOffer } from '@/types/lesson.ts';
@@ -129,6 +130,13 @@ export class CourseDeals {
   closePay(): void {
     this.isShowPayType = false;
     this.pBottom = HIDDEN;
+  }
+
+  /** How a payment from here ended: told, and the reloaded course shows whether it was bought. */
+  payEnded(paid: boolean): void {
+    tellPayOutcome(paid);
+    this.isUploadPay = true;
+    this.afterPay();
   }
 
   /** Back from a payment: the reloaded course tells whether it was bought. */

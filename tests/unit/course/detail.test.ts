@@ -13,6 +13,7 @@ import {
   shown,
   tapLesson,
 } from './courseFixtures.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -413,6 +414,26 @@ describe('buying the course', () => {
     expect(app.text()).not.toContain('您暂无权限');
     // The bought course plays its paid first lesson.
     expect(mediaCalls(app)).toEqual([{ catalogId: 2, type: 1 }]);
+  });
+});
+
+describe('buying the course: an Alipay payment the page cannot hand off (the web)', () => {
+  it.each([
+    ['paid: the course again, bought, its paid lesson playing', true, '支付成功', true, '课程已购买'],
+    ['unpaid: the course again, still to buy', false, '支付失败', false, '购买课程'],
+  ])('ends %s, with a word', async (_name, isSuccess, toast, isPay, bar) => {
+    const app = await openCourse({
+      nodes: [chapter([PAID_VIDEO])],
+      replies: { 'POST /api/lesson/create': { data: 'order-9' }, ...alipayReplies(isSuccess) },
+    });
+    await app.tap('购买课程');
+    app.reply('GET /api/lesson/detail', { data: course({ isPay }) });
+    await payByAlipayOnTheWeb(app);
+    expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'order-9' });
+    expect(app.toasts.at(-1)).toBe(toast);
+    expect([app.callsTo('/api/lesson/detail').length, app.callsTo('/api/lesson/catalog').length]).toEqual([2, 2]);
+    expect(app.text()).toContain(bar);
+    expect(mediaCalls(app)).toEqual(isPay ? [{ catalogId: 2, type: 1 }] : []);
   });
 });
 

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type StartOptions } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 const PAPER = 'GET /api/paper/8';
 const VIP = 'GET /api/user/levelDetails';
@@ -225,6 +226,26 @@ describe('paper detail: buying alone', () => {
     bought = 1;
     await comeBack(app);
     expect(shows(app)).toMatchObject({ start: true, buy: false });
+  });
+
+  describe('an Alipay payment the page cannot hand off (the web)', () => {
+    afterEach(() => vi.useRealTimers());
+    it.each([
+      ['paid: the paper again, bought and started', true, '支付成功', 1, { start: true, buy: false }],
+      ['unpaid: the paper again, still to buy', false, '支付失败', 0, { start: false, buy: true }],
+    ])('ends %s, with a word', async (_name, isSuccess, toast, isBuy, after) => {
+      const app = await detail({
+        paper: { isVip: 1, buyMoney: 9.9 },
+        replies: { 'POST /api/paper/create': { data: 'order-77' }, ...alipayReplies(isSuccess) },
+      });
+      await app.tap('单独购买￥9.9');
+      app.reply(PAPER, { data: { ...base, isVip: 1, buyMoney: 9.9, isBuy } });
+      await payByAlipayOnTheWeb(app);
+      expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'order-77' });
+      expect(app.toasts.at(-1)).toBe(toast);
+      expect([app.callsTo(PAPER.slice(4)).length, app.callsTo(VIP.slice(4)).length]).toEqual([2, 2]);
+      expect(shows(app)).toMatchObject(after);
+    });
   });
 
   it('a double tap makes one order; a refused order lets the next tap try again', async () => {

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { buyer, order, orderLine, parcel, parcelLine, refund } from '../../support/orders.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 type Order = ReturnType<typeof order>;
 
@@ -191,6 +192,24 @@ describe('order detail: bottom bar', () => {
     expect([app.shows('.payment-sheet'), app.shows('.payment-mask')]).toEqual([true, true]);
     await app.tapSelector('.payment-close');
     expect([app.shows('.payment-sheet'), app.shows('.payment-mask')]).toEqual([false, false]);
+  });
+
+  describe('an Alipay payment the page cannot hand off (the web)', () => {
+    afterEach(() => vi.useRealTimers());
+    it.each([
+      ['paid: the order is read again and has moved on', true, '支付成功', { state: 3, stateName: '待发货' }, false],
+      ['unpaid: the order is read again, still to pay', false, '支付失败', {}, true],
+    ])('ends %s, with a word', async (_name, isSuccess, toast, after, payable) => {
+      const unpaid = order({ state: 1, payMoney: 80.1, mode: 2 });
+      const app = await openDetail(unpaid, { replies: alipayReplies(isSuccess) });
+      await app.tap('立即付款');
+      app.reply('GET /api/order/detail', { data: { ...unpaid, ...after } });
+      await payByAlipayOnTheWeb(app);
+      expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: unpaid.id });
+      expect(app.toasts.at(-1)).toBe(toast);
+      expect(app.callsTo('/api/order/detail')).toHaveLength(2);
+      expect(bar(app).includes('立即付款')).toBe(payable);
+    });
   });
 
   it('reloads the order on every show and leaves the page blank when the first load fails', async () => {

@@ -218,7 +218,7 @@ describe('order list: actions', () => {
   it.each([
     ['a prescription order, settled: the pay result with its order and "isRx"', { isOtc: 1, mode: 1 }, { isSuccess: true }, (o: Order) => `/product/pay/pay?isSuccess=true&orderId=${o.id}&isRx=1`],
     ['an ordinary order, settled: the pay result', { mode: 2 }, { isSuccess: true }, () => '/product/pay/pay?isSuccess=true'],
-    ['an ordinary order the checks never confirm: the list stays', { mode: 2 }, { isSuccess: false }, null],
+    ['an ordinary order the checks never confirm: the list stays, with a word', { mode: 2 }, { isSuccess: false }, null],
   ])('pays %s', async (_name, fields, check, url) => {
     vi.useFakeTimers();
     const unpaid = order({ state: 1, ...fields });
@@ -234,7 +234,7 @@ describe('order list: actions', () => {
     expect(app.device.subscribePrompts).toEqual([unpaid.isOtc === 1 ? ['tpl-rx', 'tpl-pick'] : ['tpl-ship']]);
     expect(app.callsTo('/api/order/weixin/pay').map((c) => c.data)).toEqual([{ id: unpaid.id }]);
     if (url) expect(app.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: url(unpaid) });
-    else expect(app.route).toBe('mine/order/order');
+    else expect([app.route, app.toasts.at(-1)]).toEqual(['mine/order/order', '支付失败']);
     expect(app.callsTo('/api/order/check').length).toBe(url ? 1 : 5);
   });
 

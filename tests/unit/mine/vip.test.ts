@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { BackendCall, Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { buyer } from '../../support/orders.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 const STATE = 'GET /api/user/levelDetails';
 const LEVELS = 'GET /api/levelStrategy/userLevelList';
@@ -169,6 +170,28 @@ describe('the VIP centre: buying', () => {
     expect(texts(app, '.vip-pack')).toEqual(['30天￥40.00', '365天￥400.50']);
     await app.tap('立即支付40.00元');
     expect(app.callsTo(BUY).map((c) => c.data)).toEqual([{ strategyId: 41 }]);
+  });
+
+  describe('an Alipay payment the page cannot hand off (the web)', () => {
+    afterEach(() => vi.useRealTimers());
+    it.each([
+      ['paid: the VIP state again shows the level bought', true, '支付成功', state({ level: 11, levelGrade: 1, expireTime: '2099-06-30 12:00:00' }), '立即续费'],
+      ['unpaid: the VIP state again, no level held', false, '支付失败', state({ level: 0 }), '立即开通'],
+    ])('ends %s, with a word', async (_name, isSuccess, toast, after, button) => {
+      const app = await open({
+        [STATE]: state({ level: 0 }),
+        [`POST ${BUY}`]: { data: { orderId: 'V88', status: 3 } },
+        ...alipayReplies(isSuccess),
+      });
+      await app.tapSelector('.vip-open');
+      await app.tap('立即支付10.00元');
+      app.reply(STATE, after);
+      await payByAlipayOnTheWeb(app);
+      expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'V88' });
+      expect(app.toasts.at(-1)).toBe(toast);
+      expect([app.callsTo(STATE.slice(4)).length, app.callsTo(LEVELS.slice(4)).length]).toEqual([2, 2]);
+      expect(texts(app, '.vip-open')[0]).toBe(button);
+    });
   });
 
   it('a grade without packages answers "请选择开通类型"; a failed purchase frees the button and shows no payment sheet', async () => {

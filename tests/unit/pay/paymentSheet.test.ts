@@ -159,6 +159,25 @@ describe('payment sheet: the outcome for a page that listens', () => {
     expect(app.callsTo('/api/order/check')[0]?.data).toEqual({ id: '12' });
   });
 
+  it('a page left before the check ends hears nothing', async () => {
+    events.length = 0;
+    const app = await startApp({
+      storage: { AUTH_TOKEN: 't' },
+      pages: { 'mine/orderDet/orderDet': Host, 'mine/order/order': defineComponent({ render: () => h('div', '订单') }) },
+      url: 'mine/order/order',
+      replies: { 'POST /api/order/weixin/pay': { data: { type: 2 } }, 'POST /api/order/check': { data: { isSuccess: true } } },
+    });
+    await app.open('mine/orderDet/orderDet?orderId=12&payMoney=1&listen=1');
+    await app.tap('去支付');
+    vi.useFakeTimers();
+    await app.tap('支付宝支付');
+    await app.tap('确认');
+    await app.back();
+    await app.advance(2000);
+    expect(app.callsTo('/api/order/check')).not.toEqual([]);
+    expect(events.filter((e) => e.startsWith('payEnd'))).toEqual([]);
+  });
+
   it('a page that does not listen gets the hand-off alone: nothing is checked', async () => {
     vi.useFakeTimers();
     const app = await boot('orderId=12&payMoney=1', { replies: { 'POST /api/order/weixin/pay': { data: { type: 1, payInfo: 'p' } } } });

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp, type Harness } from '../../support/harness.ts';
 import type { Reply, ReplyFn } from '../../support/fakePlatform.ts';
 import { buyer, order, orderLine } from '../../support/orders.ts';
+import { alipayReplies, payByAlipayOnTheWeb } from '../../support/pay.ts';
 
 type Order = ReturnType<typeof order>;
 
@@ -159,6 +160,23 @@ describe('cancel, receipt and payment', () => {
     expect([app.shows('.payment-sheet'), app.page.orderId, app.page.payMoney]).toEqual([true, 'P1', '12.50']);
     await app.tapSelector('.payment-close');
     expect(app.shows('.payment-sheet')).toBe(false);
+  });
+
+  describe('an Alipay payment the page cannot hand off (the web)', () => {
+    afterEach(() => vi.useRealTimers());
+    it.each([
+      ['paid: the tab again from page 1, the order moved on', true, '支付成功', { state: 3, stateName: '待发货' }, false],
+      ['unpaid: the tab again from page 1, the order still to pay', false, '支付失败', {}, true],
+    ])('ends %s, with a word', async (_name, isSuccess, toast, after, payable) => {
+      const app = await openOrders('integralshop/order/order?orderType=11', [pointsOrder({ id: 'P1', money: 12.5 })], undefined, alipayReplies(isSuccess));
+      await app.tap('立即付款');
+      app.reply('GET /api/order/list', { data: [pointsOrder({ id: 'P1', money: 12.5, ...after })] });
+      await payByAlipayOnTheWeb(app);
+      expect(app.callsTo('/api/order/check')[0].data).toEqual({ id: 'P1' });
+      expect(app.toasts.at(-1)).toBe(toast);
+      expect(listCalls(app).map((form) => form.page)).toEqual([1, 1]);
+      expect(buttons(app)[0].includes('立即付款')).toBe(payable);
+    });
   });
 
   it('the points bar stands on the orders entry, which does nothing', async () => {

@@ -63,10 +63,16 @@ describe('the invitation poster', () => {
     expect(app.device.androidRequests).toEqual([]);
   });
 
-  it('a failed configuration makes neither code nor poster', async () => {
+  it('a failed configuration makes neither code nor poster, shows the failure, and "重新加载" makes both', async () => {
     const app = await openInvite({ code: 1, msg: '服务繁忙' });
     expect(app.all('.iv-qr')).toEqual([]);
     expect(app.device.canvases).toEqual([]);
+    expect(app.text()).toContain('加载失败');
+    app.reply('GET /api/config', { data: config() });
+    await app.tap('重新加载');
+    expect(app.all('.iv-qr')).toHaveLength(1);
+    expect(app.device.canvases).toHaveLength(1);
+    expect(app.text()).not.toContain('加载失败');
   });
 });
 
