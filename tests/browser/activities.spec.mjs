@@ -100,7 +100,9 @@ export default [
       const row = visible(t).locator('.or > .gb__group').first();
       await row.waitFor();
       await t.page.clock.runFor(1000);
-      await t.waitFor(async () => (await row.innerText()).replace(/\s+/g, '').includes('4人成团，还差2人剩余00天01:29:59'), {
+      // The group's end is fixed at the fixture's first look at it, which on a loaded machine may be a second or
+      // two before this reply: the first tick reads 01:29:5x.
+      await t.waitFor(async () => /4人成团，还差2人剩余00天01:29:5\d/.test((await row.innerText()).replace(/\s+/g, '')), {
         message: `the open row: ${await row.innerText()}`,
       });
       t.expect((await row.innerText()).includes('去参团'), 'the open row joins');
