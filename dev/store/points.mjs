@@ -62,11 +62,27 @@ const month = (offset) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 };
 
+const stampOf = (date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ${date.toTimeString().slice(0, 8)}`;
+
+/** A moment `ms` before now, but not before this month began: this month's rows never lie ahead of the clock. */
+const earlierThisMonth = (ms) => {
+  const now = new Date();
+  return stampOf(new Date(Math.max(now.getTime() - ms, new Date(now.getFullYear(), now.getMonth(), 1).getTime())));
+};
+
+/** Yesterday morning, in whichever month it fell: the last sign-in of a streak that today's has not joined yet. */
+const yesterdayMorning = () => {
+  const day = new Date();
+  day.setDate(day.getDate() - 1);
+  day.setHours(8, 0, 0, 0);
+  return stampOf(day);
+};
+
 /** A buyer's balance, sign-in and log, made on first use: this month's and last month's changes. */
 export function accountOf(state, uid) {
   const accounts = (state.points ??= {});
   if (!accounts[uid]) {
-    const now = month(0);
     const before = month(-1);
     accounts[uid] = {
       balance: 1280,
@@ -74,9 +90,9 @@ export function accountOf(state, uid) {
       signedToday: false,
       streak: 2,
       log: [
-        { source: 25, sourceStr: '完成练习', note: '', createDate: `${now}-03 09:10:00`, integralChange: 0, integralAfter: 1280 },
-        { source: 4, sourceStr: '积分兑换商品', note: '', createDate: `${now}-02 20:00:00`, integralChange: -300, integralAfter: 1280 },
-        { source: 1, sourceStr: '', note: '每日签到', createDate: `${now}-01 08:00:00`, integralChange: 10, integralAfter: 1580 },
+        { source: 25, sourceStr: '完成练习', note: '', createDate: earlierThisMonth(10 * 60_000), integralChange: 0, integralAfter: 1280 },
+        { source: 4, sourceStr: '积分兑换商品', note: '', createDate: earlierThisMonth(60 * 60_000), integralChange: -300, integralAfter: 1280 },
+        { source: 1, sourceStr: '', note: '每日签到', createDate: yesterdayMorning(), integralChange: 10, integralAfter: 1580 },
         { source: 2, sourceStr: '下单送积分', note: '', createDate: `${before}-20 12:00:00`, integralChange: 70, integralAfter: 1570 },
         { source: 7, sourceStr: '推荐会员', note: '', createDate: `${before}-08 15:30:00`, integralChange: 100, integralAfter: 1500 },
       ],
@@ -90,7 +106,5 @@ export function changePoints(state, uid, change, entry) {
   const account = accountOf(state, uid);
   account.balance += change;
   if (change > 0) account.earned += change;
-  const date = new Date();
-  const text = `${month(0)}-${String(date.getDate()).padStart(2, '0')} ${date.toTimeString().slice(0, 8)}`;
-  account.log.unshift({ note: '', sourceStr: '', ...entry, createDate: text, integralChange: change, integralAfter: account.balance });
+  account.log.unshift({ note: '', sourceStr: '', ...entry, createDate: stampOf(new Date()), integralChange: change, integralAfter: account.balance });
 }

@@ -27,7 +27,7 @@ export default [
       for (const words of ['输入关键字搜题', '客服', '资料圈', '题库', '知识树', '收藏题目', '做题记录', '精品课程', '更多课程', '健康管理师三级全程精讲班', '热门圈子', '2381人参与', '首页', '我的']) {
         t.expect(body.includes(words), `missing "${words}"`);
       }
-      t.expect((await t.page.locator('.home-banner__dot').count()) === 10, 'one dot per banner');
+      t.expect((await t.page.locator('.home-banner__dot').count()) === 12, 'one dot per banner');
       t.expect((await t.page.locator('.course-card').count()) === 6, 'six course cards');
       t.expect((await t.page.locator('.yingxiao img').count()) === 1, 'side picture');
       // Every picture on screen loaded: no broken-image icons (banners further along load when they come).
@@ -98,7 +98,7 @@ export default [
     },
   },
   {
-    name: 'the home banners lead into the shop: a category, the live rooms, the coupon centre and a product',
+    name: 'the home banners lead into the shop: a category, the live rooms, the coupon centre, a product and the activity lists',
     run: async (t) => {
       await seed(t, { AUTH_TOKEN: 'fixture-user-token-1001', userInfo: { id: 1001, mobile: '13800001001', nickName: '学员1001' } });
       await openHome(t);
@@ -110,6 +110,11 @@ export default [
         [2, '#/pages/live/live', '直播'],
         [3, '#/product/coupon/coupon', '立即领取'],
         [4, '#/product/detail/detail?id=101', '急救员实训包'],
+        [6, '#/activity/seckill/seckill?merchantId=7', '立即抢购'],
+        [7, '#/activity/newbornZone/newbornZone', '新人专享'],
+        [8, '#/activity/bargain/index/index?merchantId=7', '砍价后'],
+        [9, '#/activity/group/index/index?merchantId=7', '立即开团'],
+        [10, '#/product/groupList/groupList?merchantId=7', '护理学基础题库卡'],
       ]) {
         await banners.nth(at).dispatchEvent('click');
         await t.waitFor(async () => (await hash()).startsWith(target), { message: `banner ${at} did not open ${target}: ${await hash()}` });

@@ -230,6 +230,20 @@ describe('points product page: price line, tags and bar', () => {
     expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/product/subOrder/subOrder?ids=p91&orderType=11&merchantId=7' });
   });
 
+  it('"立即兑换" is held to no cash minimum: a points-only product below the shop\'s minimum order is exchanged', async () => {
+    const config = JSON.stringify({ Min_Order_Money: '10' });
+    const app = await openPoints({
+      product: { salePrice: 0, actualPrice: 0 },
+      storage: { ...buyer, configRes: config },
+      replies: { 'GET /api/config': { data: { Min_Order_Money: '10' } }, 'POST /api/purchase/direct/buy': { data: 'p92' } },
+    });
+    await app.tap('立即兑换');
+    await app.tapSelector('.spec__buy');
+    expect(app.toasts).not.toContain('最小下单金额为10元');
+    expect(app.callsTo('/api/purchase/direct/buy')).toHaveLength(1);
+    expect(app.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/product/subOrder/subOrder?ids=p92&orderType=11&merchantId=7' });
+  });
+
   it('"购物车" restarts the app at the points cart', async () => {
     const app = await openPoints();
     await app.tap(/^购物车/);
