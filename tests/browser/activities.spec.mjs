@@ -97,7 +97,7 @@ export default [
     run: async (t) => {
       await seed(t, buyer);
       await openPaused(t, '**/api/activity/detailNew?*', 'activity/group/detail/detail?acid=631&id=101&merchantId=7');
-      const row = visible(t).locator('.or > .gb__group').first();
+      const row = visible(t).locator('.or > .or-row').first();
       await row.waitFor();
       await t.page.clock.runFor(1000);
       // The group's end is fixed at the fixture's first look at it, which on a loaded machine may be a second or

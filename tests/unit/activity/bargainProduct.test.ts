@@ -56,7 +56,7 @@ async function openBargain(options: OpenOptions = {}) {
 const bar = (app: Harness) =>
   app.all('.pbar__row button').map((b) => b.textContent!.replace(/\s+/g, ' ').trim() + (b.classList.contains('pbar--off') ? '(off)' : ''));
 const band = (app: Harness) => app.all('.kd__band')[0]?.textContent!.replace(/\s+/g, '') ?? null;
-const rows = (app: Harness) => app.all('.or > .kd__row').map((r) => r.textContent!.replace(/\s+/g, ''));
+const rows = (app: Harness) => app.all('.or > .or-row').map((r) => r.textContent!.replace(/\s+/g, ''));
 
 describe('bargain product page: the show', () => {
   it('asks the record with type 5 for the store, the count and the own-bargain check, then the product by its id alone', async () => {
@@ -174,7 +174,7 @@ describe('bargain product page: running bargains', () => {
     const [shown] = rows(app);
     expect(shown).toContain(line);
     expect(shown.endsWith(button)).toBe(true);
-    expect(app.all('.kd__help')[0].classList.contains('kd__help--dim')).toBe(dim);
+    expect(app.all('.or-row__action')[0].classList.contains('or-row__action--dim')).toBe(dim);
   });
 
   it('25 listed: the head counts 25, two rows on the page, 20 in the pop-up with its note; a row opens that bargain', async () => {
@@ -183,9 +183,9 @@ describe('bargain product page: running bargains', () => {
     expect(app.text()).toContain('25人正在砍价，可直接参与');
     expect(rows(app)).toHaveLength(2);
     await app.tapSelector('.or__more');
-    expect(app.all('.or__list .kd__row')).toHaveLength(20);
+    expect(app.all('.or__list .or-row')).toHaveLength(20);
     expect(app.text()).toContain('--仅显示20个正在砍价的人--');
-    await app.tapSelector('.or > .kd__row');
+    await app.tapSelector('.or > .or-row');
     expect(app.navigations.at(-1)!.url).toBe('/activity/bargain/kjDetail/kjDetail?id=1&proid=101&merchantId=7');
   });
 

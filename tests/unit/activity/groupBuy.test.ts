@@ -58,7 +58,7 @@ async function openGroupBuy(options: OpenOptions = {}) {
 
 const bar = (app: Harness) => app.all('.pbar__row button').map((b) => b.textContent!.replace(/\s+/g, ' ').trim() + (b.classList.contains('pbar--off') ? '(off)' : ''));
 const band = (app: Harness) => app.all('.gb__band')[0]?.textContent!.replace(/\s+/g, '') ?? null;
-const groupRows = (app: Harness) => app.all('.or > .gb__group').map((r) => r.textContent!.replace(/\s+/g, ''));
+const groupRows = (app: Harness) => app.all('.or > .or-row').map((r) => r.textContent!.replace(/\s+/g, ''));
 
 describe('group-buy page: the show', () => {
   it('asks the group count, the record with type 3 for the store, the participation, then the product by its id alone; the band and the frame', async () => {
@@ -164,12 +164,12 @@ describe('group-buy page: open groups', () => {
     expect(app.all('.or__head')[0]?.textContent!.trim() ?? null).toBe(head);
     expect(groupRows(app)).toHaveLength(onPage);
     if (listed) await app.tapSelector('.or__more');
-    expect(app.all('.or__list .gb__group')).toHaveLength(inList);
+    expect(app.all('.or__list .or-row')).toHaveLength(inList);
     expect(app.text().includes('--仅显示20个正在拼团的人--')).toBe(note);
     if (inList) expect(app.text()).toContain('正在拼团');
     // Each element counts once, whichever list shows it.
     await app.advance(1000);
-    if (inList) expect(app.all('.or__list .gb__group')[1].textContent).toBe(app.all('.or > .gb__group')[1].textContent);
+    if (inList) expect(app.all('.or__list .or-row')[1].textContent).toBe(app.all('.or > .or-row')[1].textContent);
   });
 
   it.each([
